@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREENS } from '../constants/screens';
+import { AddApn } from '../screens/AddApn/AddApn';
+import { ApnCountries } from '../screens/ApnCountries/ApnCountries';
+import { ApnInfo } from '../screens/ApnInfo/ApnInfo';
+import { CountryInfo } from '../screens/CountryInfo/CountryInfo';
+import { FavoriteScreen } from '../screens/FavoriteScreen/FavoriteScreen';
+import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { OnboardingScreen } from '../screens/OnboardingScreen/OnboardingScreen';
+import { SettingScreen } from '../screens/SettingScreen/SettingScreen';
+import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen draws its own header row, so the platform's header bar is hidden.
+const SCREEN_OPTIONS = { headerShown: false };
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SCREENS.SPLASH} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={SCREENS.SPLASH} component={SplashScreen} />
+      <Stack.Screen name={SCREENS.ONBOARDING} component={OnboardingScreen} />
+      <Stack.Screen name={SCREENS.HOME} component={HomeScreen} />
+      <Stack.Screen name={SCREENS.COUNTRY_INFO} component={CountryInfo} />
+      <Stack.Screen name={SCREENS.APN_COUNTRIES} component={ApnCountries} />
+      <Stack.Screen name={SCREENS.APN_INFO} component={ApnInfo} />
+      <Stack.Screen name={SCREENS.ADD_APN} component={AddApn} />
+      <Stack.Screen name={SCREENS.FAVORITE} component={FavoriteScreen} />
+      <Stack.Screen name={SCREENS.SETTING} component={SettingScreen} />
+    </Stack.Navigator>
+  );
+}

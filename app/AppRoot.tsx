@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import type { AppStore } from '../store/createAppStore';
+import { AppWrapper } from './AppWrapper';
+
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  children?: ReactNode;
+}
+
+/** Store access, the persistence gate (which draws nothing until restored), navigation. */
+export function AppRoot({ store, persistor, children = <AppWrapper /> }: AppRootProps) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,7 @@
+import { ApnDatabase } from '../database/ApnDatabase';
+import { AppNavigator } from './AppNavigator';
+
+export function AppWrapper() {
+  ApnDatabase();
+  return <AppNavigator />;
+}

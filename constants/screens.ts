@@ -1,0 +1,13 @@
+export const SCREENS = {
+  SPLASH: 'Splash',
+  HOME: 'Home',
+  COUNTRY_INFO: 'CountryInfo',
+  APN_COUNTRIES: 'ApnCountries',
+  APN_INFO: 'ApnInfo',
+  ADD_APN: 'AddApn',
+  FAVORITE: 'Favorite',
+  ONBOARDING: 'Onboarding',
+  SETTING: 'Setting',
+} as const;
+
+export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { openDatabase } from '../platform/sql';
+import { useAppDispatch } from '../store/hooks';
+import { fetchApnInfo, fetchCountries } from './apnQueries';
+
+export const DATABASE_NAME = 'apn_db.sqlite';
+
+/**
+ * Opens the shipped reference database and, once after the first draw, reads both tables
+ * into the store. Called while drawing; it draws nothing itself.
+ */
+export function ApnDatabase(): void {
+  const dispatch = useAppDispatch();
+  const db = openDatabase({ name: DATABASE_NAME, createFromLocation: 1 });
+
+  useEffect(() => {
+    fetchApnInfo(db, dispatch);
+    fetchCountries(db, dispatch);
+    // Runs again only if the dispatch handle changed, which a single store never does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+}

@@ -1,0 +1,34 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import type { KeyValueStorage } from '../platform/storage/types';
+import { parseStored, reconcileRestored } from './restore';
+import { reducers } from './slices';
+import type { RootState } from './types';
+
+export const PERSIST_KEY = 'root';
+
+const rootReducer = combineReducers(reducers);
+
+export function createAppStore(storage: KeyValueStorage) {
+  // redux-persist reads `deserialize` but its typings omit it.
+  const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
+    key: PERSIST_KEY,
+    storage,
+    // The default 5 s timeout would restore empty lists when a large state reads slowly,
+    // and the next save would then overwrite the user's favourites with nothing.
+    timeout: 0,
+    deserialize: parseStored,
+    stateReconciler: reconcileRestored as never,
+  };
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,61 @@
+import type { ApnRecord, CountryRecord, FavoriteEntry, RootState } from './types';
+
+// The stored "root" value may come from an older build, a crash mid-write or a hand edit.
+// Whatever it holds, the restore must yield three well-formed lists and never throw.
+
+type Guard<T> = (value: unknown) => value is T;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isApnRecord: Guard<ApnRecord> = (value): value is ApnRecord =>
+  isObject(value) && typeof value.country === 'string' && typeof value.name === 'string';
+
+export const isCountryRecord: Guard<CountryRecord> = (value): value is CountryRecord =>
+  isObject(value);
+
+export const isFavoriteEntry: Guard<FavoriteEntry> = (value): value is FavoriteEntry =>
+  isObject(value) &&
+  typeof value.id === 'string' &&
+  typeof value.name === 'string' &&
+  isApnRecord(value.apnInfo);
+
+const GUARDS: { [K in keyof RootState]: Guard<RootState[K][number]> } = {
+  apnAllData: isApnRecord,
+  countryData: isCountryRecord,
+  favoriteData: isFavoriteEntry,
+};
+
+/** Keeps the well-formed entries of a restored list; anything but a list restores as empty. */
+export function restoredList<T>(value: unknown, guard: Guard<T>): T[] {
+  return Array.isArray(value) ? value.filter(guard) : [];
+}
+
+/** JSON.parse that reads an unparsable text as "nothing stored" instead of throwing. */
+export function parseStored(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Merges the restored value into the state: each slice is replaced by its restored list
+ * when one was stored, unless the slice changed while the restore was running.
+ */
+export function reconcileRestored<S extends RootState>(
+  inbound: unknown,
+  original: S,
+  reduced: S,
+): S {
+  if (!isObject(inbound)) return reduced;
+  const next = { ...reduced };
+  for (const key of Object.keys(GUARDS) as (keyof RootState)[]) {
+    if (!(key in inbound)) continue;
+    if (reduced[key] !== original[key]) continue;
+    (next as RootState)[key] = restoredList(inbound[key], GUARDS[key] as Guard<never>);
+  }
+  return next;
+}

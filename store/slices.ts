@@ -1,0 +1,41 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ApnRecord, CountryRecord, FavoriteEntry } from './types';
+
+// Lists are values: every reducer returns a new list and never edits the old one.
+
+const apnSlice = createSlice({
+  name: 'apnAllData',
+  initialState: [] as ApnRecord[],
+  reducers: {
+    setApnData: (_state, action: PayloadAction<ApnRecord[]>) => action.payload,
+  },
+});
+
+const countrySlice = createSlice({
+  name: 'countryData',
+  initialState: [] as CountryRecord[],
+  reducers: {
+    setCountryData: (_state, action: PayloadAction<CountryRecord[]>) => action.payload,
+  },
+});
+
+const favoriteSlice = createSlice({
+  name: 'favoriteData',
+  initialState: [] as FavoriteEntry[],
+  reducers: {
+    setFavoriteData: (state, action: PayloadAction<FavoriteEntry>) => [...state, action.payload],
+    removeFavoriteData: (state, action: PayloadAction<string>) =>
+      state.filter((entry) => entry.id !== action.payload),
+  },
+});
+
+export const { setApnData } = apnSlice.actions;
+export const { setCountryData } = countrySlice.actions;
+export const { setFavoriteData, removeFavoriteData } = favoriteSlice.actions;
+
+export const reducers = {
+  apnAllData: apnSlice.reducer,
+  countryData: countrySlice.reducer,
+  favoriteData: favoriteSlice.reducer,
+};

@@ -1,0 +1,8 @@
+declare module '*.sqlite' {
+  const assetId: number;
+  export = assetId;
+}
+declare module '*.wasm' {
+  const assetId: number;
+  export = assetId;
+}
