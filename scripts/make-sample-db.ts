@@ -14,7 +14,9 @@ async function main() {
     apntype TEXT, proxy TEXT, port TEXT, server TEXT, mmsc TEXT, mmsproxy TEXT, mmsport TEXT,
     authtype TEXT, apnprotocol TEXT, bearer TEXT, comments TEXT, isadduser TEXT, favorite TEXT,
     serverkey TEXT, enabled TEXT)`);
-  db.run('CREATE TABLE countries (id INTEGER PRIMARY KEY, countryname TEXT NOT NULL, code TEXT NOT NULL)');
+  db.run(
+    'CREATE TABLE countries (id INTEGER PRIMARY KEY, countryname TEXT NOT NULL, code TEXT NOT NULL)',
+  );
   const rows = [
     ['United States', 'T-Mobile US', 'default,supl', 'fast.t-mobile.com', '310', '260'],
     ['United States', 'AT&T', 'default,supl', 'nxtgenphone', '310', '410'],
@@ -31,7 +33,11 @@ async function main() {
       [country, name, type, apn, mcc, mnc, type],
     );
   }
-  for (const [countryname, code] of [['United States', 'US'], ['Germany', 'DE'], ['India', 'IN']]) {
+  for (const [countryname, code] of [
+    ['United States', 'US'],
+    ['Germany', 'DE'],
+    ['India', 'IN'],
+  ]) {
     db.run('INSERT INTO countries (countryname, code) VALUES (?, ?)', [countryname, code]);
   }
   fs.writeFileSync(OUT, Buffer.from(db.export()));

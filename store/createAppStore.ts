@@ -22,7 +22,7 @@ export function createAppStore(storage: KeyValueStorage) {
     stateReconciler: reconcileRestored as never,
   };
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: persistReducer<RootState>(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });

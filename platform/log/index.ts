@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The app's one debug log. Everything that leaves a trace writes through here, so tests can
 // listen in one place and a crash reporter can be attached later without touching callers.
 

@@ -1,0 +1,47 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SCREENS } from '../../constants/screens';
+import { AppNavigator } from '../AppNavigator';
+import type { RootStackParamList } from '../routes';
+
+describe('AppNavigator', () => {
+  it('registers the nine routes in order, starts at Splash and opens screens by name', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(ref.getRootState()!.routeNames).toEqual([
+      'Splash',
+      'Onboarding',
+      'Home',
+      'CountryInfo',
+      'ApnCountries',
+      'ApnInfo',
+      'AddApn',
+      'Favorite',
+      'Setting',
+    ]);
+    expect(Object.keys(SCREENS)).toEqual([
+      'SPLASH',
+      'HOME',
+      'COUNTRY_INFO',
+      'APN_COUNTRIES',
+      'APN_INFO',
+      'ADD_APN',
+      'FAVORITE',
+      'ONBOARDING',
+      'SETTING',
+    ]);
+
+    act(() => ref.navigate(SCREENS.APN_COUNTRIES, { countryName: 'Germany' }));
+    expect(await screen.findByText('ApnCountries')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toEqual({ countryName: 'Germany' });
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'ApnCountries']);
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+  });
+});

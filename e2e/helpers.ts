@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+export const PERSIST_KEY = 'persist:root';
+
+/** Number of rows of a table of the shipped reference database, read with real SQLite. */
+export async function shippedRowCount(table: 'apn' | 'countries'): Promise<number> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(fs.readFileSync(path.join(__dirname, '..', 'www', 'apn_db.sqlite')));
+  const [result] = db.exec(`SELECT COUNT(*) FROM ${table}`);
+  return Number(result.values[0][0]);
+}
+
+/** Reads one entry of the app's key-value storage (IndexedDB on the web). */
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('netwisp', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Writes one entry of the app's key-value storage. */
+export function writeStored(page: Page, key: string, value: string): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('netwisp', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** The persisted lists, decoded from redux-persist's nested JSON. */
+export async function persistedLists(page: Page) {
+  const raw = await readStored(page, PERSIST_KEY);
+  if (!raw) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return {
+    raw,
+    apnAllData: JSON.parse(outer.apnAllData) as unknown[],
+    countryData: JSON.parse(outer.countryData) as unknown[],
+    favoriteData: JSON.parse(outer.favoriteData) as unknown[],
+  };
+}
+
+/** Collects console errors and page errors, to assert a clean run. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
