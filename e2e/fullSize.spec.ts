@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+import { syntheticFavorite, syntheticRecord } from '../bench/fullState';
+import { PERSIST_KEY, persistedLists, readStored, writeStored } from './helpers';
+
+const ENTRIES = 6500;
+const FAVOURITES = 1000;
+
+test('a full-size state with 1,000 favourites is restored intact and written back', async ({
+  page,
+}, testInfo) => {
+  const records = Array.from({ length: ENTRIES }, (_, i) => syntheticRecord(i));
+  const favourites = Array.from({ length: FAVOURITES }, (_, i) =>
+    syntheticFavorite(i, records[(i * 7) % ENTRIES]),
+  );
+  const value = JSON.stringify({
+    apnAllData: JSON.stringify(records),
+    countryData: JSON.stringify([{ id: 1, countryname: 'Country 1', code: 'XX' }]),
+    favoriteData: JSON.stringify(favourites),
+  });
+
+  // Keep the reference load from replacing the synthetic rows: only the restore runs.
+  await page.route('**/*.sqlite', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await writeStored(page, PERSIST_KEY, value);
+
+  await page.reload();
+  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  // The restore writes the state back (adding its own bookkeeping); wait for that write.
+  await expect
+    .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })
+    .toBe(true);
+  const after = await persistedLists(page);
+  expect(after!.apnAllData).toEqual(records);
+  expect(after!.favoriteData).toEqual(favourites);
+
+  const readMs = await page.evaluate(async (key) => {
+    const started = performance.now();
+    const text = await new Promise<string>((resolve) => {
+      const open = indexedDB.open('netwisp', 1);
+      open.onsuccess = () => {
+        const get = open.result.transaction('kv').objectStore('kv').get(key);
+        get.onsuccess = () => resolve(get.result);
+      };
+    });
+    const outer = JSON.parse(text);
+    for (const k of Object.keys(outer)) JSON.parse(outer[k]);
+    return performance.now() - started;
+  }, PERSIST_KEY);
+  testInfo.annotations.push({
+    type: 'measure',
+    description: `persisted ${after!.raw.length} chars; read and parse ${Math.round(readMs)} ms`,
+  });
+  console.log(`full state: ${after!.raw.length} chars, read and parse ${Math.round(readMs)} ms`);
+});
