@@ -24,7 +24,9 @@ test('a fresh profile shows Splash, persists every reference row, and a reload r
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
   await expect(page.getByText('Splash', { exact: true })).toBeVisible();
-  await expect.poll(() => lines.some((l) => l.startsWith('error while fetching apn info: '))).toBe(true);
+  await expect
+    .poll(() => lines.some((l) => l.startsWith('error while fetching apn info: ')))
+    .toBe(true);
   const after = await persistedLists(page);
   expect(after!.apnAllData).toHaveLength(apnRows);
   expect(after!.countryData).toHaveLength(countryRows);

@@ -49,7 +49,9 @@ try {
     if (asked === name) {
       console.log(`${platform}: ${file} starts "${asked}"`);
     } else {
-      console.error(`${platform}: ${file} starts ${asked === undefined ? 'nothing found' : `"${asked}"`}, expected "${name}"`);
+      console.error(
+        `${platform}: ${file} starts ${asked === undefined ? 'nothing found' : `"${asked}"`}, expected "${name}"`,
+      );
       failed = true;
     }
   }
