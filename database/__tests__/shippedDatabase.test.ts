@@ -1,0 +1,201 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import initSqlJs from 'sql.js';
+
+import { flagImages } from '../../constants/flagImages';
+import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const DATABASE = path.join(ROOT, 'www', 'apn_db.sqlite');
+// The published lists live beside the project, not in it.
+const SOURCES = ['aosp-apns-conf.xml', 'lineage-apns-conf.xml'].map((file) =>
+  path.join(ROOT, '..', 'shared', 'data', file),
+);
+const SHOWN_FIELDS = [
+  'country',
+  'name',
+  'type',
+  'apn',
+  'accountname',
+  'username',
+  'password',
+  'mcc',
+  'mnc',
+] as const;
+const FLAG_CODES =
+  `AE AF AG AL AM AO AR AT AU AZ BA BB BD BE BF BG BH BI BJ BO BR BS BT BW BY BZ CA CF CH
+  CL CM CN CO CR CU CY CZ DE DJ DK DM DO DZ EC EE EG ER ES ET FI FJ FR GA GB GD GE GH GM GN GQ GR
+  GT GW GY HK HN HR HT HU ID IE IL IN IQ IS IT JM JO JP KE KG KH KI KM KN KR KW LB LC LI LK LR LS
+  LT LU LV MA MC MG MH ML MN MR MT MU MV MW MX MY MZ NA NE NG NI NL NO NP NR NZ OM PA PE PG PH PK
+  PL PT PW PY QA RO RS RU SA SB SC SD SE SG SI SK SL SM SN SO SR ST SV SZ TD TG TH TJ TL TM TN TO
+  TR TT TV TW UA UG US UY UZ VC VE VU WS YE ZA ZM ZW`.split(/\s+/);
+
+type Row = Record<string, string | number | null>;
+
+let apn: Row[];
+let countries: Row[];
+let columns: { name: string; type: string }[];
+
+beforeAll(async () => {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(fs.readFileSync(DATABASE));
+  const all = (sql: string) => {
+    const statement = db.prepare(sql);
+    const rows: Row[] = [];
+    while (statement.step()) rows.push(statement.getAsObject() as Row);
+    statement.free();
+    return rows;
+  };
+  apn = all('SELECT * FROM apn');
+  countries = all('SELECT * FROM countries');
+  columns = all("SELECT name, type FROM pragma_table_info('apn')") as typeof columns;
+  db.close();
+});
+
+describe('shipped reference database', () => {
+  it('holds the full directory', () => {
+    expect(apn.length).toBeGreaterThanOrEqual(4000);
+    expect(countries.length).toBeGreaterThanOrEqual(200);
+  });
+
+  it('has the 25 columns the app reads, all text but the id', () => {
+    expect(columns.map((column) => column.name)).toEqual([
+      'id',
+      'country',
+      'name',
+      'type',
+      'apn',
+      'accountname',
+      'username',
+      'password',
+      'mcc',
+      'mnc',
+      'apntype',
+      'proxy',
+      'port',
+      'server',
+      'mmsc',
+      'mmsproxy',
+      'mmsport',
+      'authtype',
+      'apnprotocol',
+      'bearer',
+      'comments',
+      'isadduser',
+      'favorite',
+      'serverkey',
+      'enabled',
+    ]);
+    expect(columns.filter((column) => column.type !== 'TEXT').map((c) => c.name)).toEqual(['id']);
+  });
+
+  it('numbers rows 1..N and stores trimmed text, never NULL', () => {
+    const faults: string[] = [];
+    apn.forEach((row, index) => {
+      if (row.id !== index + 1) faults.push(`row ${index + 1} has id ${row.id}`);
+      for (const [column, value] of Object.entries(row)) {
+        if (column === 'id') continue;
+        if (typeof value !== 'string') faults.push(`${row.id}.${column} is ${value}`);
+        else if (value !== value.trim())
+          faults.push(`${row.id}.${column} is ${JSON.stringify(value)}`);
+      }
+      if (row.name === '') faults.push(`${row.id} has no name`);
+      if (!/^\d{3}$/.test(String(row.mcc))) faults.push(`${row.id} has MCC ${row.mcc}`);
+      if (!/^\d{2,3}$/.test(String(row.mnc))) faults.push(`${row.id} has MNC ${row.mnc}`);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('lists no two rows a user could not tell apart', () => {
+    const seen = new Map<string, unknown>();
+    const duplicates: unknown[] = [];
+    for (const row of apn) {
+      const key = JSON.stringify(SHOWN_FIELDS.map((field) => row[field]));
+      if (seen.has(key)) duplicates.push([seen.get(key), row.id]);
+      else seen.set(key, row.id);
+    }
+    expect(duplicates).toEqual([]);
+  });
+
+  it('names each country once, with an upper-case two-letter code, and uses every one', () => {
+    const names = countries.map((row) => row.countryname);
+    expect(new Set(names).size).toBe(names.length);
+    expect(countries.map((row) => row.id)).toEqual(countries.map((_row, index) => index + 1));
+    for (const row of countries) expect(row.code).toMatch(/^[A-Z]{2}$/);
+    expect(new Set(apn.map((row) => row.country))).toEqual(new Set(names));
+  });
+
+  it('lists each MCC under one country only, matching the country rows', () => {
+    const countryOfMcc = new Map<string, string>();
+    for (const row of countries) {
+      for (const mcc of String(row.mcc).split(',')) {
+        expect(countryOfMcc.get(mcc) ?? row.countryname).toBe(row.countryname);
+        countryOfMcc.set(mcc, String(row.countryname));
+      }
+    }
+    const misplaced = apn.filter((row) => countryOfMcc.get(String(row.mcc)) !== row.country);
+    expect(misplaced.map((row) => [row.id, row.mcc, row.country])).toEqual([]);
+  });
+
+  it.each([
+    ['310', 'United States', 'US'],
+    ['234', 'United Kingdom', 'GB'],
+    ['262', 'Germany', 'DE'],
+    ['250', 'Russia', 'RU'],
+    ['450', 'South Korea', 'KR'],
+    ['612', 'Côte d\u2019Ivoire', 'CI'],
+    ['230', 'Czechia', 'CZ'],
+  ])('puts MCC %s under %s (%s)', (mcc, countryname, code) => {
+    expect(countries.find((row) => String(row.mcc).split(',').includes(mcc))).toMatchObject({
+      countryname,
+      code,
+    });
+  });
+
+  const withSources = SOURCES.every((file) => fs.existsSync(file)) ? it : it.skip;
+  withSources(
+    'is exactly what the builder makes from the published lists',
+    async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'apn-db-'));
+      try {
+        const rebuilt = path.join(dir, 'apn_db.sqlite');
+        await buildDatabaseFile(SOURCES, rebuilt);
+        expect(fs.readFileSync(rebuilt).equals(fs.readFileSync(DATABASE))).toBe(true);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30000,
+  );
+
+  it('lists T-Mobile US under the United States', () => {
+    const tmobile = apn.filter((row) => row.apn === 'fast.t-mobile.com' && row.mnc === '260');
+    expect(tmobile).toContainEqual(
+      expect.objectContaining({ country: 'United States', mcc: '310', name: 'T-Mobile US' }),
+    );
+  });
+});
+
+describe('flag pictures', () => {
+  it('has exactly the flags the app shows, in order', () => {
+    expect(Object.keys(flagImages)).toEqual(FLAG_CODES);
+  });
+
+  it('ships a PNG for every flag', () => {
+    const missing = Object.keys(flagImages).filter((code) => {
+      const file = path.join(ROOT, 'assets', 'img', `${code.toLowerCase()}.png`);
+      return !fs.existsSync(file) || fs.readFileSync(file).toString('latin1', 1, 4) !== 'PNG';
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('refers to each picture by its own code', () => {
+    const source = fs.readFileSync(path.join(ROOT, 'constants', 'flagImages.ts'), 'utf8');
+    const entries = [...source.matchAll(/^ {2}([A-Z]{2}): require\('([^']+)'\),$/gm)];
+    expect(entries.map(([, code, file]) => [code, file])).toEqual(
+      FLAG_CODES.map((code) => [code, `../assets/img/${code.toLowerCase()}.png`]),
+    );
+  });
+});

@@ -1,0 +1,37 @@
+// Builds www/apn_db.sqlite from Android-format APN lists:
+//   npm run build:db -- [--out <file>] <list.xml> [<list.xml> ...]
+// Earlier lists win when two entries look the same to a user.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildDatabaseFile, formatSummary } from './pipeline';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const DEFAULT_LISTS = [
+  path.join(ROOT, '..', 'shared', 'data', 'aosp-apns-conf.xml'),
+  path.join(ROOT, '..', 'shared', 'data', 'lineage-apns-conf.xml'),
+];
+const DEFAULT_OUT = path.join(ROOT, 'www', 'apn_db.sqlite');
+
+async function main(args: string[]): Promise<void> {
+  let out = DEFAULT_OUT;
+  const outFlag = args.indexOf('--out');
+  if (outFlag !== -1) {
+    if (!args[outFlag + 1]) throw new Error('--out needs a file name');
+    out = path.resolve(args[outFlag + 1]);
+    args = [...args.slice(0, outFlag), ...args.slice(outFlag + 2)];
+  }
+  const lists = args.length > 0 ? args : DEFAULT_LISTS;
+  const started = Date.now();
+  const summary = await buildDatabaseFile(lists, out);
+  console.log(formatSummary(summary));
+  const bytes = fs.statSync(out).size;
+  console.log(
+    `wrote ${path.relative(process.cwd(), out)}: ${bytes} bytes in ${Date.now() - started} ms`,
+  );
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(`build:db failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+});
