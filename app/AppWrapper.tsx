@@ -1,7 +1,10 @@
 import { ApnDatabase } from '../database/ApnDatabase';
+import { useFontsReady } from '../theme/loadFonts';
 import { AppNavigator } from './AppNavigator';
 
 export function AppWrapper() {
   ApnDatabase();
-  return <AppNavigator />;
+  // The first screen draws in the shipped fonts, never in a fallback that then jumps.
+  const fontsReady = useFontsReady();
+  return fontsReady ? <AppNavigator /> : null;
 }

@@ -22,11 +22,11 @@ test('a full-size state with 1,000 favourites is restored intact and written bac
   // Keep the reference load from replacing the synthetic rows: only the restore runs.
   await page.route('**/*.sqlite', (route) => route.abort());
   await page.goto('/');
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await writeStored(page, PERSIST_KEY, value);
 
   await page.reload();
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   // The restore writes the state back (adding its own bookkeeping); wait for that write.
   await expect
     .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })

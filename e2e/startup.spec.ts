@@ -10,7 +10,7 @@ test('a fresh profile shows Splash, persists every reference row, and a reload r
   const errors = collectErrors(page);
 
   await page.goto('/');
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect
     .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
     .toBe(apnRows);
@@ -23,7 +23,7 @@ test('a fresh profile shows Splash, persists every reference row, and a reload r
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect
     .poll(() => lines.some((l) => l.startsWith('error while fetching apn info: ')))
     .toBe(true);

@@ -6,3 +6,11 @@ declare module '*.wasm' {
   const assetId: number;
   export = assetId;
 }
+declare module '*.ttf' {
+  const assetId: number;
+  export = assetId;
+}
+declare module '*.png' {
+  const assetId: number;
+  export = assetId;
+}

@@ -13,7 +13,7 @@ describe('AppNavigator', () => {
         <AppNavigator />
       </NavigationContainer>,
     );
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(ref.getRootState()!.routeNames).toEqual([
       'Splash',
       'Onboarding',

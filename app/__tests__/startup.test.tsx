@@ -44,7 +44,7 @@ describe('start-up', () => {
     expect(reads).toBe(0);
 
     await act(async () => storage.release());
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     await waitFor(() =>
       expect(store.getState().apnAllData).toEqual([{ id: 1, country: 'Germany', name: 'Telekom' }]),
     );
@@ -65,7 +65,7 @@ describe('start-up', () => {
     const storage = createMemoryStorage({ 'persist:root': '{not json' });
     const { store, persistor } = createAppStore(storage);
     render(<AppRoot store={store} persistor={persistor} />);
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(store.getState().favoriteData).toEqual([]);
     expect(store.getState().apnAllData).toEqual([]);
     errors.mockRestore();

@@ -10,14 +10,21 @@ import type { OpenOptions, SqlDatabase } from './types';
  */
 export function createSqlPlugin(source: () => Promise<Uint8Array>) {
   const opened: OpenOptions[] = [];
+  // Like the platform's, a second opening by the same name gives the same database.
+  const byName = new Map<string, SqlDatabase>();
   return {
     opened,
     openDatabase(options: OpenOptions): SqlDatabase {
       opened.push(options);
-      const engine = Promise.all([initSqlJs(), source()]).then(([sql, bytes]) =>
-        createSqlJsEngine(sql, bytes),
-      );
-      return createCallbackDatabase(engine);
+      let db = byName.get(options.name);
+      if (!db) {
+        const engine = Promise.all([initSqlJs(), source()]).then(([sql, bytes]) =>
+          createSqlJsEngine(sql, bytes),
+        );
+        db = createCallbackDatabase(engine);
+        byName.set(options.name, db);
+      }
+      return db;
     },
   };
 }

@@ -1,6 +1,60 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <RoutePlaceholder name={SCREENS.HOME} />;
+import type { ScreenProps } from '../../app/routes';
+import { AppButton } from '../../components/AppButton';
+import { HeaderRow } from '../../components/HeaderRow';
+import { Icon } from '../../components/Icon';
+import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { STRINGS } from '../../constants/strings';
+import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { IMAGE_1 } from '../../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { useHomeBackAction } from './backAction';
+import { HOME_TILES } from './homeTiles';
+import { _retrieveData } from './launchCounter';
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+
+  useEffect(() => {
+    // One count per creation of the screen; coming back to it is no new opening.
+    void _retrieveData();
+  }, []);
+  useHomeBackAction();
+
+  return (
+    <SafeAreaView style={styles.flex}>
+      <HeaderRow title={STRINGS.APP_TITLE} titleStyle="home" />
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(3) }}
+      >
+        <View style={local.illustration}>
+          <Icon svg={IMAGE_1} size={wp(ICON_SIZE.illustration)} />
+        </View>
+        {HOME_TILES.map((row, r) => (
+          <View key={r} style={[local.row, { gap: wp(3), marginTop: hp(1.5) }]}>
+            {row.map((tile) => (
+              <AppButton
+                key={tile.route}
+                title={tile.title}
+                description={tile.description}
+                icon={tile.icon}
+                onClick={() => navigation.navigate(tile.route)}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
+    </SafeAreaView>
+  );
 }
+
+const local = StyleSheet.create({
+  illustration: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
+});

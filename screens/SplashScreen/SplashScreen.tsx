@@ -1,6 +1,62 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function SplashScreen() {
-  return <RoutePlaceholder name={SCREENS.SPLASH} />;
+import type { ScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { SCREENS } from '../../constants/screens';
+import { COLORS } from '../../theme/colors';
+import { SPLASH_ICON } from '../../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { getLogIn } from './signInFlag';
+
+export const SPLASH_DELAY_MS = 1000;
+
+/** Where the splash screen leads: home once onboarding was finished, else onboarding. */
+export const nextRouteFor = (flag: string | undefined) =>
+  flag ? SCREENS.HOME : SCREENS.ONBOARDING;
+
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    // The first frame shows the emblem alone; the indicator follows right after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBusy(true);
+    const timer = setTimeout(async () => {
+      const flag = await getLogIn();
+      if (!alive) return;
+      navigation.navigate(nextRouteFor(flag));
+      setBusy(false);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+    // Once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.flex, local.centre]} testID="splash-screen">
+      <View accessibilityRole="image" accessibilityLabel="Netwisp">
+        <Icon svg={SPLASH_ICON} size={wp(ICON_SIZE.splash)} />
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.MAIN_COLOR}
+          accessibilityLabel="Loading"
+          style={[local.busy, { bottom: hp(10) }]}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  busy: { position: 'absolute', alignSelf: 'center' },
+});

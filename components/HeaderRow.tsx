@@ -1,0 +1,56 @@
+import { Text, View } from 'react-native';
+
+import { BACK_ICON } from '../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import { Icon } from './Icon';
+import { Touchable } from './Touchable';
+
+export interface HeaderAction {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
+interface HeaderRowProps {
+  title: string;
+  /** Shows the back icon before the title; the home screen's header has none. */
+  onBack?: () => void;
+  /** An action icon at the far end of the row. */
+  endAction?: HeaderAction;
+  /** Title style; the bold text style unless a screen asks for another. */
+  titleStyle?: 'bold' | 'home';
+}
+
+export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: HeaderRowProps) {
+  const styles = useSharedStyles();
+  const { wp } = styles.sizing;
+  const titleText = (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[
+        titleStyle === 'home' ? styles.homeTitle : styles.boldText,
+        onBack && styles.headerTitle,
+      ]}
+    >
+      {title}
+    </Text>
+  );
+  return (
+    <View style={endAction ? styles.headerWithEndIcon : styles.header}>
+      <View style={styles.headerStart}>
+        {onBack ? (
+          <Touchable onPress={onBack} accessibilityLabel="Back">
+            <Icon svg={BACK_ICON} size={wp(ICON_SIZE.header)} />
+          </Touchable>
+        ) : null}
+        {titleText}
+      </View>
+      {endAction ? (
+        <Touchable onPress={endAction.onPress} accessibilityLabel={endAction.label}>
+          <Icon svg={endAction.icon} size={wp(ICON_SIZE.header)} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}

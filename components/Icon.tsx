@@ -1,0 +1,14 @@
+import { SvgXml } from 'react-native-svg';
+
+interface IconProps {
+  svg: string;
+  /** Side of the square box, in device-independent pixels. */
+  size: number;
+  /** Height when the box is not square. */
+  height?: number;
+}
+
+/** Draws one of the theme's SVG documents into a box; the view box is fitted and centred. */
+export function Icon({ svg, size, height = size }: IconProps) {
+  return <SvgXml xml={svg} width={size} height={height} />;
+}

@@ -1,0 +1,69 @@
+import { View } from 'react-native';
+
+import { listenerList } from './listeners';
+import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
+
+// Test stand-in for the advertising service: banners record what they were asked for,
+// interstitials load and close when the test says so.
+
+export const ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER';
+
+export const bannerRequests: BannerProps[] = [];
+
+export function Banner(props: BannerProps) {
+  bannerRequests.push(props);
+  return <View testID="ad-banner" accessibilityLabel="Advertisement" />;
+}
+
+export interface FakeInterstitial extends InterstitialHandle {
+  unitId: string;
+  options: InterstitialOptions;
+  loadCalls: number;
+  showCalls: number;
+  finishLoading(): void;
+  close(): void;
+}
+
+export const interstitials: FakeInterstitial[] = [];
+
+export function createInterstitial(unitId: string, options: InterstitialOptions) {
+  const loaded = listenerList<[]>();
+  const closed = listenerList<[]>();
+  const failed = listenerList<[unknown]>();
+  let isLoaded = false;
+  const ad: FakeInterstitial = {
+    unitId,
+    options,
+    loadCalls: 0,
+    showCalls: 0,
+    load: () => {
+      ad.loadCalls++;
+    },
+    show: () => {
+      ad.showCalls++;
+    },
+    get loaded() {
+      return isLoaded;
+    },
+    onLoaded: loaded.add,
+    onClosed: closed.add,
+    onError: failed.add,
+    finishLoading() {
+      isLoaded = true;
+      loaded.emit();
+    },
+    close() {
+      isLoaded = false;
+      closed.emit();
+    },
+  };
+  interstitials.push(ad);
+  return ad;
+}
+
+export function startAds(): void {}
+
+export function resetFakeAds() {
+  bannerRequests.length = 0;
+  interstitials.length = 0;
+}

@@ -1,0 +1,122 @@
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import { listenerList } from './listeners';
+import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
+
+// The web has no mobile advertising SDK. This layer shows what the phones would: a test
+// banner of the anchored adaptive size, and a test interstitial that loads after a moment
+// and covers the page until it is closed.
+
+export const ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER';
+
+/** Height of an anchored adaptive banner for a window width: 50 to 90 units. */
+export function anchoredBannerHeight(width: number): number {
+  return Math.max(50, Math.min(90, Math.round((width * 50) / 320)));
+}
+
+export function Banner({ size }: BannerProps) {
+  const { width } = useWindowDimensions();
+  const height = size === ANCHORED_ADAPTIVE_BANNER ? anchoredBannerHeight(width) : 50;
+  return (
+    <View
+      accessibilityLabel="Advertisement"
+      testID="ad-banner"
+      style={{
+        width: '100%',
+        height,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#F1F1F1',
+        borderTopWidth: 1,
+        borderTopColor: '#DDDDDD',
+      }}
+    >
+      <Text style={{ color: '#777777', fontSize: 13 }}>Test Ad</Text>
+    </View>
+  );
+}
+
+export const INTERSTITIAL_LOAD_DELAY_MS = 800;
+
+function showOverlay(onClose: () => void) {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Advertisement');
+  overlay.setAttribute('data-testid', 'ad-interstitial');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    background: '#222222',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'sans-serif',
+    fontSize: '20px',
+  });
+  overlay.textContent = 'Test interstitial ad';
+  const close = document.createElement('button');
+  close.setAttribute('aria-label', 'Close advertisement');
+  close.textContent = '×';
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    width: '44px',
+    height: '44px',
+    fontSize: '28px',
+    border: 'none',
+    borderRadius: '22px',
+    background: '#FFFFFF',
+    color: '#222222',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', () => {
+    overlay.remove();
+    onClose();
+  });
+  overlay.appendChild(close);
+  document.body.appendChild(overlay);
+}
+
+export function createInterstitial(
+  _unitId: string,
+  _options: InterstitialOptions,
+): InterstitialHandle {
+  const loaded = listenerList<[]>();
+  const closed = listenerList<[]>();
+  const failed = listenerList<[unknown]>();
+  let isLoaded = false;
+  let loading = false;
+  return {
+    load() {
+      if (isLoaded || loading) return;
+      loading = true;
+      setTimeout(() => {
+        loading = false;
+        isLoaded = true;
+        loaded.emit();
+      }, INTERSTITIAL_LOAD_DELAY_MS);
+    },
+    show() {
+      if (!isLoaded) {
+        failed.emit(new Error('The interstitial has not loaded'));
+        return;
+      }
+      showOverlay(() => {
+        isLoaded = false;
+        closed.emit();
+      });
+    },
+    get loaded() {
+      return isLoaded;
+    },
+    onLoaded: loaded.add,
+    onClosed: closed.add,
+    onError: failed.add,
+  };
+}
+
+export function startAds(): void {}
+export type { BannerSize } from './types';

@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLORS, HEADER_COLOR } from './colors';
+import { FONTS } from './fonts';
+import { type Sizing, useSizing } from './sizing';
+
+/** Side of the square box of each icon, as a percentage of the window width. */
+export const ICON_SIZE = {
+  header: 8,
+  rowEnd: 7,
+  tile: 9,
+  tileMore: 7,
+  heart: 7,
+  search: 8,
+  splash: 50,
+  illustration: 60,
+} as const;
+
+/** Press feedback of every touchable control. */
+export const PRESSED_OPACITY = 0.6;
+
+export function makeSharedStyles({ wp, hp, rf }: Sizing) {
+  const headerBase = {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    backgroundColor: HEADER_COLOR,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.5),
+    minHeight: hp(7),
+  };
+  return StyleSheet.create({
+    flex: { flex: 1, backgroundColor: COLORS.BG_COLOR },
+    container: { flex: 1 },
+    header: headerBase,
+    headerWithEndIcon: { ...headerBase, justifyContent: 'space-between' },
+    headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    headerTitle: { marginLeft: wp(3), flexShrink: 1 },
+
+    listCard: { backgroundColor: COLORS.CARD_COLOR_2, borderRadius: 12 },
+    searchCard: { backgroundColor: COLORS.CARD_COLOR, borderRadius: 12 },
+    tile: {
+      backgroundColor: COLORS.CARD_COLOR,
+      borderWidth: 1,
+      borderColor: COLORS.MAIN_COLOR,
+      borderRadius: 14,
+    },
+    pillButton: { backgroundColor: COLORS.MAIN_COLOR, borderRadius: 28 },
+
+    homeTitle: { fontFamily: FONTS.BOLD, fontSize: rf(2.2), color: COLORS.TEXT_COLOR },
+    pageTitle: {
+      fontFamily: FONTS.BOLD,
+      fontSize: rf(2),
+      color: COLORS.TEXT_COLOR,
+      textAlign: 'center',
+    },
+    boldText: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
+    secondaryText: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.TEXT_COLOR_2 },
+    secondaryTextSmall: {
+      fontFamily: FONTS.REGULAR,
+      fontSize: rf(1.4),
+      color: COLORS.TEXT_COLOR_2,
+    },
+  });
+}
+
+export type SharedStyles = ReturnType<typeof makeSharedStyles>;
+
+/** The shared styles at the current window size. */
+export function useSharedStyles(): SharedStyles & { sizing: Sizing } {
+  const sizing = useSizing();
+  return useMemo(() => ({ ...makeSharedStyles(sizing), sizing }), [sizing]);
+}
