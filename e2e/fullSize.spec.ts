@@ -54,3 +54,48 @@ test('a full-size state with 1,000 favourites is restored intact and written bac
   });
   console.log(`full state: ${after!.raw.length} chars, read and parse ${Math.round(readMs)} ms`);
 });
+
+test('the shipped rows with 1,000 favourites made from them survive a restart', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // Wait for the reference load to have been saved.
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(4000);
+  const loaded = (await persistedLists(page))!;
+  const rows = loaded.apnAllData as { name: string; apn: string; type: string }[];
+  const favourites = Array.from({ length: FAVOURITES }, (_, i) => {
+    const record = rows[(i * 13) % rows.length];
+    return {
+      id: `fav-${i}`,
+      name: record.name,
+      apn: record.apn,
+      type: record.type,
+      apnInfo: record,
+    };
+  });
+  const outer = JSON.parse(loaded.raw);
+  outer.favoriteData = JSON.stringify(favourites);
+  delete outer._persist;
+  const value = JSON.stringify(outer);
+
+  await page.route('**/*.sqlite', (route) => route.abort());
+  await writeStored(page, PERSIST_KEY, value);
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })
+    .toBe(true);
+  const after = (await persistedLists(page))!;
+  expect(after.apnAllData).toEqual(rows);
+  expect(after.favoriteData).toEqual(favourites);
+  testInfo.annotations.push({
+    type: 'measure',
+    description: `${rows.length} rows: ${loaded.raw.length} chars; with 1,000 favourites ${after.raw.length} chars`,
+  });
+  console.log(
+    `shipped state: ${rows.length} rows, ${loaded.raw.length} chars; with 1,000 favourites ${after.raw.length} chars`,
+  );
+});

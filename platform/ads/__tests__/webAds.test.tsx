@@ -1,0 +1,56 @@
+/**
+ * @jest-environment jsdom
+ */
+import { render, screen } from '@testing-library/react-native';
+
+import {
+  anchoredBannerHeight,
+  Banner,
+  createInterstitial,
+  INTERSTITIAL_LOAD_DELAY_MS,
+} from '../index.web';
+
+describe('web advertising layer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [320, 50],
+    [390, 61],
+    [600, 90],
+    [1024, 90],
+  ])('an anchored banner %p wide is %p high', (width, height) => {
+    expect(anchoredBannerHeight(width)).toBe(height);
+  });
+
+  it('draws a visible test banner', () => {
+    render(<Banner unitId="" size="ANCHORED_ADAPTIVE_BANNER" onAdFailedToLoad={() => undefined} />);
+    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByText('Test Ad')).toBeTruthy();
+  });
+
+  it('loads an interstitial after a delay, shows it full-screen, and reports its closing', () => {
+    jest.useFakeTimers();
+    const ad = createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    const events: string[] = [];
+    ad.onLoaded(() => events.push('loaded'));
+    ad.onClosed(() => events.push('closed'));
+    ad.onError(() => events.push('error'));
+
+    ad.show();
+    expect(events).toEqual(['error']);
+    ad.load();
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_DELAY_MS - 1);
+    expect(ad.loaded).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(ad.loaded).toBe(true);
+
+    ad.show();
+    const overlay = document.querySelector('[data-testid="ad-interstitial"]');
+    expect(overlay).not.toBeNull();
+    const close = overlay!.querySelector('button[aria-label="Close advertisement"]') as HTMLElement;
+    close.click();
+    expect(document.querySelector('[data-testid="ad-interstitial"]')).toBeNull();
+    expect(events).toEqual(['error', 'loaded', 'closed']);
+    expect(ad.loaded).toBe(false);
+  });
+});
