@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlEngine, SqlTransaction } from './types';
+import type { OpenOptions, SqlDatabase, SqlEngine, SqlTransaction } from './types';
 
 /**
  * Callback-style database over an engine that opens asynchronously. Statements queued in a
@@ -52,5 +52,23 @@ export function createCallbackDatabase(engine: Promise<SqlEngine>): SqlDatabase 
         (error) => onError?.(error),
       );
     },
+  };
+}
+
+/**
+ * `openDatabase` over an engine opener: a second opening by the same name gives the same
+ * database, so the shipped file is copied or fetched once per run.
+ */
+export function openOncePerName(
+  openEngine: (options: OpenOptions) => Promise<SqlEngine>,
+): (options: OpenOptions) => SqlDatabase {
+  const open = new Map<string, SqlDatabase>();
+  return (options) => {
+    let db = open.get(options.name);
+    if (!db) {
+      db = createCallbackDatabase(openEngine(options));
+      open.set(options.name, db);
+    }
+    return db;
   };
 }

@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 
-import { createCallbackDatabase } from './callbackDatabase';
+import { openOncePerName } from './callbackDatabase';
 import { createSqlJsEngine } from './sqljsEngine';
 import type { OpenOptions, SqlDatabase } from './types';
 
@@ -10,21 +10,14 @@ import type { OpenOptions, SqlDatabase } from './types';
  */
 export function createSqlPlugin(source: () => Promise<Uint8Array>) {
   const opened: OpenOptions[] = [];
-  // Like the platform's, a second opening by the same name gives the same database.
-  const byName = new Map<string, SqlDatabase>();
+  const open = openOncePerName(() =>
+    Promise.all([initSqlJs(), source()]).then(([sql, bytes]) => createSqlJsEngine(sql, bytes)),
+  );
   return {
     opened,
     openDatabase(options: OpenOptions): SqlDatabase {
       opened.push(options);
-      let db = byName.get(options.name);
-      if (!db) {
-        const engine = Promise.all([initSqlJs(), source()]).then(([sql, bytes]) =>
-          createSqlJsEngine(sql, bytes),
-        );
-        db = createCallbackDatabase(engine);
-        byName.set(options.name, db);
-      }
-      return db;
+      return open(options);
     },
   };
 }

@@ -1,13 +1,11 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { createCallbackDatabase } from './callbackDatabase';
-import type { OpenOptions, SqlDatabase, SqlEngine } from './types';
+import { openOncePerName } from './callbackDatabase';
+import type { OpenOptions, SqlEngine } from './types';
 
 const SHIPPED: Record<string, number> = {
   'apn_db.sqlite': require('../../www/apn_db.sqlite'),
 };
-
-const open = new Map<string, SqlDatabase>();
 
 async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   const assetId = SHIPPED[name];
@@ -18,13 +16,6 @@ async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   return { all: (sql, args) => db.getAllAsync(sql, args) };
 }
 
-export function openDatabase(options: OpenOptions): SqlDatabase {
-  let db = open.get(options.name);
-  if (!db) {
-    db = createCallbackDatabase(openEngine(options));
-    open.set(options.name, db);
-  }
-  return db;
-}
+export const openDatabase = openOncePerName(openEngine);
 
 export type { SqlDatabase, SqlTransaction, SqlResultSet, SqlRow } from './types';

@@ -1,16 +1,14 @@
 import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
-import { createCallbackDatabase } from './callbackDatabase';
+import { openOncePerName } from './callbackDatabase';
 import { createSqlJsEngine } from './sqljsEngine';
-import type { OpenOptions, SqlDatabase, SqlEngine } from './types';
+import type { OpenOptions, SqlEngine } from './types';
 
 const SHIPPED: Record<string, number> = {
   'apn_db.sqlite': require('../../www/apn_db.sqlite'),
 };
 const WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');
-
-const open = new Map<string, SqlDatabase>();
 
 async function fetchBytes(assetId: number): Promise<Uint8Array> {
   const response = await fetch(Asset.fromModule(assetId).uri);
@@ -29,13 +27,6 @@ async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   return createSqlJsEngine(sql, bytes);
 }
 
-export function openDatabase(options: OpenOptions): SqlDatabase {
-  let db = open.get(options.name);
-  if (!db) {
-    db = createCallbackDatabase(openEngine(options));
-    open.set(options.name, db);
-  }
-  return db;
-}
+export const openDatabase = openOncePerName(openEngine);
 
 export type { SqlDatabase, SqlTransaction, SqlResultSet, SqlRow } from './types';
