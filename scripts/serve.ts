@@ -62,7 +62,16 @@ if (require.main === module) {
     console.error(`No web build in ${dir}: run "npm run build:web" first.`);
     process.exit(1);
   }
-  createStaticServer(dir).listen(port, host, () => {
+  const server = createStaticServer(dir);
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} on ${host} is in use: stop what runs there or set PORT.`
+        : `Cannot serve the web build: ${error.message}`,
+    );
+    process.exit(1);
+  });
+  server.listen(port, host, () => {
     console.log(`Netwisp is served at http://${host}:${port}`);
   });
 }
