@@ -4,7 +4,7 @@ import type { AppDispatch } from '../store/createAppStore';
 import { setApnData, setCountryData } from '../store/slices';
 import type { ApnRecord, CountryRecord } from '../store/types';
 
-type ListAction = (rows: never[]) => Parameters<AppDispatch>[0];
+type ListAction = (rows: SqlRow[]) => Parameters<AppDispatch>[0];
 
 function readTable(
   db: SqlDatabase,
@@ -20,9 +20,10 @@ function readTable(
           statement,
           [],
           (_tx, result) => {
+            // A new list of plain records, in result order, even when it is empty.
             const list: SqlRow[] = [];
             for (const row of result.rows) list.push({ ...row });
-            dispatch(action(list as never[]));
+            dispatch(action(list));
           },
           (_tx, error) => {
             debugLog.error(label, error);

@@ -1,7 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { syntheticFavorite, syntheticRecord } from '../bench/fullState';
 import { PERSIST_KEY, persistedLists, readStored, writeStored } from './helpers';
+
+/**
+ * Stores `value` under "root" and restarts with the reference database unreachable, so only
+ * the restore can fill the lists; resolves once the restored state has been written back
+ * (the write adds redux-persist's bookkeeping, so it differs from `value`).
+ */
+async function restartWithStoredState(page: Page, value: string) {
+  await page.route('**/*.sqlite', (route) => route.abort());
+  await writeStored(page, PERSIST_KEY, value);
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })
+    .toBe(true);
+}
 
 const ENTRIES = 6500;
 const FAVOURITES = 1000;
@@ -23,14 +38,7 @@ test('a full-size state with 1,000 favourites is restored intact and written bac
   await page.route('**/*.sqlite', (route) => route.abort());
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await writeStored(page, PERSIST_KEY, value);
-
-  await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  // The restore writes the state back (adding its own bookkeeping); wait for that write.
-  await expect
-    .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })
-    .toBe(true);
+  await restartWithStoredState(page, value);
   const after = await persistedLists(page);
   expect(after!.apnAllData).toEqual(records);
   expect(after!.favoriteData).toEqual(favourites);
@@ -81,13 +89,7 @@ test('the shipped rows with 1,000 favourites made from them survive a restart', 
   delete outer._persist;
   const value = JSON.stringify(outer);
 
-  await page.route('**/*.sqlite', (route) => route.abort());
-  await writeStored(page, PERSIST_KEY, value);
-  await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect
-    .poll(async () => (await readStored(page, PERSIST_KEY)) !== value, { timeout: 20_000 })
-    .toBe(true);
+  await restartWithStoredState(page, value);
   const after = (await persistedLists(page))!;
   expect(after.apnAllData).toEqual(rows);
   expect(after.favoriteData).toEqual(favourites);
