@@ -5,6 +5,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { flagImages } from '../../constants/flagImages';
+import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -39,19 +40,11 @@ let countries: Row[];
 let columns: { name: string; type: string }[];
 
 beforeAll(async () => {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(fs.readFileSync(DATABASE));
-  const all = (sql: string) => {
-    const statement = db.prepare(sql);
-    const rows: Row[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as Row);
-    statement.free();
-    return rows;
-  };
-  apn = all('SELECT * FROM apn');
-  countries = all('SELECT * FROM countries');
-  columns = all("SELECT name, type FROM pragma_table_info('apn')") as typeof columns;
-  db.close();
+  const engine = createSqlJsEngine(await initSqlJs(), fs.readFileSync(DATABASE));
+  const all = async (sql: string) => (await engine.all(sql, [])) as Row[];
+  apn = await all('SELECT * FROM apn');
+  countries = await all('SELECT * FROM countries');
+  columns = (await all("SELECT name, type FROM pragma_table_info('apn')")) as typeof columns;
 });
 
 describe('shipped reference database', () => {

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import initSqlJs from 'sql.js';
 
+import { createSqlJsEngine } from '../../../platform/sql/sqljsEngine';
 import { buildDatabaseFile, formatSummary } from '../pipeline';
 import { writeFileAtomically } from '../write';
 
@@ -18,24 +19,13 @@ const MALFORMED = fixture('malformed.xml');
 type Row = Record<string, string | number | null>;
 
 async function readTables(file: string) {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(fs.readFileSync(file));
-  const all = (sql: string) => {
-    const statement = db.prepare(sql);
-    const rows: Row[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as Row);
-    statement.free();
-    return rows;
+  const engine = createSqlJsEngine(await initSqlJs(), fs.readFileSync(file));
+  const all = async (sql: string) => (await engine.all(sql, [])) as Row[];
+  return {
+    apn: await all('SELECT * FROM apn'),
+    countries: await all('SELECT * FROM countries'),
+    columnTypes: await all("SELECT name, type FROM pragma_table_info('apn')"),
   };
-  try {
-    return {
-      apn: all('SELECT * FROM apn'),
-      countries: all('SELECT * FROM countries'),
-      columnTypes: all("SELECT name, type FROM pragma_table_info('apn')"),
-    };
-  } finally {
-    db.close();
-  }
 }
 
 let dir: string;
