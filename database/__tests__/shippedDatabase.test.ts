@@ -7,6 +7,7 @@ import initSqlJs from 'sql.js';
 import { flagImages } from '../../constants/flagImages';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
+import { FLAG_CODES } from '../../scripts/flags/flagCodes';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DATABASE = path.join(ROOT, 'www', 'apn_db.sqlite');
@@ -25,13 +26,17 @@ const SHOWN_FIELDS = [
   'mcc',
   'mnc',
 ] as const;
-const FLAG_CODES =
+// The flags shipped before every country had one; widening the list must not drop any.
+const EARLIER_FLAG_CODES =
   `AE AF AG AL AM AO AR AT AU AZ BA BB BD BE BF BG BH BI BJ BO BR BS BT BW BY BZ CA CF CH
   CL CM CN CO CR CU CY CZ DE DJ DK DM DO DZ EC EE EG ER ES ET FI FJ FR GA GB GD GE GH GM GN GQ GR
   GT GW GY HK HN HR HT HU ID IE IL IN IQ IS IT JM JO JP KE KG KH KI KM KN KR KW LB LC LI LK LR LS
   LT LU LV MA MC MG MH ML MN MR MT MU MV MW MX MY MZ NA NE NG NI NL NO NP NR NZ OM PA PE PG PH PK
   PL PT PW PY QA RO RS RU SA SB SC SD SE SG SI SK SL SM SN SO SR ST SV SZ TD TG TH TJ TL TM TN TO
   TR TT TV TW UA UG US UY UZ VC VE VU WS YE ZA ZM ZW`.split(/\s+/);
+const picture = (code: string) => path.join(ROOT, 'assets', 'img', `${code.toLowerCase()}.png`);
+const isPng = (file: string) =>
+  fs.existsSync(file) && fs.readFileSync(file).toString('latin1', 1, 4) === 'PNG';
 
 type Row = Record<string, string | number | null>;
 
@@ -172,16 +177,25 @@ describe('shipped reference database', () => {
 });
 
 describe('flag pictures', () => {
-  it('has exactly the flags the app shows, in order', () => {
-    expect(Object.keys(flagImages)).toEqual(FLAG_CODES);
+  it('has exactly the flags of the list, in ascending order', () => {
+    expect(Object.keys(flagImages)).toEqual([...FLAG_CODES]);
+    expect([...FLAG_CODES].sort()).toEqual([...FLAG_CODES]);
+  });
+
+  it('has a flag and its picture for every country of the database', () => {
+    const flagless = countries
+      .filter((row) => !(String(row.code) in flagImages) || !isPng(picture(String(row.code))))
+      .map((row) => `${row.code} ${row.countryname}`);
+    expect(flagless).toEqual([]);
+  });
+
+  it('keeps every flag shipped before', () => {
+    const dropped = EARLIER_FLAG_CODES.filter((code) => !FLAG_CODES.some((kept) => kept === code));
+    expect(dropped).toEqual([]);
   });
 
   it('ships a PNG for every flag', () => {
-    const missing = Object.keys(flagImages).filter((code) => {
-      const file = path.join(ROOT, 'assets', 'img', `${code.toLowerCase()}.png`);
-      return !fs.existsSync(file) || fs.readFileSync(file).toString('latin1', 1, 4) !== 'PNG';
-    });
-    expect(missing).toEqual([]);
+    expect(Object.keys(flagImages).filter((code) => !isPng(picture(code)))).toEqual([]);
   });
 
   it('refers to each picture by its own code', () => {
