@@ -3,3 +3,6 @@
 jest.mock('./platform/ads', () => require('./platform/ads/fakeAds'));
 jest.mock('./platform/review', () => require('./platform/review/fakeReview'));
 jest.mock('./platform/storage', () => require('./platform/storage/fakeStorage'));
+jest.mock('./platform/share', () => require('./platform/share/fakeShare'));
+jest.mock('./platform/clipboard', () => require('./platform/clipboard/fakeClipboard'));
+jest.mock('./platform/apnSettings', () => require('./platform/apnSettings/fakeApnSettings'));

@@ -4,8 +4,13 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import appConfig from '../app.json';
 import type { AppStore } from '../store/createAppStore';
 import { AppWrapper } from './AppWrapper';
+import { linking } from './linking';
+
+// The browser tab keeps the app's name whatever the screen.
+const DOCUMENT_TITLE = { formatter: () => appConfig.expo.name };
 
 interface AppRootProps {
   store: AppStore;
@@ -18,7 +23,9 @@ export function AppRoot({ store, persistor, children = <AppWrapper /> }: AppRoot
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer>{children}</NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
+          {children}
+        </NavigationContainer>
       </PersistGate>
     </Provider>
   );

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { BACK_ICON } from '../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -18,8 +18,14 @@ interface HeaderRowProps {
   /** An action icon at the far end of the row. */
   endAction?: HeaderAction;
   /** Title style; the bold text style unless a screen asks for another. */
-  titleStyle?: 'bold' | 'home';
+  titleStyle?: 'bold' | 'home' | 'systemBold';
 }
+
+const TITLE_STYLES = {
+  bold: (styles: SharedStyles) => styles.boldText,
+  home: (styles: SharedStyles) => styles.homeTitle,
+  systemBold: (styles: SharedStyles) => styles.systemBoldText,
+};
 
 export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: HeaderRowProps) {
   const styles = useSharedStyles();
@@ -28,10 +34,7 @@ export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: Hea
     <Text
       accessibilityRole="header"
       numberOfLines={1}
-      style={[
-        titleStyle === 'home' ? styles.homeTitle : styles.boldText,
-        onBack && styles.headerTitle,
-      ]}
+      style={[TITLE_STYLES[titleStyle](styles), onBack && styles.headerTitle]}
     >
       {title}
     </Text>

@@ -9,10 +9,15 @@ import {
 import { PRESSED_OPACITY } from '../theme/styles';
 
 interface TouchableProps {
-  onPress: () => void;
+  /** Left out where a tap does nothing (a control that acts on a long press only). */
+  onPress?: () => void;
+  onLongPress?: () => void;
   /** What a screen reader announces; every control has one. */
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityHint?: string;
+  /** A toggle's state (a heart), announced as "selected". */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -21,8 +26,11 @@ interface TouchableProps {
 /** The app's one touchable: dims to 60 % while pressed. */
 export function Touchable({
   onPress,
+  onLongPress,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityHint,
+  selected,
   style,
   children,
   testID,
@@ -31,8 +39,13 @@ export function Touchable({
     <TouchableOpacity
       activeOpacity={PRESSED_OPACITY}
       onPress={onPress}
+      onLongPress={onLongPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      // Phones read the state object, the web the ARIA attribute.
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={style}
       testID={testID}
     >

@@ -9,12 +9,62 @@ const TILES = [
   ['Settings', 'App Settings & Config.'],
 ];
 
-/** Console lines with the time they arrived. */
+/** Console lines in the order they arrived. */
 function recordConsole(page: Page) {
-  const lines: { text: string; at: number }[] = [];
-  page.on('console', (message) => lines.push({ text: message.text(), at: Date.now() }));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+// Intervals are stamped inside the page, on one document's performance.now(): the test
+// process only sees the page after a round trip and a poll, which on a busy machine can
+// shorten or stretch what it measures by a good part of the interval itself.
+interface PageStamps {
+  splash?: number;
+  heading?: number;
+  lines: { text: string; at: number }[];
+}
+
+declare global {
+  interface Window {
+    __stamps?: PageStamps;
+  }
+}
+
+/** Stamps when the splash and the home title first enter the DOM. */
+function stampFirstAppearances() {
+  const stamps: PageStamps = (window.__stamps ??= { lines: [] });
+  new MutationObserver(() => {
+    const now = performance.now();
+    if (stamps.splash === undefined && document.querySelector('[data-testid="splash-screen"]')) {
+      stamps.splash = now;
+    }
+    if (
+      stamps.heading === undefined &&
+      Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (el) => el.textContent?.trim() === 'Netwisp',
+      )
+    ) {
+      stamps.heading = now;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Stamps each console.log line of plain text as the app writes it. */
+function stampConsoleLines() {
+  const stamps: PageStamps = (window.__stamps ??= { lines: [] });
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    const at = performance.now();
+    log.apply(console, args);
+    // Only text is joined: turning an arbitrary object into a string can throw in the app.
+    if (args.every((arg) => typeof arg === 'string'))
+      stamps.lines.push({ text: args.join(' '), at });
+  };
+}
+
+const readStamps = (page: Page) =>
+  page.evaluate(() => window.__stamps ?? { lines: [] as PageStamps['lines'] });
 
 async function openWithStoredValues(page: Page, values: Record<string, string>) {
   await page.goto('/');
@@ -25,14 +75,18 @@ async function openWithStoredValues(page: Page, values: Record<string, string>) 
 test('with the sign-in flag: splash for at least 1000 ms, then home in Lato-Bold with tiles and banner', async ({
   page,
 }) => {
+  await page.addInitScript(stampFirstAppearances);
   await openWithStoredValues(page, { isLogIn: 'true', count: '1' });
   const errors = collectErrors(page);
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const splashAt = Date.now();
   const title = page.getByRole('heading', { name: 'Netwisp' });
   await expect(title).toBeVisible();
-  expect(Date.now() - splashAt).toBeGreaterThanOrEqual(950);
+  // The timer starts once the splash is in the DOM; the slack covers the observer being
+  // told a moment after the insertion.
+  const { splash, heading } = await readStamps(page);
+  expect([typeof splash, typeof heading]).toEqual(['number', 'number']);
+  expect(heading! - splash!).toBeGreaterThanOrEqual(980);
 
   for (const [name, description] of TILES) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
@@ -44,41 +98,45 @@ test('with the sign-in flag: splash for at least 1000 ms, then home in Lato-Bold
   expect(errors).toEqual([]);
 
   await page.getByRole('button', { name: 'APN', exact: true }).click();
-  await expect(page.getByText('CountryInfo', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'All APN & Operators' })).toBeVisible();
 });
 
 test('each opening moves the launch counter on; the one that reads "3" asks for a review 2000 ms later', async ({
   page,
 }) => {
   test.setTimeout(90_000);
+  await page.addInitScript(stampConsoleLines);
   await openWithStoredValues(page, { isLogIn: 'true', count: '1' });
   const lines = recordConsole(page);
   const seen: string[] = [];
+  let reviewOpening: PageStamps['lines'] = [];
   for (const expected of ['2', '3', '4', '5']) {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Netwisp' })).toBeVisible();
     await expect.poll(() => readStored(page, 'count')).toBe(expected);
     if (expected === '4') {
       await expect
-        .poll(
-          () => lines.some((l) => l.text === 'In-app review is not available on this device.'),
-          {
-            timeout: 6000,
-          },
-        )
+        .poll(() => lines.some((l) => l === 'In-app review is not available on this device.'), {
+          timeout: 6000,
+        })
         .toBe(true);
+      // The read of "3" and the review it schedules both belong to this document.
+      reviewOpening = (await readStamps(page)).lines;
     }
     seen.push(expected);
   }
   expect(seen).toEqual(['2', '3', '4', '5']);
 
-  const reads = lines.filter((l) => l.text.startsWith('value: ')).map((l) => l.text);
+  const reads = lines.filter((l) => l.startsWith('value: '));
   expect(reads).toEqual(['value: 1', 'value: 2', 'value: 3', 'value: 4']);
-  const read3 = lines.find((l) => l.text === 'value: 3')!;
-  const triggers = lines.filter((l) => l.text === 'Triggering in-app review...');
-  expect(triggers).toHaveLength(1);
-  const delay = triggers[0].at - read3.at;
-  expect(delay).toBeGreaterThanOrEqual(1900);
+  expect(lines.filter((l) => l === 'Triggering in-app review...')).toHaveLength(1);
+  const read3 = reviewOpening.find((l) => l.text === 'value: 3');
+  const trigger = reviewOpening.find((l) => l.text === 'Triggering in-app review...');
+  expect(read3).toBeDefined();
+  expect(trigger).toBeDefined();
+  // The timer is set right after the read is logged, so only clock rounding can shave it.
+  const delay = trigger!.at - read3!.at;
+  expect(delay).toBeGreaterThanOrEqual(1980);
   expect(delay).toBeLessThan(3500);
 });
 

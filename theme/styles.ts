@@ -55,6 +55,8 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing) {
       textAlign: 'center',
     },
     boldText: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
+    /** The details title: the platform's own bold face rather than the theme's. */
+    systemBoldText: { fontWeight: 'bold', fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
     secondaryText: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.TEXT_COLOR_2 },
     secondaryTextSmall: {
       fontFamily: FONTS.REGULAR,

@@ -20,7 +20,10 @@ export interface FakeInterstitial extends InterstitialHandle {
   options: InterstitialOptions;
   loadCalls: number;
   showCalls: number;
+  /** When set, show() reports an error instead of presenting the ad. */
+  showFails: boolean;
   finishLoading(): void;
+  failLoading(): void;
   close(): void;
 }
 
@@ -39,8 +42,10 @@ export function createInterstitial(unitId: string, options: InterstitialOptions)
     load: () => {
       ad.loadCalls++;
     },
+    showFails: false,
     show: () => {
       ad.showCalls++;
+      if (ad.showFails) failed.emit(new Error('The interstitial could not be shown'));
     },
     get loaded() {
       return isLoaded;
@@ -51,6 +56,9 @@ export function createInterstitial(unitId: string, options: InterstitialOptions)
     finishLoading() {
       isLoaded = true;
       loaded.emit();
+    },
+    failLoading() {
+      failed.emit(new Error('No fill'));
     },
     close() {
       isLoaded = false;

@@ -1,6 +1,64 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useCallback, useMemo } from 'react';
+import { FlatList } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ApnCountries() {
-  return <RoutePlaceholder name={SCREENS.APN_COUNTRIES} />;
+import type { ScreenProps } from '../../app/routes';
+import { CarrierRow } from '../../components/CarrierRow';
+import { HeaderRow } from '../../components/HeaderRow';
+import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { SCREENS } from '../../constants/screens';
+import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectApnData, selectFavoriteData } from '../../store/selectors';
+import type { ApnRecord } from '../../store/types';
+import { useSharedStyles } from '../../theme/styles';
+import { textCollator } from '../collation';
+import { carriersOf, favoriteNameSet, toggleFavorite } from './carrierList';
+
+const keyByPosition = (_record: ApnRecord, index: number) => String(index);
+
+export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const countryName = route.params?.countryName;
+  const apnAllData = useAppSelector(selectApnData);
+  const favoriteData = useAppSelector(selectFavoriteData);
+  const dispatch = useAppDispatch();
+
+  const carriers = useMemo(
+    () => carriersOf(apnAllData, countryName, textCollator()),
+    [apnAllData, countryName],
+  );
+  const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ApnRecord }) => (
+      <CarrierRow
+        name={item.name}
+        apn={item.apn}
+        type={item.type}
+        favorite={favoriteNames.has(item.name)}
+        lines="larger"
+        onOpen={() => navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item })}
+        onHeart={() => dispatch(toggleFavorite(item))}
+      />
+    ),
+    [favoriteNames, navigation, dispatch],
+  );
+
+  return (
+    <SafeAreaView style={styles.flex}>
+      <HeaderRow title={countryName ?? ''} onBack={() => navigation.goBack()} />
+      <FlatList
+        style={styles.container}
+        data={carriers}
+        extraData={favoriteNames}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
+      />
+      <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
+    </SafeAreaView>
+  );
 }

@@ -1,6 +1,102 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ApnInfo() {
-  return <RoutePlaceholder name={SCREENS.APN_INFO} />;
+import type { ScreenProps } from '../../app/routes';
+import { HeaderRow } from '../../components/HeaderRow';
+import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { useNotice } from '../../components/Notice';
+import { Touchable } from '../../components/Touchable';
+import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { canOpenApnSettings, openApnSettings } from '../../platform/apnSettings';
+import { copyText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { SHARE_ICON } from '../../theme/icons';
+import { useSharedStyles } from '../../theme/styles';
+import { detailRows, detailsTitle, shareTextFor } from './details';
+import { useInterstitialOnLeave } from './useInterstitialOnLeave';
+
+export const NOTICES = {
+  COPIED: 'Copied',
+  COPY_FAILED: 'Could not copy',
+  SHARE_COPIED: 'Settings copied',
+  APN_SETTINGS_REFUSED: 'Your phone did not open its APN settings',
+} as const;
+
+export const OPEN_APN_SETTINGS = 'Open APN settings';
+
+export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const { apn_name: apnName, apnInfo } = route.params ?? {};
+  const rows = useMemo(() => detailRows(apnInfo), [apnInfo]);
+  const { showAdOnBackPress } = useInterstitialOnLeave(navigation);
+  const { notice, showNotice } = useNotice();
+
+  // The share sheet's outcome is not looked at; only a clipboard fallback is worth saying.
+  const onShareDetails = useCallback(() => {
+    void shareText(shareTextFor(apnInfo)).then(
+      (outcome) => outcome === 'copied' && showNotice(NOTICES.SHARE_COPIED),
+      () => undefined,
+    );
+  }, [apnInfo, showNotice]);
+
+  const copyValue = (value: string) => {
+    void copyText(value).then((copied) =>
+      showNotice(copied ? NOTICES.COPIED : NOTICES.COPY_FAILED),
+    );
+  };
+
+  const onOpenApnSettings = () => {
+    void openApnSettings().then((opened) => opened || showNotice(NOTICES.APN_SETTINGS_REFUSED));
+  };
+
+  return (
+    <SafeAreaView style={styles.flex}>
+      <HeaderRow
+        title={detailsTitle(apnName)}
+        titleStyle="systemBold"
+        onBack={showAdOnBackPress}
+        endAction={{ icon: SHARE_ICON, label: 'Share', onPress: onShareDetails }}
+      />
+      <ScrollView
+        style={styles.container}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
+      >
+        {rows.map(({ label, value }) => (
+          <Touchable
+            key={label}
+            onLongPress={() => copyValue(value)}
+            accessibilityLabel={`${label}: ${value}`}
+            accessibilityHint="Long press to copy"
+            style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
+          >
+            <Text style={styles.boldText}>{label}</Text>
+            <Text style={[styles.secondaryTextSmall, local.value, { marginLeft: wp(3) }]}>
+              {value}
+            </Text>
+          </Touchable>
+        ))}
+        {canOpenApnSettings() ? (
+          <Touchable
+            onPress={onOpenApnSettings}
+            accessibilityLabel={OPEN_APN_SETTINGS}
+            style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
+          >
+            <Text style={[styles.boldText, local.buttonText]}>{OPEN_APN_SETTINGS}</Text>
+          </Touchable>
+        ) : null}
+      </ScrollView>
+      {notice}
+      <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
+    </SafeAreaView>
+  );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flexShrink: 1, textAlign: 'right' },
+  button: { alignItems: 'center' },
+  buttonText: { textAlign: 'center' },
+});

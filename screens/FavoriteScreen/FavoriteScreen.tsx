@@ -1,6 +1,73 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function FavoriteScreen() {
-  return <RoutePlaceholder name={SCREENS.FAVORITE} />;
+import type { ScreenProps } from '../../app/routes';
+import { CarrierRow } from '../../components/CarrierRow';
+import { HeaderRow } from '../../components/HeaderRow';
+import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { SCREENS } from '../../constants/screens';
+import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectFavoriteData } from '../../store/selectors';
+import { removeFavoriteData } from '../../store/slices';
+import type { FavoriteEntry } from '../../store/types';
+import { useSharedStyles } from '../../theme/styles';
+import { favoriteNameSet } from '../ApnCountries/carrierList';
+
+export const TITLE = 'Favorite';
+export const EMPTY_TEXT = 'No Favorite Found';
+
+const keyByPosition = (_entry: FavoriteEntry, index: number) => String(index);
+
+export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const favoriteData = useAppSelector(selectFavoriteData);
+  const dispatch = useAppDispatch();
+  const favoriteNames = useMemo(() => favoriteNameSet(favoriteData ?? []), [favoriteData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: FavoriteEntry }) => (
+      <CarrierRow
+        name={item.name}
+        apn={item.apn}
+        type={item.type}
+        favorite={favoriteNames.has(item.name)}
+        lines="smaller"
+        // The copy saved with the favourite, not today's reference row.
+        onOpen={() =>
+          navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item.apnInfo })
+        }
+        onHeart={() => dispatch(removeFavoriteData(item.id))}
+      />
+    ),
+    [favoriteNames, navigation, dispatch],
+  );
+
+  return (
+    <SafeAreaView style={styles.flex}>
+      <HeaderRow title={TITLE} onBack={() => navigation.goBack()} />
+      {favoriteData && favoriteData.length > 0 ? (
+        <FlatList
+          style={styles.container}
+          data={favoriteData}
+          extraData={favoriteNames}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          showsVerticalScrollIndicator
+          contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
+        />
+      ) : (
+        <View style={[styles.container, local.centre]}>
+          <Text>{EMPTY_TEXT}</Text>
+        </View>
+      )}
+      <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
+    </SafeAreaView>
+  );
 }
+
+const local = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,6 +7,7 @@ import { SCREENS } from '../../constants/screens';
 import { COLORS } from '../../theme/colors';
 import { SPLASH_ICON } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { openFirstScreen } from './openFirstScreen';
 import { getLogIn } from './signInFlag';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -28,7 +29,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     const timer = setTimeout(async () => {
       const flag = await getLogIn();
       if (!alive) return;
-      navigation.navigate(nextRouteFor(flag));
+      openFirstScreen(navigation, nextRouteFor(flag));
       setBusy(false);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fieldText } from '../store/fieldText';
+import type { DbValue } from '../store/types';
+import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import { Icon } from './Icon';
+import { Touchable } from './Touchable';
+
+interface CarrierRowProps {
+  name: string;
+  apn: DbValue | undefined;
+  type: DbValue | undefined;
+  favorite: boolean;
+  onOpen: () => void;
+  onHeart: () => void;
+  /** The carrier list draws its lines a little larger than the favourites list. */
+  lines: 'larger' | 'smaller';
+}
+
+/**
+ * A carrier card with its heart at the far end. The heart lies over the card rather than
+ * inside it, so a tap on it never reaches the card and screen readers reach both controls
+ * (an accessible card would hide a control nested in it).
+ */
+export const CarrierRow = memo(function CarrierRow({
+  name,
+  apn,
+  type,
+  favorite,
+  onOpen,
+  onHeart,
+  lines,
+}: CarrierRowProps) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const heartSize = wp(ICON_SIZE.heart);
+  const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
+  const apnLine = `Apn: ${fieldText(apn)}`;
+  const typeLine = `Type: ${fieldText(type)}`;
+  return (
+    <View style={{ marginBottom: hp(1.2) }}>
+      <Touchable
+        onPress={onOpen}
+        accessibilityLabel={`${name}, ${apnLine}, ${typeLine}`}
+        style={[
+          styles.listCard,
+          { padding: wp(3), paddingRight: wp(3) * 2 + heartSize, minHeight: heartSize + wp(6) },
+        ]}
+      >
+        <Text style={styles.boldText}>{name}</Text>
+        <Text style={[lineStyle, { marginTop: hp(0.3) }]}>{apnLine}</Text>
+        <Text style={lineStyle}>{typeLine}</Text>
+      </Touchable>
+      <View pointerEvents="box-none" style={[local.heartSlot, { right: wp(3) }]}>
+        <Touchable onPress={onHeart} accessibilityLabel={`Favourite ${name}`} selected={favorite}>
+          <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={heartSize} />
+        </Touchable>
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  heartSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+// Test stand-in: keeps what was copied; a test can make the next copies fail.
+export const fakeClipboard = {
+  copied: [] as string[],
+  refuse: false,
+  reset() {
+    fakeClipboard.copied = [];
+    fakeClipboard.refuse = false;
+  },
+};
+
+export async function copyText(text: string): Promise<boolean> {
+  if (fakeClipboard.refuse) return false;
+  fakeClipboard.copied.push(text);
+  return true;
+}

@@ -1,0 +1,17 @@
+import { copyText } from '../clipboard';
+import type { ShareOutcome } from './types';
+
+// The browser's share sheet where it has one; elsewhere the text goes to the clipboard.
+export async function shareText(message: string): Promise<ShareOutcome> {
+  const data = { text: message };
+  if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      // Not allowed here (no user gesture, a policy): fall back to the clipboard.
+    }
+  }
+  return (await copyText(message)) ? 'copied' : 'failed';
+}

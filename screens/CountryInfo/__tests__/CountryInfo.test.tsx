@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { bannerRequests, resetFakeAds } from '../../../platform/ads/fakeAds';
+import { setApnData } from '../../../store/slices';
+import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { COLORS } from '../../../theme/colors';
+import { renderScreens } from '../../__tests__/renderScreens';
+import { CountryInfo } from '../CountryInfo';
+
+const apn = (country: string, name = 'Carrier') => ({ country, name }) as ApnRecord;
+const lists = {
+  apnAllData: [apn('India'), apn('Indonesia'), apn('India'), apn('INDIA'), apn('Atlantis')],
+  countryData: [
+    { id: 1, countryname: 'India', code: 'IN' },
+    { id: 2, countryname: 'Indonesia', code: 'ZZ' },
+  ] as CountryRecord[],
+};
+
+const rowLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Back');
+
+beforeEach(() => resetFakeAds());
+
+describe('CountryInfo', () => {
+  it('shows the header, the search card, a row per counted text and the banner', async () => {
+    await renderScreens({ CountryInfo }, 'CountryInfo', undefined, lists);
+    expect(screen.getByRole('header', { name: 'All APN & Operators' })).toBeTruthy();
+    const search = screen.getByPlaceholderText('Search by country name');
+    expect(search.props.placeholderTextColor).toBe(COLORS.TEXT_COLOR_2);
+    expect(rowLabels()).toEqual([
+      'India, 2 Operators',
+      'India, 1 Operators',
+      'Indonesia, 1 Operators',
+    ]);
+    // "ZZ" has no picture: its row draws the empty box, the others their flag.
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2);
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    expect(bannerRequests.at(-1)).toMatchObject({ size: 'ANCHORED_ADAPTIVE_BANNER' });
+  });
+
+  it('filters as the user types and keeps the search text while a country is open', async () => {
+    const { ref, goBack, stack } = await renderScreens(
+      { CountryInfo },
+      'CountryInfo',
+      undefined,
+      lists,
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('Search by country name'), 'NDO');
+    expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
+
+    await user.clear(screen.getByPlaceholderText('Search by country name'));
+    await user.type(screen.getByPlaceholderText('Search by country name'), 'ind');
+    // The row counted under "INDIA" opens the record's own name.
+    await user.press(screen.getByRole('button', { name: 'India, 1 Operators' }));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ApnCountries',
+      params: { countryName: 'India' },
+    });
+    expect(stack()).toEqual(['Splash', 'CountryInfo', 'ApnCountries']);
+
+    goBack();
+    expect(screen.getByPlaceholderText('Search by country name').props.value).toBe('ind');
+    expect(rowLabels()).toHaveLength(3);
+  });
+
+  it('redraws when the start-up load replaces the entries, and is blank without data', async () => {
+    const { store } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, {
+      countryData: lists.countryData,
+    });
+    expect(rowLabels()).toEqual([]);
+    act(() => {
+      store.dispatch(setApnData([apn('Indonesia')]));
+    });
+    expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search by country name'), 'xyz');
+    expect(rowLabels()).toEqual([]);
+  });
+
+  it('the back icon goes back one screen', async () => {
+    const { stack } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, lists);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual(['Splash']);
+  });
+});

@@ -1,0 +1,124 @@
+import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { textCollator } from '../../collation';
+import {
+  countByCountry,
+  countryRows,
+  countryRowsFor,
+  filterCountryRows,
+  operatorCountText,
+} from '../countryRows';
+
+const apn = (country: unknown, name = 'Carrier') => ({ country, name }) as unknown as ApnRecord;
+const country = (countryname: unknown, code: unknown, id = 1) =>
+  ({ id, countryname, code }) as unknown as CountryRecord;
+const collator = textCollator();
+const names = (rows: { countryname: string }[]) => rows.map((r) => r.countryname);
+
+const INDIA_INDONESIA = {
+  apnAllData: [apn('India'), apn('Indonesia'), apn('India'), apn('Germany')],
+  countryData: [country('Germany', 'DE'), country('Indonesia', 'ID'), country('India', 'IN')],
+};
+
+describe('country rows', () => {
+  it.each([
+    ['', ['Germany', 'India', 'Indonesia']],
+    ['ind', ['India', 'Indonesia']],
+    ['IND', ['India', 'Indonesia']],
+    ['Ind', ['India', 'Indonesia']],
+    ['nd', ['India', 'Indonesia']],
+    [' ind', []],
+    ['india ', []],
+    ['ger', ['Germany']],
+    ['x', []],
+  ])('the search %j keeps %j', (search, expected) => {
+    const { apnAllData, countryData } = INDIA_INDONESIA;
+    expect(names(countryRows(apnAllData, countryData, search, collator))).toEqual(expected);
+  });
+
+  it('counts by the exact text and copies every field of the first case-insensitive match', () => {
+    const rows = countryRows(
+      [apn('India'), apn('INDIA'), apn('India'), apn('India '), apn('Nowhere'), apn(undefined)],
+      [country('india', 'XX', 1), country('India', 'IN', 2), { ...country('Chad', 'TD', 3) }],
+      '',
+      collator,
+    );
+    // "India" and "INDIA" are two texts; both take the first record named so in any case.
+    expect(rows).toEqual([
+      { id: 1, countryname: 'india', code: 'XX', count: 2 },
+      { id: 1, countryname: 'india', code: 'XX', count: 1 },
+    ]);
+  });
+
+  it('orders case variants of one name by the collation of their texts', () => {
+    const texts = ['INDIA', 'India', 'india'];
+    const rows = countryRowsFor(
+      texts.map((t, i) => Array.from({ length: i + 1 }, () => apn(t))).flat(),
+      [country('India', 'IN')],
+      collator,
+    );
+    const expectedCounts = [...texts].sort(collator.compare).map((t) => texts.indexOf(t) + 1);
+    expect(rows.map((r) => r.count)).toEqual(expectedCounts);
+    expect(new Set(rows.map((r) => r.countryname))).toEqual(new Set(['India']));
+  });
+
+  it('drops texts without a record, records without entries, and records without a name', () => {
+    const rows = countryRows(
+      [apn('Chad'), apn('Atlantis'), apn('Peru'), apn(''), apn(42)],
+      [
+        country('Chad', 'TD'),
+        country('Mali', 'ML'),
+        country(undefined, 'PE'),
+        country(null, 'PE'),
+        country('', 'XX'),
+      ],
+      '',
+      collator,
+    );
+    expect(names(rows)).toEqual(['Chad']);
+  });
+
+  it('keeps a record whose code is missing: the row draws an empty flag box', () => {
+    const rows = countryRows([apn('Chad')], [country('Chad', undefined)], '', collator);
+    expect(rows).toEqual([{ id: 1, countryname: 'Chad', code: undefined, count: 1 }]);
+  });
+
+  it('sorts with the locale collation, not by code points', () => {
+    const texts = ['Österreich', 'Zambia', 'Åland', 'albania', 'Bolivia'];
+    const rows = countryRowsFor(
+      texts.map((t) => apn(t)),
+      texts.map((t, i) => country(t, 'XX', i)),
+      collator,
+    );
+    expect(names(rows)).toEqual([...texts].sort(new Intl.Collator().compare));
+    expect(names(rows)).not.toEqual([...texts].sort());
+  });
+
+  it('filtering the memoised rows gives what a full computation gives, for every search', () => {
+    const apnAllData = [
+      ...INDIA_INDONESIA.apnAllData,
+      apn('INDIA'),
+      apn('Côte d’Ivoire'),
+      apn('Brasil'),
+    ];
+    const countryData = [...INDIA_INDONESIA.countryData, country('Côte d’Ivoire', 'CI')];
+    const prepared = countryRowsFor(apnAllData, countryData, collator);
+    for (const search of ['', 'i', 'IN', 'ndo', 'côte', 'CÔTE', ' ', 'zz']) {
+      expect(filterCountryRows(prepared, search)).toEqual(
+        countryRows(apnAllData, countryData, search, new Intl.Collator()),
+      );
+    }
+  });
+
+  it('tallies nothing for entries without a text country', () => {
+    expect([...countByCountry([apn(null), apn(undefined), apn(7), apn('Peru')])]).toEqual([
+      ['Peru', 1],
+    ]);
+  });
+
+  it.each([
+    [1, '1 Operators'],
+    [12, '12 Operators'],
+  ])('the count %p reads %j', (count, text) => {
+    expect(operatorCountText(count)).toBe(text);
+  });
+});

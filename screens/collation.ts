@@ -1,0 +1,10 @@
+let collator: Intl.Collator | undefined;
+
+/**
+ * The device locale's text collation with default options, made once: building a collator
+ * is far dearer than a comparison, and lists of thousands of names compare often.
+ */
+export function textCollator(): Intl.Collator {
+  collator ??= new Intl.Collator();
+  return collator;
+}
