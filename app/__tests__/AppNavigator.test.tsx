@@ -1,17 +1,24 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { SCREENS } from '../../constants/screens';
+import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { createAppStore } from '../../store/createAppStore';
 import { AppNavigator } from '../AppNavigator';
 import type { RootStackParamList } from '../routes';
 
 describe('AppNavigator', () => {
   it('registers the nine routes in order, starts at Splash and opens screens by name', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
+    const { store } = createAppStore(createMemoryStorage());
     render(
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>,
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
     );
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(ref.getRootState()!.routeNames).toEqual([
@@ -38,7 +45,7 @@ describe('AppNavigator', () => {
     ]);
 
     act(() => ref.navigate(SCREENS.APN_COUNTRIES, { countryName: 'Germany' }));
-    expect(await screen.findByText('ApnCountries')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Germany' })).toBeTruthy();
     expect(ref.getCurrentRoute()?.params).toEqual({ countryName: 'Germany' });
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'ApnCountries']);
     act(() => ref.goBack());

@@ -1,0 +1,88 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { resetFakeAds } from '../../../platform/ads/fakeAds';
+import { setApnData } from '../../../store/slices';
+import type { ApnRecord } from '../../../store/types';
+import { renderScreens } from '../../__tests__/renderScreens';
+import { ApnCountries } from '../ApnCountries';
+
+const rec = (country: string, name: string, apn: unknown, type: unknown, id: number) =>
+  ({ id, country, name, apn, type }) as unknown as ApnRecord;
+const apnAllData = [
+  rec('Kenya', 'Safaricom', 'safaricom', 'default', 1),
+  rec('Kenya', 'Airtel', 'internet', 'default,supl', 2),
+  rec('Uganda', 'Airtel', 'ug.internet', 'default', 3),
+  rec('Kenya', 'Telkom', null, undefined, 4),
+];
+
+const hearts = () => screen.getAllByRole('button', { name: /^Favourite / });
+const heartStates = () =>
+  hearts().map((h) => [h.props.accessibilityLabel, h.props.accessibilityState?.selected]);
+
+beforeEach(() => resetFakeAds());
+
+describe('ApnCountries', () => {
+  it('lists the country by name with its lines, hearts and banner', async () => {
+    await renderScreens({ ApnCountries }, 'ApnCountries', { countryName: 'Kenya' }, { apnAllData });
+    expect(screen.getByRole('header', { name: 'Kenya' })).toBeTruthy();
+    expect(screen.getAllByText(/^(Airtel|Safaricom|Telkom)$/).map((t) => t.props.children)).toEqual(
+      ['Airtel', 'Safaricom', 'Telkom'],
+    );
+    expect(screen.getByText('Apn: internet')).toBeTruthy();
+    expect(screen.getByText('Type: default,supl')).toBeTruthy();
+    // A record without an APN or a type shows the labels alone.
+    expect(screen.getByText('Apn: ')).toBeTruthy();
+    expect(screen.getByText('Type: ')).toBeTruthy();
+    expect(heartStates()).toEqual([
+      ['Favourite Airtel', false],
+      ['Favourite Safaricom', false],
+      ['Favourite Telkom', false],
+    ]);
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+  });
+
+  it('a heart tap fills or empties the heart without opening the row; a row tap opens it', async () => {
+    const { store, ref, stack } = await renderScreens(
+      { ApnCountries },
+      'ApnCountries',
+      { countryName: 'Kenya' },
+      { apnAllData },
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Favourite Airtel' }));
+    expect(stack()).toEqual(['Splash', 'ApnCountries']);
+    expect(heartStates()[0]).toEqual(['Favourite Airtel', true]);
+    expect(store.getState().favoriteData).toMatchObject([
+      { name: 'Airtel', apn: 'internet', type: 'default,supl', apnInfo: apnAllData[1] },
+    ]);
+
+    await user.press(screen.getByRole('button', { name: 'Favourite Airtel' }));
+    expect(store.getState().favoriteData).toEqual([]);
+    expect(heartStates()[0]).toEqual(['Favourite Airtel', false]);
+
+    await user.press(screen.getByRole('button', { name: /^Airtel, Apn: internet/ }));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ApnInfo',
+      params: { apn_name: 'Airtel', apnInfo: apnAllData[1] },
+    });
+  });
+
+  it('follows the entries when the start-up load replaces them', async () => {
+    const { store } = await renderScreens(
+      { ApnCountries },
+      'ApnCountries',
+      { countryName: 'Kenya' },
+      { apnAllData },
+    );
+    act(() => {
+      store.dispatch(setApnData([rec('Kenya', 'Faiba', 'faiba', 'default', 9)]));
+    });
+    expect(heartStates()).toEqual([['Favourite Faiba', false]]);
+  });
+
+  it('draws an empty list without a country name', async () => {
+    await renderScreens({ ApnCountries }, 'ApnCountries', undefined, { apnAllData });
+    expect(screen.queryAllByRole('button', { name: /^Favourite / })).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});

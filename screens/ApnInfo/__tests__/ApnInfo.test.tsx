@@ -1,0 +1,170 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { interstitials, resetFakeAds } from '../../../platform/ads/fakeAds';
+import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
+import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
+import { fakeShare } from '../../../platform/share/fakeShare';
+import type { ApnRecord } from '../../../store/types';
+import { renderScreens } from '../../__tests__/renderScreens';
+import { ApnInfo } from '../ApnInfo';
+import { shareTextFor } from '../details';
+
+const record = {
+  id: 1,
+  country: 'India',
+  name: 'Airtel',
+  type: 'default',
+  apn: 'airtelgprs.com',
+  mcc: 404,
+  mnc: '10',
+} as unknown as ApnRecord;
+
+beforeEach(() => {
+  resetFakeAds();
+  fakeShare.reset();
+  fakeClipboard.reset();
+  fakeApnSettings.reset();
+});
+
+async function openDetails() {
+  const view = await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo: record });
+  const ad = interstitials.at(-1)!;
+  const user = userEvent.setup();
+  const pressBack = () => user.press(screen.getByRole('button', { name: 'Back' }));
+  return { ...view, ad, user, pressBack };
+}
+
+describe('ApnInfo', () => {
+  it('shows the title, the nine rows and the banner, and asks for one interstitial', async () => {
+    const { ad } = await openDetails();
+    expect(screen.getByRole('header', { name: 'Airtel / Details' }).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontWeight: 'bold' })]),
+    );
+    expect(screen.getByText('Apn Type')).toBeTruthy();
+    expect(screen.getByText('404')).toBeTruthy();
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    expect(interstitials).toHaveLength(1);
+    expect(ad).toMatchObject({
+      loadCalls: 1,
+      options: { requestNonPersonalizedAdsOnly: true },
+    });
+  });
+
+  it('shares the nine lines; leaving afterwards works as without sharing', async () => {
+    const { user, pressBack, stack, ad } = await openDetails();
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(fakeShare.messages).toEqual([shareTextFor(record)]);
+    await pressBack();
+    expect(stack()).toEqual(['Splash']);
+    expect(ad.showCalls).toBe(0);
+  });
+
+  it('says so when the share went to the clipboard, and ignores a failed share', async () => {
+    const { user } = await openDetails();
+    fakeShare.outcome = 'copied';
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Settings copied')).toBeTruthy();
+    fakeShare.outcome = new Error('no share sheet');
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByRole('header', { name: 'Airtel / Details' })).toBeTruthy();
+  });
+
+  describe('the interstitial on the way out', () => {
+    it('not loaded yet: the back icon leaves at once, without an ad', async () => {
+      const { pressBack, stack, ad } = await openDetails();
+      await pressBack();
+      expect(stack()).toEqual(['Splash']);
+      expect(ad.showCalls).toBe(0);
+    });
+
+    it.each([
+      ['the back icon', 'icon'],
+      ['the Android back button', 'system'],
+    ])('loaded: %s shows it, and its close leaves exactly once', async (_name, how) => {
+      const { pressBack, goBack, stack, ad } = await openDetails();
+      act(() => ad.finishLoading());
+      if (how === 'icon') await pressBack();
+      else goBack();
+      expect(ad.showCalls).toBe(1);
+      expect(stack()).toEqual(['Splash', 'ApnInfo']);
+      act(() => ad.close());
+      expect(stack()).toEqual(['Splash']);
+      act(() => ad.close());
+      expect(stack()).toEqual(['Splash']);
+      expect(ad.showCalls).toBe(1);
+    });
+
+    it('a show that fails lets the leave go ahead', async () => {
+      const { goBack, stack, ad } = await openDetails();
+      ad.showFails = true;
+      act(() => ad.finishLoading());
+      goBack();
+      expect(stack()).toEqual(['Splash']);
+      expect(ad.showCalls).toBe(1);
+    });
+
+    it('an ad that never reports its close holds back one leave only', async () => {
+      const { pressBack, stack, ad } = await openDetails();
+      act(() => ad.finishLoading());
+      await pressBack();
+      expect(stack()).toEqual(['Splash', 'ApnInfo']);
+      await pressBack();
+      expect(stack()).toEqual(['Splash']);
+      expect(ad.showCalls).toBe(1);
+    });
+
+    it('a failed load changes nothing for the user', async () => {
+      const { pressBack, stack, ad } = await openDetails();
+      act(() => ad.failLoading());
+      await pressBack();
+      expect(stack()).toEqual(['Splash']);
+    });
+
+    it('every visit asks for an ad of its own, also right after one was shown', async () => {
+      const { ref, pressBack, ad } = await openDetails();
+      act(() => ad.finishLoading());
+      await pressBack();
+      act(() => ad.close());
+      act(() => ref.navigate('ApnInfo', { apn_name: 'Airtel', apnInfo: record }));
+      await waitFor(() => expect(interstitials).toHaveLength(2));
+      expect(interstitials[1]).not.toBe(ad);
+      expect(interstitials[1].loadCalls).toBe(1);
+    });
+  });
+
+  it('a long press copies a value and says so; a tap does nothing', async () => {
+    const { user, stack } = await openDetails();
+    const apnRow = screen.getByRole('button', { name: 'Apn: airtelgprs.com' });
+    await user.press(apnRow);
+    expect(fakeClipboard.copied).toEqual([]);
+    await user.longPress(apnRow);
+    expect(fakeClipboard.copied).toEqual(['airtelgprs.com']);
+    expect(await screen.findByText('Copied')).toBeTruthy();
+    fakeClipboard.refuse = true;
+    await user.longPress(screen.getByRole('button', { name: 'MCC: 404' }));
+    expect(await screen.findByText('Could not copy')).toBeTruthy();
+    expect(stack()).toEqual(['Splash', 'ApnInfo']);
+  });
+
+  it('opens the system APN editor where there is one, and says so when it is refused', async () => {
+    const { user } = await openDetails();
+    await user.press(screen.getByRole('button', { name: 'Open APN settings' }));
+    expect(fakeApnSettings.opened).toBe(1);
+    expect(screen.queryByText('Your phone did not open its APN settings')).toBeNull();
+    fakeApnSettings.refuse = true;
+    await user.press(screen.getByRole('button', { name: 'Open APN settings' }));
+    expect(await screen.findByText('Your phone did not open its APN settings')).toBeTruthy();
+  });
+
+  it('offers no APN editor where the system has none', async () => {
+    fakeApnSettings.available = false;
+    await openDetails();
+    expect(screen.queryByRole('button', { name: 'Open APN settings' })).toBeNull();
+  });
+
+  it('draws empty values and a bare title without parameters', async () => {
+    await renderScreens({ ApnInfo }, 'ApnInfo');
+    expect(screen.getByRole('header', { name: ' / Details' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Country: ' })).toBeTruthy();
+  });
+});

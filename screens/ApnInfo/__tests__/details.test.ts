@@ -1,0 +1,66 @@
+import type { ApnRecord } from '../../../store/types';
+import { detailRows, detailsTitle, shareTextFor } from '../details';
+
+const record = {
+  id: 12,
+  country: 'India',
+  name: 'Airtel',
+  type: 'default,supl',
+  apntype: 'ignored',
+  apn: 'airtelgprs.com',
+  accountname: '',
+  username: null,
+  password: 'secret',
+  mcc: 404,
+  mnc: '05',
+} as unknown as ApnRecord;
+
+describe('details', () => {
+  it('builds the nine share lines exactly, null and missing as nothing, numbers in decimal', () => {
+    expect(shareTextFor(record)).toBe(
+      [
+        'Country: India',
+        'Name: Airtel',
+        'APN Type: default,supl',
+        'APN: airtelgprs.com',
+        'Account Name: ',
+        'Username: ',
+        'Password: secret',
+        'MCC: 404',
+        'MNC: 05',
+      ].join('\n'),
+    );
+  });
+
+  it('draws the nine rows with the on-screen labels', () => {
+    expect(detailRows(record)).toEqual([
+      { label: 'Country', value: 'India' },
+      { label: 'Name', value: 'Airtel' },
+      { label: 'Apn Type', value: 'default,supl' },
+      { label: 'Apn', value: 'airtelgprs.com' },
+      { label: 'Account Name', value: '' },
+      { label: 'Username', value: '' },
+      { label: 'Password', value: 'secret' },
+      { label: 'MCC', value: '404' },
+      { label: 'MNC', value: '05' },
+    ]);
+  });
+
+  it.each([
+    [1e20, '100000000000000000000'],
+    [-0, '0'],
+    [310.5, '310.5'],
+    [null, ''],
+    [undefined, ''],
+  ])('prints the field value %p as %j', (mcc, text) => {
+    const [row] = detailRows({ ...record, mcc } as ApnRecord).filter((r) => r.label === 'MCC');
+    expect(row.value).toBe(text);
+  });
+
+  it('draws empty values without a record, and the title without a name', () => {
+    expect(detailRows(undefined).map((r) => r.value)).toEqual(Array(9).fill(''));
+    expect(shareTextFor(undefined).split('\n')).toHaveLength(9);
+    expect(detailsTitle(undefined)).toBe(' / Details');
+    expect(detailsTitle('Airtel')).toBe('Airtel / Details');
+  });
+});

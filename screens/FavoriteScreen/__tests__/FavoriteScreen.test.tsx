@@ -1,0 +1,79 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { resetFakeAds } from '../../../platform/ads/fakeAds';
+import type { ApnRecord, FavoriteEntry } from '../../../store/types';
+import { renderScreens } from '../../__tests__/renderScreens';
+import { FavoriteScreen } from '../FavoriteScreen';
+
+const rec = (name: string, apn: string) => ({ id: 1, country: 'Kenya', name, apn }) as ApnRecord;
+const fav = (id: string, name: string, apn: string): FavoriteEntry => ({
+  id,
+  name,
+  apn,
+  type: 'default',
+  apnInfo: rec(name, apn),
+});
+
+beforeEach(() => resetFakeAds());
+
+const heartLabels = () =>
+  screen
+    .queryAllByRole('button', { name: /^Favourite / })
+    .map((h) => [h.props.accessibilityLabel, h.props.accessibilityState?.selected]);
+
+describe('FavoriteScreen', () => {
+  it('with no favourites shows only the header, the empty text and the banner', async () => {
+    await renderScreens({ Favorite: FavoriteScreen }, 'Favorite');
+    expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
+    expect(screen.getByText('No Favorite Found')).toBeTruthy();
+    expect(heartLabels()).toEqual([]);
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+  });
+
+  it('lists the entries in stored order; a heart removes exactly its own entry', async () => {
+    const favoriteData = [
+      fav('1', 'Zain', 'zain'),
+      fav('2', 'Airtel', 'first'),
+      fav('3', 'Airtel', 'second'),
+    ];
+    const { store } = await renderScreens({ Favorite: FavoriteScreen }, 'Favorite', undefined, {
+      favoriteData,
+    });
+    expect(heartLabels()).toEqual([
+      ['Favourite Zain', true],
+      ['Favourite Airtel', true],
+      ['Favourite Airtel', true],
+    ]);
+    const user = userEvent.setup();
+    await user.press(screen.getAllByRole('button', { name: 'Favourite Airtel' })[0]);
+    expect(store.getState().favoriteData.map((f) => f.id)).toEqual(['1', '3']);
+    expect(screen.getByText('Apn: second')).toBeTruthy();
+    expect(heartLabels()).toEqual([
+      ['Favourite Zain', true],
+      ['Favourite Airtel', true],
+    ]);
+
+    await user.press(screen.getByRole('button', { name: 'Favourite Zain' }));
+    await user.press(screen.getByRole('button', { name: 'Favourite Airtel' }));
+    expect(screen.getByText('No Favorite Found')).toBeTruthy();
+  });
+
+  it('opens the copy saved with the favourite, even when the reference data no longer has it', async () => {
+    const saved = fav('1', 'Airtel', 'old.apn');
+    const { ref, stack } = await renderScreens(
+      { Favorite: FavoriteScreen },
+      'Favorite',
+      undefined,
+      {
+        favoriteData: [saved],
+        apnAllData: [rec('Airtel', 'new.apn')],
+      },
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Airtel, Apn: old.apn/ }));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ApnInfo',
+      params: { apn_name: 'Airtel', apnInfo: saved.apnInfo },
+    });
+    expect(stack()).toEqual(['Splash', 'Favorite', 'ApnInfo']);
+  });
+});
