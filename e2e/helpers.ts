@@ -79,3 +79,13 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Opens the app as a returning user (onboarding done) and waits for the home screen. */
+export async function startSignedIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('splash-screen').waitFor();
+  await writeStored(page, 'isLogIn', 'true');
+  await writeStored(page, 'count', '1');
+  await page.reload();
+  await page.getByRole('heading', { name: 'Netwisp' }).waitFor();
+}

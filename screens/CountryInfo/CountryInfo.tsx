@@ -113,6 +113,11 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           showsVerticalScrollIndicator={false}
+          // A few screens of rows are drawn ahead, not the default ten: each keystroke
+          // redraws every drawn row, so fewer of them keep typing quick.
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(1) }}

@@ -1,0 +1,170 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Waits until the start-up load has put every shipped entry into the store. */
+async function waitForReferenceData(page: Page) {
+  const rows = await shippedRowCount('apn');
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
+    .toBe(rows);
+}
+
+/** Waits, on the page's own clock, until the details screen has been open for `ms`. */
+async function keepOpenFor(page: Page, ms: number) {
+  const openedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction(([t0, wait]) => performance.now() - t0 >= wait, [openedAt, ms]);
+}
+
+/**
+ * Time from one keystroke in the search field until the frame that shows its result has
+ * been drawn, taken in the page: the app renders the filtered list synchronously on the
+ * input event, and a task queued from the next animation frame runs after that paint.
+ */
+async function timeKeystroke(page: Page, key: string): Promise<number> {
+  const input = page.getByPlaceholder('Search by country name');
+  await input.evaluate((el) => {
+    const w = window as unknown as { __keystroke?: Promise<number> };
+    w.__keystroke = new Promise((resolve) => {
+      let start = 0;
+      el.addEventListener('keydown', () => (start = performance.now()), { once: true });
+      el.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+        { once: true },
+      );
+    });
+  });
+  await input.press(key);
+  return page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);
+}
+
+test('Home → directory → carrier → details → back through the interstitial → favourites, kept across reloads', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  await waitForReferenceData(page);
+  const countries = await shippedRowCount('countries');
+
+  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await expect(heading(page, 'All APN & Operators')).toBeVisible();
+  await expect(page).toHaveURL(/\/countries$/);
+  const rows = page.getByRole('button', { name: /, \d+ Operators$/ });
+  await expect(rows.first()).toBeVisible();
+  // Every drawn country row holds its flag picture.
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThanOrEqual(countries);
+  for (let i = 0; i < drawn; i++) await expect(rows.nth(i).locator('img')).toHaveCount(1);
+
+  const search = page.getByPlaceholder('Search by country name');
+  await search.click();
+  const keystrokes: number[] = [];
+  for (const key of ['i', 'n', 'd']) keystrokes.push(await timeKeystroke(page, key));
+  testInfo.annotations.push({
+    type: 'search keystroke, ms',
+    description: keystrokes.map((ms) => ms.toFixed(1)).join(', '),
+  });
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^India, \d+ Operators$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Indonesia, \d+ Operators$/ })).toBeVisible();
+
+  await page.getByRole('button', { name: /^India, / }).click();
+  await expect(heading(page, 'India')).toBeVisible();
+  await expect(page).toHaveURL(/\/countries\/India$/);
+
+  const heart = page.getByRole('button', { name: /^Favourite / }).first();
+  const carrier = (await heart.getAttribute('aria-label'))!.slice('Favourite '.length);
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heading(page, 'India')).toBeVisible();
+
+  await page
+    .getByRole('button', { name: new RegExp(`^${carrier}, Apn: `) })
+    .first()
+    .click();
+  await expect(heading(page, `${carrier} / Details`)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}$`));
+
+  // No share sheet in this browser: the text goes to the clipboard, and the app says so.
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('status')).toHaveText('Settings copied');
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared.split('\n')).toHaveLength(9);
+  expect(shared).toMatch(new RegExp(`^Country: India\nName: ${carrier}\nAPN Type: `));
+
+  // A long press copies one value.
+  const apnRow = page.getByRole('button', { name: /^Apn: / });
+  const apnValue = (await apnRow.getAttribute('aria-label'))!.slice('Apn: '.length);
+  await apnRow.hover();
+  await page.mouse.down();
+  await page.waitForFunction(
+    () => document.querySelector('[role="status"]')?.textContent === 'Copied',
+  );
+  await page.mouse.up();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(apnValue);
+
+  // The test interstitial loads after a moment; leaving then shows it first.
+  await keepOpenFor(page, 1500);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('ad-interstitial')).toBeVisible();
+  await expect(heading(page, `${carrier} / Details`)).toBeAttached();
+  await page.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(heading(page, 'India')).toBeVisible();
+  await expect(page).toHaveURL(/\/countries\/India$/);
+
+  // The browser's back button takes the same way out of the details.
+  await page
+    .getByRole('button', { name: new RegExp(`^${carrier}, Apn: `) })
+    .first()
+    .click();
+  await expect(heading(page, `${carrier} / Details`)).toBeVisible();
+  await keepOpenFor(page, 1500);
+  await page.goBack();
+  await expect(page.getByTestId('ad-interstitial')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}$`));
+  await page.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(heading(page, 'India')).toBeVisible();
+  await expect(page).toHaveURL(/\/countries\/India$/);
+
+  await page.goBack();
+  await expect(heading(page, 'All APN & Operators')).toBeVisible();
+  await expect(search).toHaveValue('ind');
+  await page.goBack();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // A reload starts the app afresh; the favourite is still there.
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await expect(heading(page, 'Favorite')).toBeVisible();
+  const favourite = page.getByRole('button', { name: `Favourite ${carrier}` });
+  await expect(favourite).toHaveCount(1);
+  await expect(favourite).toHaveAttribute('aria-selected', 'true');
+
+  await favourite.click();
+  await expect(page.getByText('No Favorite Found', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await persistedLists(page))?.favoriteData.length).toBe(0);
+  await page.reload();
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await expect(page.getByText('No Favorite Found', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('opening an address directly starts the app as every start does', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/countries/India');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
