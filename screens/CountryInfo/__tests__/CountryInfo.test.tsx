@@ -7,6 +7,7 @@ import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { CountryInfo } from '../CountryInfo';
+import * as countryRows from '../countryRows';
 
 const apn = (country: string, name = 'Carrier') => ({ country, name }) as ApnRecord;
 const lists = {
@@ -79,6 +80,22 @@ describe('CountryInfo', () => {
     expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
     fireEvent.changeText(screen.getByPlaceholderText('Search by country name'), 'xyz');
     expect(rowLabels()).toEqual([]);
+  });
+
+  it('a keystroke only filters: counting, sorting and joining follow the two lists', async () => {
+    const prepare = jest.spyOn(countryRows, 'countryRowsFor');
+    const { store } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, lists);
+    const preparedOnOpen = prepare.mock.calls.length;
+    expect(preparedOnOpen).toBeGreaterThan(0);
+    await userEvent.setup().type(screen.getByPlaceholderText('Search by country name'), 'indo');
+    expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
+    expect(prepare.mock.calls.length).toBe(preparedOnOpen);
+    act(() => {
+      store.dispatch(setApnData([...lists.apnAllData, apn('Indonesia')]));
+    });
+    expect(prepare.mock.calls.length).toBe(preparedOnOpen + 1);
+    expect(rowLabels()).toEqual(['Indonesia, 2 Operators']);
+    prepare.mockRestore();
   });
 
   it('the back icon goes back one screen', async () => {
