@@ -6,3 +6,4 @@ jest.mock('./platform/storage', () => require('./platform/storage/fakeStorage'))
 jest.mock('./platform/share', () => require('./platform/share/fakeShare'));
 jest.mock('./platform/clipboard', () => require('./platform/clipboard/fakeClipboard'));
 jest.mock('./platform/apnSettings', () => require('./platform/apnSettings/fakeApnSettings'));
+jest.mock('./platform/alert', () => require('./platform/alert/fakeAlert'));

@@ -1,10 +1,13 @@
 import { debugLog } from '../platform/log';
 import type { SqlDatabase, SqlRow } from '../platform/sql/types';
 import type { AppDispatch } from '../store/createAppStore';
+import { selectApnData } from '../store/selectors';
 import { setApnData, setCountryData } from '../store/slices';
-import type { ApnRecord, CountryRecord } from '../store/types';
+import type { ApnRecord, CountryRecord, RootState } from '../store/types';
+import { withAddedEntries } from './addedEntries';
 
-type ListAction = (rows: SqlRow[]) => Parameters<AppDispatch>[0];
+type ListThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
+type ListAction = (rows: SqlRow[]) => Parameters<AppDispatch>[0] | ListThunk;
 
 function readTable(
   db: SqlDatabase,
@@ -42,7 +45,12 @@ export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch): void {
     db,
     dispatch,
     'SELECT * FROM apn',
-    (rows) => setApnData(rows as unknown as ApnRecord[]),
+    // The user's own entries stay, after the fresh reference rows; the current list is read
+    // when the rows arrive, so an entry saved while the table was being read is kept too.
+    (rows) => (dispatchNow, getState) =>
+      dispatchNow(
+        setApnData(withAddedEntries(rows as unknown as ApnRecord[], selectApnData(getState()))),
+      ),
     'error while fetching apn info: ',
   );
 }

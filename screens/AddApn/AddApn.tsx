@@ -1,6 +1,179 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AddApn() {
-  return <RoutePlaceholder name={SCREENS.ADD_APN} />;
+import type { ScreenProps } from '../../app/routes';
+import { HeaderRow } from '../../components/HeaderRow';
+import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { Touchable } from '../../components/Touchable';
+import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCountryData } from '../../store/selectors';
+import { COLORS } from '../../theme/colors';
+import { DONE_ICON } from '../../theme/icons';
+import { useSharedStyles } from '../../theme/styles';
+import { textCollator } from '../collation';
+import {
+  ADD_APN_FIELDS,
+  countrySuggestions,
+  emptyForm,
+  type FormKey,
+  isListedCountry,
+  saveApnEntry,
+  UNLISTED_COUNTRY_NOTE,
+  validationMessage,
+} from './addApnForm';
+
+export const TITLE = 'Add Apn';
+
+export function AddApn({ navigation }: ScreenProps<'AddApn'>) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const dispatch = useAppDispatch();
+  const countryData = useAppSelector(selectCountryData);
+  const [values, setValues] = useState(emptyForm);
+
+  const setValue = useCallback(
+    (key: FormKey, text: string) => setValues((previous) => ({ ...previous, [key]: text })),
+    [],
+  );
+
+  const onDoneClick = () => {
+    const message = validationMessage(values);
+    if (message) {
+      showAlert(message);
+      return;
+    }
+    dispatch(saveApnEntry(values));
+    navigation.goBack();
+  };
+
+  const renderHeader = () => (
+    <HeaderRow
+      title={TITLE}
+      onBack={() => navigation.goBack()}
+      endAction={{ icon: DONE_ICON, label: 'Done', onPress: onDoneClick }}
+    />
+  );
+
+  const countryListed = isListedCountry(values.country, countryData);
+  const suggestions = useMemo(
+    () => (countryListed ? [] : countrySuggestions(values.country, countryData, textCollator())),
+    [values.country, countryData, countryListed],
+  );
+
+  // Phones: once the keyboard is up, the focused input is scrolled to just above it. In a
+  // browser the page itself shrinks with the keyboard and keeps the focused input in view.
+  const scroll = useRef<ScrollView>(null);
+  const focused = useRef<TextInput | null>(null);
+  const inputs = useRef<Partial<Record<FormKey, TextInput | null>>>({});
+  const keepFocusedInView = useCallback(() => {
+    const input = focused.current;
+    if (input) scroll.current?.scrollResponderScrollNativeHandleToKeyboard(input, hp(8), true);
+  }, [hp]);
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', keepFocusedInView);
+    return () => subscription.remove();
+  }, [keepFocusedInView]);
+
+  return (
+    <SafeAreaView style={styles.flex}>
+      {renderHeader()}
+      <KeyboardAvoidingView behavior="padding" style={styles.container}>
+        <ScrollView
+          ref={scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.5) }}
+        >
+          {ADD_APN_FIELDS.map(({ key, label, placeholder }) => (
+            <View key={key} style={{ marginBottom: hp(1.5) }}>
+              <Text style={{ marginBottom: hp(0.6) }}>{label}</Text>
+              <TextInput
+                ref={(input) => {
+                  inputs.current[key] = input;
+                }}
+                value={values[key]}
+                onChangeText={(text) => setValue(key, text)}
+                onFocus={() => {
+                  focused.current = inputs.current[key] ?? null;
+                  if (Keyboard.isVisible()) keepFocusedInView();
+                }}
+                onBlur={() => {
+                  if (focused.current === inputs.current[key]) focused.current = null;
+                }}
+                placeholder={placeholder}
+                placeholderTextColor={COLORS.TEXT_COLOR_2}
+                accessibilityLabel={label}
+                style={[
+                  styles.listCard,
+                  local.input,
+                  { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
+                ]}
+              />
+              {key === 'country' ? (
+                <CountryHint
+                  suggestions={suggestions}
+                  unlisted={values.country.trim() !== '' && !countryListed}
+                  onPick={(name) => setValue('country', name)}
+                />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
+    </SafeAreaView>
+  );
 }
+
+interface CountryHintProps {
+  suggestions: string[];
+  unlisted: boolean;
+  onPick: (name: string) => void;
+}
+
+/** Known country names that hold the typed text, and a note when the text names none. */
+function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  if (suggestions.length === 0 && !unlisted) return null;
+  return (
+    <View style={{ marginTop: hp(0.8) }}>
+      {suggestions.length > 0 ? (
+        <View style={[local.chips, { gap: wp(2) }]}>
+          {suggestions.map((name) => (
+            <Touchable
+              key={name}
+              onPress={() => onPick(name)}
+              accessibilityLabel={name}
+              style={[styles.searchCard, { paddingHorizontal: wp(3), paddingVertical: hp(0.8) }]}
+            >
+              <Text style={[styles.secondaryText, local.chipText]}>{name}</Text>
+            </Touchable>
+          ))}
+        </View>
+      ) : null}
+      {unlisted ? (
+        <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.6) }]}>
+          {UNLISTED_COUNTRY_NOTE}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  input: { color: COLORS.TEXT_COLOR },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipText: { color: COLORS.TEXT_COLOR },
+});

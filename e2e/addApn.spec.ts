@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LABELS = [
+  'Country',
+  'Carrier Name',
+  'APN Type',
+  'APN',
+  'Account Name',
+  'Proxy',
+  'Port',
+  'Proxy Username',
+  'Proxy Password',
+  'Server',
+  'MMSC',
+  'MMS Proxy',
+  'MMS Port',
+  'MCC',
+  'MNC',
+  'Auth Type',
+  'APN Protocol',
+  'Bearer',
+  'Comments',
+];
+// Markup and SQL-looking text are the user's own words and are drawn as text.
+const CARRIER = '<script>window.hacked=1</script> Mine';
+const APN = "mine'; DROP TABLE apn; --";
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const input = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+async function openForm(page: Page) {
+  await page.getByRole('button', { name: 'Add APN', exact: true }).click();
+  await expect(heading(page, 'Add Apn')).toBeVisible();
+}
+
+test('an added APN shows in its country’s list, and is still there after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  const rows = await shippedRowCount('apn');
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
+    .toBe(rows);
+
+  await openForm(page);
+  await page.getByRole('button', { name: 'Done' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveAccessibleName('Country name must start with a capital letter.');
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  for (const label of LABELS) {
+    const value =
+      label === 'Country'
+        ? 'Kenya'
+        : label === 'Carrier Name'
+          ? CARRIER
+          : label === 'APN'
+            ? APN
+            : `${label} value`;
+    await input(page, label).fill(value);
+  }
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+
+  const findIt = async () => {
+    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByPlaceholder('Search by country name').fill('Kenya');
+    await page.getByRole('button', { name: /^Kenya, / }).click();
+    await expect(heading(page, 'Kenya')).toBeVisible();
+    await expect(page.getByText(CARRIER, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Apn: ${APN}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Type: internet', { exact: true }).first()).toBeVisible();
+  };
+  await findIt();
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0)
+    .toBe(rows + 1);
+
+  await page.reload();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+  // The start-up load has run again and kept the entry, once.
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.at(-1))
+    .toMatchObject({ name: CARRIER, id: rows + 1, isadduser: 'true' });
+  await findIt();
+  await expect(page.getByText(CARRIER, { exact: true })).toHaveCount(1);
+  expect((await persistedLists(page))!.apnAllData).toHaveLength(rows + 1);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('back after typing stores nothing; the form opens empty again', async ({ page }) => {
+  await startSignedIn(page);
+  await openForm(page);
+  await input(page, 'Country').fill('Kenya');
+  await input(page, 'Comments').fill('typed, then left');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+  await openForm(page);
+  for (const label of LABELS) await expect(input(page, label)).toHaveValue('');
+  const stored = await persistedLists(page);
+  expect(JSON.stringify(stored?.apnAllData ?? [])).not.toContain('typed, then left');
+});
+
+test('in a short phone window every focused input is scrolled into view', async ({ page }) => {
+  // About what is left of a phone screen above the on-screen keyboard.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await startSignedIn(page);
+  await openForm(page);
+  await input(page, 'Country').focus();
+  for (const label of LABELS) {
+    const box = await input(page, label).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, height: window.innerHeight };
+    });
+    expect(box.top, label).toBeGreaterThanOrEqual(0);
+    expect(box.bottom, label).toBeLessThanOrEqual(box.height);
+    await page.keyboard.press('Tab');
+  }
+});

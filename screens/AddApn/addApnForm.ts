@@ -1,0 +1,125 @@
+import appConfig from '../../app.json';
+import { ADDED_BY_USER, nextApnId } from '../../database/addedEntries';
+import { selectApnData } from '../../store/selectors';
+import { setApnData } from '../../store/slices';
+import type { ApnRecord, CountryRecord, RootState } from '../../store/types';
+
+/** The 19 inputs in display order; `key` names the form text each one fills. */
+export const ADD_APN_FIELDS = [
+  { key: 'country', label: 'Country', placeholder: 'Entry Country' },
+  { key: 'name', label: 'Carrier Name', placeholder: 'Entry Carrier Name' },
+  { key: 'apntype', label: 'APN Type', placeholder: 'Entry APN Type' },
+  { key: 'apn', label: 'APN', placeholder: 'Entry APN' },
+  { key: 'accountname', label: 'Account Name', placeholder: 'Enter Account Name' },
+  { key: 'proxy', label: 'Proxy', placeholder: 'Enter Proxy' },
+  { key: 'port', label: 'Port', placeholder: 'Enter Port' },
+  { key: 'proxyUsername', label: 'Proxy Username', placeholder: 'Enter Proxy Username' },
+  { key: 'proxyPassword', label: 'Proxy Password', placeholder: 'Enter Proxy Password' },
+  { key: 'server', label: 'Server', placeholder: 'Enter Server' },
+  { key: 'mmsc', label: 'MMSC', placeholder: 'Enter MMSC' },
+  { key: 'mmsproxy', label: 'MMS Proxy', placeholder: 'Enter MMS Proxy' },
+  { key: 'mmsport', label: 'MMS Port', placeholder: 'Enter MMS Port' },
+  { key: 'mcc', label: 'MCC', placeholder: 'Enter MCC (404)' },
+  { key: 'mnc', label: 'MNC', placeholder: 'Enter MNC (27)' },
+  { key: 'authtype', label: 'Auth Type', placeholder: 'Enter Auth Type' },
+  { key: 'apnprotocol', label: 'APN Protocol', placeholder: 'Enter APN Protocol (IPv4)' },
+  { key: 'bearer', label: 'Bearer', placeholder: 'Enter Bearer (GPRS)' },
+  { key: 'comments', label: 'Comments', placeholder: 'Enter Comments' },
+] as const;
+
+export type FormKey = (typeof ADD_APN_FIELDS)[number]['key'];
+export type FormValues = Record<FormKey, string>;
+
+export const emptyForm = (): FormValues =>
+  Object.fromEntries(ADD_APN_FIELDS.map(({ key }) => [key, ''])) as FormValues;
+
+export const MESSAGES = {
+  COUNTRY: 'Country name must start with a capital letter.',
+  INCOMPLETE: 'All fields must be added.',
+} as const;
+
+/** The country, white space aside, starts with one of A to Z. */
+export const passesCountryTest = (country: string) => /^[A-Z]/.test(country.trim());
+
+/** Every input holds more than white space. */
+export const passesCompletenessTest = (values: FormValues) =>
+  ADD_APN_FIELDS.every(({ key }) => values[key].trim() !== '');
+
+/** The alert a press of done shows, or null when the form may be saved. */
+export function validationMessage(values: FormValues): string | null {
+  if (!passesCountryTest(values.country)) return MESSAGES.COUNTRY;
+  if (!passesCompletenessTest(values)) return MESSAGES.INCOMPLETE;
+  return null;
+}
+
+/**
+ * The user name and password every added entry carries: a deployment setting. The proxy
+ * user name and password inputs are checked for completeness but stored nowhere.
+ */
+export const ADDED_APN_LOGIN: string = appConfig.expo.extra.addedApnLogin;
+
+/** The saved entry, its 25 fields in their fixed order, every text exactly as typed. */
+export function buildApnRecord(values: FormValues, id: number, login = ADDED_APN_LOGIN): ApnRecord {
+  return {
+    isadduser: ADDED_BY_USER,
+    comments: values.comments,
+    accountname: values.accountname,
+    apnprotocol: values.apnprotocol,
+    apn: values.apn,
+    apntype: values.apntype,
+    serverkey: '',
+    authtype: values.authtype,
+    mcc: values.mcc,
+    password: login,
+    bearer: values.bearer,
+    enabled: '',
+    mmsport: values.mmsport,
+    mmsproxy: values.mmsproxy,
+    mmsc: values.mmsc,
+    country: values.country,
+    type: 'internet',
+    username: login,
+    favorite: 'false',
+    id,
+    port: values.port,
+    mnc: values.mnc,
+    name: values.name,
+    proxy: values.proxy,
+    server: values.server,
+  };
+}
+
+/** Appends the entry to the list as it stands when the save lands. */
+export const saveApnEntry =
+  (values: FormValues) =>
+  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+    const current = selectApnData(getState());
+    dispatch(setApnData([...current, buildApnRecord(values, nextApnId(current))]));
+  };
+
+export const HINT_LIMIT = 5;
+
+/** Up to five known country names that hold the typed text, letter case aside. */
+export function countrySuggestions(
+  typed: string,
+  countryData: readonly CountryRecord[],
+  collator: Intl.Collator,
+): string[] {
+  const needle = typed.trim().toLowerCase();
+  if (needle === '') return [];
+  const names = new Set<string>();
+  for (const record of countryData) {
+    const name = record?.countryname;
+    if (typeof name === 'string' && name !== typed && name.toLowerCase().includes(needle)) {
+      names.add(name);
+    }
+  }
+  return [...names].sort(collator.compare).slice(0, HINT_LIMIT);
+}
+
+/** The directory lists an entry only under a country name it equals exactly. */
+export const isListedCountry = (typed: string, countryData: readonly CountryRecord[]) =>
+  countryData.some((record) => record?.countryname === typed);
+
+export const UNLISTED_COUNTRY_NOTE =
+  'Not a listed country: this entry will not appear in the directory.';
