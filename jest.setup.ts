@@ -7,3 +7,8 @@ jest.mock('./platform/share', () => require('./platform/share/fakeShare'));
 jest.mock('./platform/clipboard', () => require('./platform/clipboard/fakeClipboard'));
 jest.mock('./platform/apnSettings', () => require('./platform/apnSettings/fakeApnSettings'));
 jest.mock('./platform/alert', () => require('./platform/alert/fakeAlert'));
+jest.mock('./platform/deviceInfo', () => require('./platform/deviceInfo/fakeDeviceInfo'));
+jest.mock('./platform/crashReporting', () =>
+  require('./platform/crashReporting/fakeCrashReporting'),
+);
+jest.mock('./platform/notifications', () => require('./platform/notifications/fakeNotifications'));

@@ -143,6 +143,8 @@ test('each opening moves the launch counter on; the one that reads "3" asks for 
 test('without the sign-in flag the splash opens onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByText('Onboarding', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Simplify Your Network Settings' })).toBeVisible({
+    timeout: 5000,
+  });
   expect(await readStored(page, 'count')).toBeNull();
 });

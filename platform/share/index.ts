@@ -3,10 +3,6 @@ import { Share } from 'react-native';
 import type { ShareOutcome } from './types';
 
 export async function shareText(message: string): Promise<ShareOutcome> {
-  try {
-    const result = await Share.share({ message });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-  } catch {
-    return 'failed';
-  }
+  const result = await Share.share({ message });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

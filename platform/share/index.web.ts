@@ -13,5 +13,6 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       // Not allowed here (no user gesture, a policy): fall back to the clipboard.
     }
   }
-  return (await copyText(message)) ? 'copied' : 'failed';
+  if (await copyText(message)) return 'copied';
+  throw new Error('This browser could neither share nor copy the text.');
 }

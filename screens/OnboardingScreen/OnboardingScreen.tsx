@@ -1,6 +1,168 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { SCREENS } from '../../constants/screens';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function OnboardingScreen() {
-  return <RoutePlaceholder name={SCREENS.ONBOARDING} />;
+import type { ScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { Touchable } from '../../components/Touchable';
+import { SCREENS } from '../../constants/screens';
+import { STRINGS } from '../../constants/strings';
+import { getApiLevel, getUniqueId } from '../../platform/deviceInfo';
+import { requestPostNotifications, requestPushPermission } from '../../platform/notifications';
+import { COLORS } from '../../theme/colors';
+import { IMAGE_1 } from '../../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { openFirstScreen } from '../openFirstScreen';
+import { handlePermission } from './handlePermission';
+import { triggerInAppReview } from './triggerInAppReview';
+
+const PAGES = [
+  { title: STRINGS.ONBOARDING_TITLE_1, description: STRINGS.ONBOARDING_DESC_1, button: 'Next' },
+  { title: STRINGS.ONBOARDING_TITLE_2, description: STRINGS.ONBOARDING_DESC_2, button: 'Next' },
+  { title: STRINGS.ONBOARDING_TITLE_3, description: STRINGS.ONBOARDING_DESC_3, button: 'Next' },
+  { title: STRINGS.ONBOARDING_TITLE_4, description: STRINGS.ONBOARDING_DESC_4, button: 'Allow' },
+] as const;
+
+const PAGE_KEYS = [0, 1, 2, 3];
+
+interface SlideProps {
+  page: number;
+  /** The window's size: each page fills the screen. */
+  width: number;
+  height: number;
+  onPress: () => void;
 }
+
+/** One page: the illustration, its texts, and at the foot its dots and its button. */
+function Slide({ page, width, height, onPress }: SlideProps) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const { title, description, button } = PAGES[page];
+  return (
+    <SafeAreaView style={[styles.flex, { width, height }]} testID={`onboarding-page-${page + 1}`}>
+      <View style={[local.centre, { marginTop: hp(6) }]}>
+        <Icon svg={IMAGE_1} size={wp(ICON_SIZE.illustration)} />
+      </View>
+      <View style={{ paddingHorizontal: wp(6), marginTop: hp(3), gap: hp(1.5) }}>
+        <Text accessibilityRole="header" style={styles.pageTitle}>
+          {title}
+        </Text>
+        <Text style={[styles.secondaryText, local.centredText]}>{description}</Text>
+      </View>
+      <View style={[local.panel, { bottom: hp(3), paddingHorizontal: wp(6) }]}>
+        <View
+          style={[local.dots, { gap: wp(1.4) }]}
+          accessible
+          accessibilityLabel={`Page ${page + 1} of ${PAGES.length}`}
+        >
+          {PAGE_KEYS.map((dot) => (
+            <View
+              key={dot}
+              testID={dot === page ? 'dot-current' : undefined}
+              style={{
+                width: wp(2),
+                height: wp(2),
+                borderRadius: wp(1),
+                backgroundColor: dot === page ? COLORS.MAIN_COLOR : COLORS.CARD_COLOR_2,
+              }}
+            />
+          ))}
+        </View>
+        <Touchable
+          onPress={onPress}
+          accessibilityLabel={button}
+          style={[styles.pillButton, { paddingHorizontal: wp(8), paddingVertical: hp(1.6) }]}
+        >
+          <Text style={styles.boldText}>{button}</Text>
+        </Touchable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<FlatList<number>>(null);
+  const [uid, setUid] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    getUniqueId().then(
+      (id) => alive && setUid(id),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const advanceFrom = useCallback(
+    (page: number) => pager.current?.scrollToIndex({ index: page + 1, animated: true }),
+    [],
+  );
+
+  const onAllow = useCallback(() => {
+    void handlePermission({
+      os: Platform.OS,
+      apiLevel: getApiLevel(),
+      uid,
+      openHome: () => openFirstScreen(navigation, SCREENS.HOME),
+      requestPushPermission,
+      requestPostNotifications,
+    });
+  }, [navigation, uid]);
+
+  const renderSlide1 = () => (
+    <Slide page={0} width={width} height={height} onPress={() => advanceFrom(0)} />
+  );
+  const renderSlide2 = () => (
+    <Slide page={1} width={width} height={height} onPress={() => advanceFrom(1)} />
+  );
+  const renderSlide3 = () => (
+    <Slide
+      page={2}
+      width={width}
+      height={height}
+      onPress={() => {
+        void triggerInAppReview();
+        advanceFrom(2);
+      }}
+    />
+  );
+  const renderSlide4 = () => <Slide page={3} width={width} height={height} onPress={onAllow} />;
+  const slides = [renderSlide1, renderSlide2, renderSlide3, renderSlide4];
+
+  return (
+    <FlatList
+      ref={pager}
+      testID="onboarding-pager"
+      data={PAGE_KEYS}
+      keyExtractor={String}
+      renderItem={({ item }) => slides[item]()}
+      extraData={slides}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      initialNumToRender={PAGE_KEYS.length}
+      windowSize={PAGE_KEYS.length}
+      style={local.pager}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: COLORS.BG_COLOR },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -7,7 +7,7 @@ import { SCREENS } from '../../constants/screens';
 import { COLORS } from '../../theme/colors';
 import { SPLASH_ICON } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
-import { openFirstScreen } from './openFirstScreen';
+import { openFirstScreen } from '../openFirstScreen';
 import { getLogIn } from './signInFlag';
 
 export const SPLASH_DELAY_MS = 1000;

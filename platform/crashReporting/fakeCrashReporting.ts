@@ -1,0 +1,18 @@
+// Test stand-in: records every call in order; a test can make setting the user fail.
+export const fakeCrashReporting = {
+  calls: [] as string[],
+  failUser: false,
+  reset() {
+    fakeCrashReporting.calls = [];
+    fakeCrashReporting.failUser = false;
+  },
+};
+
+export function log(message: string): void {
+  fakeCrashReporting.calls.push(`log ${message}`);
+}
+
+export async function setUserId(id: string): Promise<void> {
+  fakeCrashReporting.calls.push(`user ${id}`);
+  if (fakeCrashReporting.failUser) throw new Error('crash reporting is down');
+}

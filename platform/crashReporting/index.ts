@@ -1,0 +1,22 @@
+import * as Sentry from '@sentry/react-native';
+
+import appConfig from '../../app.json';
+
+// The project key is a deployment setting (expo.extra.crashReporting.dsn). Without one the
+// SDK is never started, and its calls below do nothing: the app runs the same.
+const { dsn } = appConfig.expo.extra.crashReporting;
+if (dsn) {
+  try {
+    Sentry.init({ dsn, sendDefaultPii: false });
+  } catch {
+    // A crash reporter that cannot start must not stop the app.
+  }
+}
+
+export function log(message: string): void {
+  Sentry.addBreadcrumb({ category: 'log', message, level: 'info' });
+}
+
+export async function setUserId(id: string): Promise<void> {
+  Sentry.setUser(id ? { id } : null);
+}

@@ -1,0 +1,15 @@
+import { debugLog } from '../log';
+
+// No crash reporter runs in a browser: the lines and the user id are kept in memory for this
+// run and written to the debug log, where a developer looking at the console finds them.
+export const crashReportingMemory = { lines: [] as string[], userId: '' };
+
+export function log(message: string): void {
+  crashReportingMemory.lines.push(message);
+  debugLog.log('crash log:', message);
+}
+
+export async function setUserId(id: string): Promise<void> {
+  crashReportingMemory.userId = id;
+  debugLog.log('crash user:', id);
+}

@@ -1,0 +1,45 @@
+// Test stand-in: the figures a test sets; the id can be held back or made to fail.
+export const fakeDeviceInfo = {
+  uniqueId: 'device-1' as string | Error,
+  /** While true, getUniqueId stays pending until release() is called. */
+  holdId: false,
+  apiLevel: null as number | null,
+  model: 'Pixel 8',
+  systemVersion: '14',
+  version: '1.0.0',
+  buildNumber: '7',
+  idRequests: 0,
+  pending: [] as (() => void)[],
+  release() {
+    fakeDeviceInfo.pending.splice(0).forEach((resolve) => resolve());
+  },
+  reset() {
+    Object.assign(fakeDeviceInfo, {
+      uniqueId: 'device-1',
+      holdId: false,
+      apiLevel: null,
+      model: 'Pixel 8',
+      systemVersion: '14',
+      version: '1.0.0',
+      buildNumber: '7',
+      idRequests: 0,
+      pending: [],
+    });
+  },
+};
+
+export async function getUniqueId(): Promise<string> {
+  fakeDeviceInfo.idRequests++;
+  if (fakeDeviceInfo.holdId) {
+    await new Promise<void>((resolve) => fakeDeviceInfo.pending.push(resolve));
+  }
+  const id = fakeDeviceInfo.uniqueId;
+  if (id instanceof Error) throw id;
+  return id;
+}
+
+export const getApiLevel = () => fakeDeviceInfo.apiLevel;
+export const getModel = async () => fakeDeviceInfo.model;
+export const getSystemVersion = async () => fakeDeviceInfo.systemVersion;
+export const getVersion = () => fakeDeviceInfo.version;
+export const getBuildNumber = () => fakeDeviceInfo.buildNumber;

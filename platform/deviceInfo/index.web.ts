@@ -1,0 +1,70 @@
+import appConfig from '../../app.json';
+import { keyValueStorage } from '../storage';
+
+// A browser has no device id: one random id is made on the first start and kept in the
+// app's own storage. Model and system come from what the browser tells of itself.
+
+const ID_KEY = 'deviceId';
+
+function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') {
+    return crypto.randomUUID();
+  }
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+let uniqueId: Promise<string> | undefined;
+
+export function getUniqueId(): Promise<string> {
+  uniqueId ??= (async () => {
+    const stored = await keyValueStorage.getItem(ID_KEY);
+    if (stored) return stored;
+    const id = randomId();
+    await keyValueStorage.setItem(ID_KEY, id);
+    return id;
+  })().catch((error: unknown) => {
+    uniqueId = undefined;
+    throw error;
+  });
+  return uniqueId;
+}
+
+export const getApiLevel = (): number | null => null;
+
+interface UserAgentData {
+  platform?: string;
+  mobile?: boolean;
+  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string }>;
+}
+
+const userAgentData = (): UserAgentData | undefined =>
+  (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+
+async function highEntropy(): Promise<{ model?: string; platformVersion?: string }> {
+  try {
+    return (await userAgentData()?.getHighEntropyValues?.(['model', 'platformVersion'])) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** The phone model where the browser names it, else the browser's platform ("Linux x86_64"). */
+export async function getModel(): Promise<string> {
+  const { model } = await highEntropy();
+  return model || userAgentData()?.platform || navigator.platform || '';
+}
+
+/** The system version where the browser tells it, else the system named by the user agent. */
+export async function getSystemVersion(): Promise<string> {
+  const { platformVersion } = await highEntropy();
+  if (platformVersion) return platformVersion;
+  const match = /\(([^;)]+)/.exec(navigator.userAgent);
+  return match?.[1]?.trim() ?? '';
+}
+
+export const getVersion = (): string => appConfig.expo.version;
+
+export const getBuildNumber = (): string => appConfig.expo.ios.buildNumber;

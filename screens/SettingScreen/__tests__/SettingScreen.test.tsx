@@ -1,0 +1,135 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import {
+  MAIL_BODY,
+  MORE_APPS_LINK,
+  PRIVACY_POLICY_LINK,
+  RATE_APPS_LINK,
+  SHARE_LINK,
+  supportMailUrl,
+} from '../../../constants/support';
+import { fakeAlert } from '../../../platform/alert/fakeAlert';
+import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
+import { fakeShare } from '../../../platform/share/fakeShare';
+import type { ShareOutcome } from '../../../platform/share/types';
+import { renderScreens } from '../../__tests__/renderScreens';
+import { SettingScreen } from '../SettingScreen';
+
+const BUTTON_ROWS = ['Share Application', 'Rate Us', 'Contact Us', 'Our Apps', 'Privacy Policy'];
+
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeShare.reset();
+  fakeAlert.reset();
+  fakeDeviceInfo.reset();
+  // Jest's React Native already stands Linking in with mocks; a spy on one is that mock.
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openSettings() {
+  const view = await renderScreens({ Setting: SettingScreen }, 'Setting');
+  const user = userEvent.setup();
+  const press = (name: string) => user.press(screen.getByRole('button', { name }));
+  return { ...view, press };
+}
+
+/** Lets what a press started run to its end. */
+const settle = () => act(async () => {});
+
+describe('SettingScreen', () => {
+  it('draws the title and the six rows in order, the version as its bare name, no banner', async () => {
+    Object.assign(fakeDeviceInfo, { version: '2.5.1', buildNumber: '42' });
+    await openSettings();
+    expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+      ...BUTTON_ROWS,
+    ]);
+    const labels = screen.getAllByText(new RegExp(`^(${[...BUTTON_ROWS, 'Version'].join('|')})$`));
+    expect(labels.map((label) => label.props.children)).toEqual([...BUTTON_ROWS, 'Version']);
+
+    expect(screen.getByText('2.5.1')).toBeTruthy();
+    expect(screen.queryByText(/v2\.5\.1|42/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Version|2\.5\.1/ })).toBeNull();
+    expect(screen.queryByTestId('ad-banner')).toBeNull();
+  });
+
+  const linkRows = [
+    ['Rate Us', RATE_APPS_LINK],
+    ['Our Apps', MORE_APPS_LINK],
+    ['Privacy Policy', PRIVACY_POLICY_LINK],
+  ];
+  const answers: [string, () => Promise<boolean>, { opened: boolean; openFails?: boolean }][] = [
+    ['yes', async () => true, { opened: true }],
+    ['yes, but the opening fails', async () => true, { opened: true, openFails: true }],
+    ['no', async () => false, { opened: false }],
+    ['with a failure', () => Promise.reject(new Error('scheme not allowed')), { opened: false }],
+  ];
+
+  it.each(
+    linkRows.flatMap(([label, link]) =>
+      answers.map(([answer, reply, outcome]) => [label, answer, link, reply, outcome] as const),
+    ),
+  )('"%s", the platform answering %s: opens only then, shows nothing', async (...row) => {
+    const [label, , link, reply, { opened, openFails }] = row;
+    canOpen.mockImplementation(reply);
+    if (openFails) open.mockRejectedValue(new Error('no app took it'));
+    const { press, stack } = await openSettings();
+    await press(label);
+    await settle();
+
+    expect(canOpen.mock.calls).toEqual([[link]]);
+    expect(open.mock.calls).toEqual(opened ? [[link]] : []);
+    expect(fakeAlert.messages).toEqual([]);
+    expect(stack()).toEqual(['Splash', 'Setting']);
+  });
+
+  it('"Contact Us" opens the support mail without asking first; no mail app shows nothing', async () => {
+    Object.assign(fakeDeviceInfo, {
+      model: 'iPhone 15',
+      systemVersion: '17.2',
+      version: '2.5.1',
+      buildNumber: '42',
+    });
+    open.mockRejectedValue(new Error('no app handles mailto'));
+    const { press } = await openSettings();
+    await press('Contact Us');
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    await settle();
+
+    expect(open.mock.calls).toEqual([
+      [supportMailUrl(MAIL_BODY('iPhone 15', '17.2', 'v2.5.1(42)', 'ios'))],
+    ]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(fakeAlert.messages).toEqual([]);
+  });
+
+  it.each<[string, ShareOutcome | Error, string[], string | null]>([
+    ['taken by the share sheet', 'shared', [], null],
+    ['dismissed', 'dismissed', [], null],
+    ['copied to the clipboard', 'copied', [], 'Invitation copied'],
+    ['failed', new Error('No app can share this text'), ['No app can share this text'], null],
+  ])('"Share Application" %s: hands over the invitation', async (_how, outcome, alerts, notice) => {
+    fakeShare.outcome = outcome;
+    const { press } = await openSettings();
+    await press('Share Application');
+    await settle();
+
+    expect(fakeShare.messages).toEqual([SHARE_LINK]);
+    expect(fakeAlert.messages).toEqual(alerts);
+    if (notice) expect(await screen.findByText(notice)).toBeTruthy();
+    else expect(screen.queryByText('Invitation copied')).toBeNull();
+  });
+
+  it('the back icon goes back one screen', async () => {
+    const { press, stack } = await openSettings();
+    await press('Back');
+    expect(stack()).toEqual(['Splash']);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ScreenName } from '../constants/screens';
+
+interface Navigation {
+  reset(state: { index: number; routes: { name: ScreenName }[] }): void;
+}
+
+/**
+ * In a browser the screen opened takes the place of the one opening it (the splash screen,
+ * or onboarding once it is done), so the back button on it leaves the app, as Android's
+ * back button closes it, instead of returning to a screen that would never move on.
+ */
+export function openFirstScreen(navigation: Navigation, name: ScreenName): void {
+  navigation.reset({ index: 0, routes: [{ name }] });
+}
