@@ -67,6 +67,10 @@ test('a first start walks the four pages to Home, and the next start opens Home 
   await expect.poll(() => lines.includes('value: 1')).toBe(true);
   await expect.poll(() => readStored(page, 'count')).toBe('2');
   expect(lines.some((l) => l.startsWith('crash log: User signed in.'))).toBe(true);
+  // The browser's device id is made once and kept; the crash reporter got that id.
+  const deviceId = await readStored(page, 'deviceId');
+  expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+  expect(lines).toContain(`crash user: ${deviceId}`);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Netwisp' })).toBeVisible();
