@@ -15,6 +15,8 @@ function readTable(
   statement: string,
   action: ListAction,
   label: string,
+  mark: string,
+  onRead: () => void,
 ): void {
   try {
     db.transaction(
@@ -27,6 +29,9 @@ function readTable(
             const list: SqlRow[] = [];
             for (const row of result.rows) list.push({ ...row });
             dispatch(action(list));
+            // Lets a profile or the benchmark see when the table reached the store.
+            globalThis.performance?.mark?.(mark);
+            onRead();
           },
           (_tx, error) => {
             debugLog.error(label, error);
@@ -40,7 +45,9 @@ function readTable(
   }
 }
 
-export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch): void {
+const nothing = (): void => undefined;
+
+export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch, onRead = nothing): void {
   readTable(
     db,
     dispatch,
@@ -52,15 +59,19 @@ export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch): void {
         setApnData(withAddedEntries(rows as unknown as ApnRecord[], selectApnData(getState()))),
       ),
     'error while fetching apn info: ',
+    'netwisp:apn-loaded',
+    onRead,
   );
 }
 
-export function fetchCountries(db: SqlDatabase, dispatch: AppDispatch): void {
+export function fetchCountries(db: SqlDatabase, dispatch: AppDispatch, onRead = nothing): void {
   readTable(
     db,
     dispatch,
     'SELECT * FROM countries',
     (rows) => setCountryData(rows as unknown as CountryRecord[]),
     'error while fetching countries: ',
+    'netwisp:countries-loaded',
+    onRead,
   );
 }

@@ -20,7 +20,9 @@ export const isFavoriteEntry: Guard<FavoriteEntry> = (value): value is FavoriteE
   typeof value.name === 'string' &&
   isApnRecord(value.apnInfo);
 
-const GUARDS: { [K in keyof RootState]: Guard<RootState[K][number]> } = {
+type ListKey = 'apnAllData' | 'countryData' | 'favoriteData';
+
+const GUARDS: { [K in ListKey]: Guard<RootState[K][number]> } = {
   apnAllData: isApnRecord,
   countryData: isCountryRecord,
   favoriteData: isFavoriteEntry,
@@ -52,10 +54,14 @@ export function reconcileRestored<S extends RootState>(
 ): S {
   if (!isObject(inbound)) return reduced;
   const next = { ...reduced };
-  for (const key of Object.keys(GUARDS) as (keyof RootState)[]) {
+  for (const key of Object.keys(GUARDS) as ListKey[]) {
     if (!(key in inbound)) continue;
     if (reduced[key] !== original[key]) continue;
     (next as RootState)[key] = restoredList(inbound[key], GUARDS[key] as Guard<never>);
+  }
+  if ('referenceVersion' in inbound && reduced.referenceVersion === original.referenceVersion) {
+    next.referenceVersion =
+      typeof inbound.referenceVersion === 'string' ? inbound.referenceVersion : '';
   }
   return next;
 }

@@ -30,7 +30,18 @@ const favoriteSlice = createSlice({
   },
 });
 
+// Which shipped database the two reference lists were last read from; persisted with them
+// in the same write, so it can never claim lists that were not saved.
+const referenceVersionSlice = createSlice({
+  name: 'referenceVersion',
+  initialState: '',
+  reducers: {
+    setReferenceVersion: (_state, action: PayloadAction<string>) => action.payload,
+  },
+});
+
 export const { setApnData } = apnSlice.actions;
+export const { setReferenceVersion } = referenceVersionSlice.actions;
 export const { setCountryData } = countrySlice.actions;
 export const { setFavoriteData, removeFavoriteData } = favoriteSlice.actions;
 
@@ -38,4 +49,5 @@ export const reducers = {
   apnAllData: apnSlice.reducer,
   countryData: countrySlice.reducer,
   favoriteData: favoriteSlice.reducer,
+  referenceVersion: referenceVersionSlice.reducer,
 };

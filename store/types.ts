@@ -54,4 +54,6 @@ export interface RootState {
   apnAllData: ApnRecord[];
   countryData: CountryRecord[];
   favoriteData: FavoriteEntry[];
+  /** The shipped database the reference lists come from; '' until a full read. */
+  referenceVersion: string;
 }

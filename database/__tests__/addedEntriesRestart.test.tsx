@@ -12,6 +12,7 @@ import { textCollator } from '../../screens/collation';
 import { createAppStore } from '../../store/createAppStore';
 import type { ApnRecord } from '../../store/types';
 import { ApnDatabase } from '../ApnDatabase';
+import { SHIPPED_DATABASE } from '../shippedDatabase';
 
 // The real start-up load: sql.js over the shipped file, opened as the app opens it.
 const SHIPPED = path.join(__dirname, '..', '..', 'www', 'apn_db.sqlite');
@@ -25,9 +26,16 @@ function Loader() {
   return null;
 }
 
-/** One launch on the given storage; resolves once the start-up load has replaced the list. */
-async function launch(storage: MemoryStorage) {
-  mockSql = createSqlPlugin(async () => new Uint8Array(fs.readFileSync(SHIPPED)));
+/**
+ * One launch on the given storage, resolved once the start-up load is done: either both
+ * tables were read (`read`), or the restored lists were already those of the shipped file.
+ */
+async function launch(storage: MemoryStorage, expected: 'read' | 'no read') {
+  let reads = 0;
+  mockSql = createSqlPlugin(async () => {
+    reads++;
+    return new Uint8Array(fs.readFileSync(SHIPPED));
+  });
   const { store, persistor } = createAppStore(storage);
   await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
   const restored = store.getState().apnAllData;
@@ -36,7 +44,16 @@ async function launch(storage: MemoryStorage) {
       <Loader />
     </AppRoot>,
   );
-  await waitFor(() => expect(store.getState().apnAllData).not.toBe(restored), { timeout: 20_000 });
+  if (expected === 'read') {
+    await waitFor(() => expect(store.getState().apnAllData).not.toBe(restored), {
+      timeout: 20_000,
+    });
+    await waitFor(() => expect(store.getState().referenceVersion).toBe(SHIPPED_DATABASE.version));
+  } else {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().apnAllData).toBe(restored);
+  }
+  expect(reads).toBe(expected === 'read' ? 1 : 0);
   return { store, persistor, view };
 }
 
@@ -66,7 +83,7 @@ const form = (name: string, apn: string) =>
 describe('entries added by the user, across a restart with the real start-up load', () => {
   it('come back once each, after the reference rows, under their country; their favourite still opens them', async () => {
     const storage = createMemoryStorage();
-    const first = await launch(storage);
+    const first = await launch(storage, 'read');
     const referenceRows = first.store.getState().apnAllData.length;
     expect(referenceRows).toBeGreaterThan(6000);
 
@@ -81,7 +98,8 @@ describe('entries added by the user, across a restart with the real start-up loa
     await act(() => first.persistor.flush());
     first.view.unmount();
 
-    const second = await launch(storage);
+    // The same shipped file: nothing is read, the restored lists stand.
+    const second = await launch(storage, 'no read');
     const list = second.store.getState().apnAllData;
     expect(list).toHaveLength(referenceRows + 2);
     expect(list.slice(-2)).toEqual([one, two]);
@@ -95,11 +113,17 @@ describe('entries added by the user, across a restart with the real start-up loa
     const [favourite] = second.store.getState().favoriteData;
     expect(favourite).toMatchObject({ name: 'Mine One', apnInfo: one });
 
-    // A third launch neither drops nor doubles them.
+    // A newer shipped file is read in full: the same lists, the entries neither lost nor
+    // doubled.
     await act(() => second.persistor.flush());
     second.view.unmount();
-    const third = await launch(storage);
-    expect(third.store.getState().apnAllData.slice(referenceRows)).toEqual([one, two]);
+    const saved = JSON.parse(storage.data.get('persist:root')!);
+    storage.data.set(
+      'persist:root',
+      JSON.stringify({ ...saved, referenceVersion: JSON.stringify('an older file') }),
+    );
+    const third = await launch(storage, 'read');
+    expect(third.store.getState().apnAllData).toEqual(list);
     third.view.unmount();
   });
 });

@@ -7,6 +7,8 @@ import initSqlJs from 'sql.js';
 import { flagImages } from '../../constants/flagImages';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
+import { describeDatabase } from '../../scripts/apn-db/version';
+import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { FLAG_CODES } from '../../scripts/flags/flagCodes';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -53,6 +55,11 @@ beforeAll(async () => {
 });
 
 describe('shipped reference database', () => {
+  it('is the file the app believes it ships (its version and row counts)', async () => {
+    // A stale record would let starts keep lists read from an older file.
+    expect(SHIPPED_DATABASE).toEqual(await describeDatabase(DATABASE));
+  });
+
   it('holds the full directory', () => {
     expect(apn.length).toBeGreaterThanOrEqual(4000);
     expect(countries.length).toBeGreaterThanOrEqual(200);

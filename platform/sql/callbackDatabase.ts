@@ -5,9 +5,21 @@ import type { OpenOptions, SqlDatabase, SqlEngine, SqlTransaction } from './type
  * transaction run one after another once the engine is ready; when it cannot be opened,
  * each statement fails with the opening error, so callers see the failure where they look.
  */
-export function createCallbackDatabase(engine: Promise<SqlEngine>): SqlDatabase {
-  // Keep an unhandled-rejection warning away: every use below handles the failure.
-  engine.catch(() => undefined);
+export function createCallbackDatabase(
+  source: Promise<SqlEngine> | (() => Promise<SqlEngine>),
+): SqlDatabase {
+  // An opener given as a function runs at the first transaction: a start that reads
+  // nothing never fetches or copies the file.
+  let opened: Promise<SqlEngine> | undefined;
+  const engineNow = () => {
+    if (!opened) {
+      opened = typeof source === 'function' ? source() : source;
+      // Keep an unhandled-rejection warning away: every use below handles the failure.
+      opened.catch(() => undefined);
+    }
+    return opened;
+  };
+  if (typeof source !== 'function') engineNow();
 
   return {
     transaction(scope, onError, onSuccess) {
@@ -29,7 +41,7 @@ export function createCallbackDatabase(engine: Promise<SqlEngine>): SqlDatabase 
         let ready: SqlEngine | null = null;
         let openError: unknown = null;
         try {
-          ready = await engine;
+          ready = await engineNow();
         } catch (error) {
           openError = error;
         }
@@ -66,7 +78,7 @@ export function openOncePerName(
   return (options) => {
     let db = open.get(options.name);
     if (!db) {
-      db = createCallbackDatabase(openEngine(options));
+      db = createCallbackDatabase(() => openEngine(options));
       open.set(options.name, db);
     }
     return db;

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildDatabaseFile, formatSummary } from './pipeline';
+import { describeDatabase, shippedDatabaseModule } from './version';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DEFAULT_LISTS = [
@@ -12,6 +13,7 @@ const DEFAULT_LISTS = [
   path.join(ROOT, '..', 'shared', 'data', 'lineage-apns-conf.xml'),
 ];
 const DEFAULT_OUT = path.join(ROOT, 'www', 'apn_db.sqlite');
+const SHIPPED_MODULE = path.join(ROOT, 'database', 'shippedDatabase.ts');
 
 async function main(args: string[]): Promise<void> {
   let out = DEFAULT_OUT;
@@ -29,6 +31,10 @@ async function main(args: string[]): Promise<void> {
   console.log(
     `wrote ${path.relative(process.cwd(), out)}: ${bytes} bytes in ${Date.now() - started} ms`,
   );
+  if (out === DEFAULT_OUT) {
+    fs.writeFileSync(SHIPPED_MODULE, shippedDatabaseModule(await describeDatabase(out)));
+    console.log(`wrote ${path.relative(process.cwd(), SHIPPED_MODULE)}`);
+  }
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

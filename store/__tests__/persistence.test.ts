@@ -119,6 +119,7 @@ describe('saving', () => {
       'apnAllData',
       'countryData',
       'favoriteData',
+      'referenceVersion',
     ]);
     expect(JSON.parse(saved.favoriteData)).toEqual([favorite('1', 'Telekom')]);
   });

@@ -98,7 +98,12 @@ describe('actions', () => {
   });
 
   it('selectors read their own slice of the combined state', () => {
-    const state: RootState = { apnAllData: [apn('a')], countryData: [], favoriteData: [fav('1')] };
+    const state: RootState = {
+      apnAllData: [apn('a')],
+      countryData: [],
+      favoriteData: [fav('1')],
+      referenceVersion: '',
+    };
     expect(selectApnData(state)).toBe(state.apnAllData);
     expect(selectCountryData(state)).toBe(state.countryData);
     expect(selectFavoriteData(state)).toBe(state.favoriteData);
