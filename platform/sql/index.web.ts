@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
 import { openOncePerName } from './callbackDatabase';
 import { createSqlJsEngine } from './sqljsEngine';
@@ -20,6 +19,8 @@ async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   const assetId = SHIPPED[name];
   if (assetId === undefined) throw new Error(`No shipped database named ${name}`);
   const wasmUri = Asset.fromModule(WASM).uri;
+  // SQLite's glue loads with the first read, not with the app: most starts read nothing.
+  const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
   const [sql, bytes] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUri }),
     fetchBytes(assetId),

@@ -61,6 +61,9 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           <View style={{ width: wp(11), height: wp(7) }}>
             {flag ? (
               <Image
+                // Rows are keyed by position, so a keystroke hands a row another country: a
+                // fresh picture per code shows a cached flag at once instead of reloading it.
+                key={item.code}
                 source={flag}
                 resizeMode="contain"
                 style={local.fill}
