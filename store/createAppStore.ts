@@ -2,7 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage/types';
-import { parseStored, reconcileRestored } from './restore';
+import { getStoredStateInSteps } from './getStoredStateInSteps';
+import { reconcileRestored } from './restore';
 import { reducers } from './slices';
 import type { RootState } from './types';
 
@@ -11,14 +12,13 @@ export const PERSIST_KEY = 'root';
 const rootReducer = combineReducers(reducers);
 
 export function createAppStore(storage: KeyValueStorage) {
-  // redux-persist reads `deserialize` but its typings omit it.
-  const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
+  const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage,
     // The default 5 s timeout would restore empty lists when a large state reads slowly,
     // and the next save would then overwrite the user's favourites with nothing.
     timeout: 0,
-    deserialize: parseStored,
+    getStoredState: getStoredStateInSteps as never,
     stateReconciler: reconcileRestored as never,
   };
   const store = configureStore({
