@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import type { KeyValueStorage } from '../platform/storage/types';
 import { getStoredStateInSteps } from './getStoredStateInSteps';
 import { reconcileRestored } from './restore';
+import { createStateSerializer } from './stateSerializer';
 import { reducers } from './slices';
 import type { RootState } from './types';
 
@@ -19,6 +20,7 @@ export function createAppStore(storage: KeyValueStorage) {
     // and the next save would then overwrite the user's favourites with nothing.
     timeout: 0,
     getStoredState: getStoredStateInSteps as never,
+    serialize: createStateSerializer() as never,
     stateReconciler: reconcileRestored as never,
   };
   const store = configureStore({
