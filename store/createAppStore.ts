@@ -2,9 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage/types';
-import { getStoredStateInSteps } from './getStoredStateInSteps';
+import { createPersistCodec } from './persistCodec';
 import { reconcileRestored } from './restore';
-import { createStateSerializer } from './stateSerializer';
 import { reducers } from './slices';
 import type { RootState } from './types';
 
@@ -13,14 +12,15 @@ export const PERSIST_KEY = 'root';
 const rootReducer = combineReducers(reducers);
 
 export function createAppStore(storage: KeyValueStorage) {
+  const codec = createPersistCodec(storage);
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage,
+    storage: codec.storage,
     // The default 5 s timeout would restore empty lists when a large state reads slowly,
     // and the next save would then overwrite the user's favourites with nothing.
     timeout: 0,
-    getStoredState: getStoredStateInSteps as never,
-    serialize: createStateSerializer() as never,
+    getStoredState: codec.getStoredState as never,
+    serialize: codec.serialize as never,
     stateReconciler: reconcileRestored as never,
   };
   const store = configureStore({

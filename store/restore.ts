@@ -30,7 +30,9 @@ const GUARDS: { [K in ListKey]: Guard<RootState[K][number]> } = {
 
 /** Keeps the well-formed entries of a restored list; anything but a list restores as empty. */
 export function restoredList<T>(value: unknown, guard: Guard<T>): T[] {
-  return Array.isArray(value) ? value.filter(guard) : [];
+  if (!Array.isArray(value)) return [];
+  // A list read whole is kept as it was read, so its stored text can be reused as it is.
+  return value.every(guard) ? (value as T[]) : value.filter(guard);
 }
 
 /** JSON.parse that reads an unparsable text as "nothing stored" instead of throwing. */
