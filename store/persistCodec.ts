@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { parseStored } from './restore';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const QUOTE_AFTER_START_MS = 1500;
 
 const isPersistedRecord = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' &&
@@ -49,8 +50,31 @@ export function createPersistCodec(storage: KeyValueStorage) {
     }
     if (Object.values(slices).every((text) => typeof text === 'string')) {
       stored = { key, value: serialized, slices: slices as Record<string, string> };
+      quoteLater(stored.slices);
     }
     return state;
+  }
+
+  function quoteOf(slice: string, text: string): string {
+    let entry = quoted.get(slice);
+    if (!entry || entry.text !== text) {
+      entry = { text, json: JSON.stringify(text) };
+      quoted.set(slice, entry);
+    }
+    return entry.json;
+  }
+
+  // Once the start has settled, the restored slices are quoted one per task, so the first
+  // change after a start (a heart) re-quotes only its own slice.
+  function quoteLater(slices: Record<string, string>) {
+    const pending = Object.entries(slices);
+    const step = () => {
+      const next = pending.shift();
+      if (!next) return;
+      quoteOf(next[0], next[1]);
+      setTimeout(step, 0);
+    };
+    setTimeout(step, QUOTE_AFTER_START_MS);
   }
 
   /** JSON.stringify, byte for byte. */
@@ -67,15 +91,7 @@ export function createPersistCodec(storage: KeyValueStorage) {
     ) {
       return stored.value;
     }
-    const members = keys.map((slice) => {
-      const text = value[slice];
-      let entry = quoted.get(slice);
-      if (!entry || entry.text !== text) {
-        entry = { text, json: JSON.stringify(text) };
-        quoted.set(slice, entry);
-      }
-      return `${JSON.stringify(slice)}:${entry.json}`;
-    });
+    const members = keys.map((slice) => `${JSON.stringify(slice)}:${quoteOf(slice, value[slice])}`);
     const text = `{${members.join(',')}}`;
     composed = { value: text, slices: { ...value } };
     return text;
