@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SCREENS } from '../../constants/screens';
+import { keyValueStorage, resetFakeStorage } from '../../platform/storage/fakeStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { AppNavigator } from '../AppNavigator';
@@ -11,6 +12,10 @@ import type { RootStackParamList } from '../routes';
 
 describe('AppNavigator', () => {
   it('registers the nine routes in order, starts at Splash and opens screens by name', async () => {
+    // The splash screen waits for the sign-in flag, which never comes: it stays put however
+    // long a cold machine takes over the rest of the test.
+    resetFakeStorage();
+    keyValueStorage.hold = true;
     const ref = createNavigationContainerRef<RootStackParamList>();
     const { store } = createAppStore(createMemoryStorage());
     render(
@@ -50,5 +55,6 @@ describe('AppNavigator', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'ApnCountries']);
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
+    keyValueStorage.hold = false;
   });
 });
