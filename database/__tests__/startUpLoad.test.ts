@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
 import { createSqlPlugin } from '../../platform/sql/fakeSql';
@@ -67,10 +68,9 @@ describe('the start-up load', () => {
     const store = configureStore({ reducer: reducers, preloadedState: preloaded });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = startUpLoad(plugin.openDatabase({ name: 'apn_db.sqlite', createFromLocation: 1 }));
+    // A read, when there is one, starts at once: opening the file is its first step.
     load(store.dispatch as never, store.getState);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    errors.mockRestore();
-    return { store, reads: () => reads };
+    return { store, reads: () => reads, errors };
   }
 
   const TABLES = `CREATE TABLE apn (id INTEGER, country TEXT, name TEXT);
@@ -84,6 +84,8 @@ describe('the start-up load', () => {
     referenceVersion: '',
   };
 
+  afterEach(() => jest.restoreAllMocks());
+
   it('reads nothing, not even the file, when the lists are current', async () => {
     const state = current();
     const { store, reads } = await storeOn(TABLES, state);
@@ -94,16 +96,18 @@ describe('the start-up load', () => {
   it('reads both tables otherwise, and records the version once both have arrived', async () => {
     const { store, reads } = await storeOn(TABLES, empty);
     expect(reads()).toBe(1);
+    await waitFor(() => expect(store.getState().referenceVersion).toBe(SHIPPED_DATABASE.version));
     expect(store.getState().apnAllData).toEqual([{ id: 1, country: 'Peru', name: 'Claro' }]);
-    expect(store.getState().referenceVersion).toBe(SHIPPED_DATABASE.version);
+    expect(store.getState().countryData).toHaveLength(1);
   });
 
   it('records no version when a table could not be read, so the next start reads again', async () => {
-    const { store } = await storeOn(
+    const { store, errors } = await storeOn(
       `CREATE TABLE apn (id INTEGER, country TEXT, name TEXT); INSERT INTO apn VALUES (1, 'Peru', 'Claro');`,
       empty,
     );
-    expect(store.getState().apnAllData).toHaveLength(1);
+    await waitFor(() => expect(store.getState().apnAllData).toHaveLength(1));
+    await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(store.getState().referenceVersion).toBe('');
   });
 });

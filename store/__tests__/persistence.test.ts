@@ -99,7 +99,12 @@ describe('restore', () => {
       expect(app.persistor.getState().bootstrapped).toBe(false);
       storage.release();
       jest.useRealTimers();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The restore parses slice by slice, one task each: wait for it, not for a set time.
+      await new Promise<void>((resolve) => {
+        const check = () => app.persistor.getState().bootstrapped && resolve();
+        app.persistor.subscribe(check);
+        check();
+      });
       expect(app.store.getState().favoriteData).toHaveLength(1);
     } finally {
       jest.useRealTimers();
