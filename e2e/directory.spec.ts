@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { timeKeystroke } from '../bench/web/inPage';
 import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -18,29 +19,6 @@ async function waitForReferenceData(page: Page) {
 async function keepOpenFor(page: Page, ms: number) {
   const openedAt = await page.evaluate(() => performance.now());
   await page.waitForFunction(([t0, wait]) => performance.now() - t0 >= wait, [openedAt, ms]);
-}
-
-/**
- * Time from one keystroke in the search field until the frame that shows its result has
- * been drawn, taken in the page: the app renders the filtered list synchronously on the
- * input event, and a task queued from the next animation frame runs after that paint.
- */
-async function timeKeystroke(page: Page, key: string): Promise<number> {
-  const input = page.getByPlaceholder('Search by country name');
-  await input.evaluate((el) => {
-    const w = window as unknown as { __keystroke?: Promise<number> };
-    w.__keystroke = new Promise((resolve) => {
-      let start = 0;
-      el.addEventListener('keydown', () => (start = performance.now()), { once: true });
-      el.addEventListener(
-        'input',
-        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
-        { once: true },
-      );
-    });
-  });
-  await input.press(key);
-  return page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);
 }
 
 test('Home → directory → carrier → details → back through the interstitial → favourites, kept across reloads', async ({
