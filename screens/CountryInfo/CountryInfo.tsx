@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { FlagImage } from '../../components/FlagImage';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
-import { flagImages } from '../../constants/flagImages';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppSelector } from '../../store/hooks';
@@ -45,7 +45,6 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
 
   const renderItem = useCallback(
     ({ item }: { item: CountryRow }) => {
-      const flag = flagImages[item.code];
       return (
         <Touchable
           onPress={() =>
@@ -59,17 +58,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           ]}
         >
           <View style={{ width: wp(11), height: wp(7) }}>
-            {flag ? (
-              <Image
-                // Rows are keyed by position, so a keystroke hands a row another country: a
-                // fresh picture per code shows a cached flag at once instead of reloading it.
-                key={item.code}
-                source={flag}
-                resizeMode="contain"
-                style={local.fill}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
+            <FlagImage code={item.code} />
           </View>
           <View style={local.texts}>
             <Text style={styles.boldText}>{item.countryname}</Text>
@@ -134,6 +123,5 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
   input: { flex: 1, minWidth: 0 },
 });

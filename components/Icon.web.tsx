@@ -1,0 +1,40 @@
+import { memo } from 'react';
+
+interface IconProps {
+  svg: string;
+  /** Side of the square box, in device-independent pixels. */
+  size: number;
+  /** Height when the box is not square. */
+  height?: number;
+}
+
+const dataUris = new Map<string, string>();
+
+/** The document as an image address, encoded once per document. */
+export function svgDataUri(svg: string): string {
+  let uri = dataUris.get(svg);
+  if (uri === undefined) {
+    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    dataUris.set(svg, uri);
+  }
+  return uri;
+}
+
+/**
+ * The browser draws SVG itself: an image of the document fills the box with its view box
+ * fitted and centred, as the phones' SVG renderer does, without that renderer's code on the
+ * page. Decorative: the control around it carries the label.
+ */
+export const Icon = memo(function Icon({ svg, size, height = size }: IconProps) {
+  return (
+    <img
+      src={svgDataUri(svg)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      width={size}
+      height={height}
+      style={{ display: 'block', flexShrink: 0, objectFit: 'contain', pointerEvents: 'none' }}
+    />
+  );
+});
