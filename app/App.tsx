@@ -7,6 +7,11 @@ import { AppRoot } from './AppRoot';
 void loadAppFonts();
 startAds();
 
-export function App() {
-  return <AppRoot store={store} persistor={persistor} />;
+interface AppProps {
+  /** Called once the navigator has drawn its first screen. */
+  onReady?: () => void;
+}
+
+export function App({ onReady }: AppProps) {
+  return <AppRoot store={store} persistor={persistor} onReady={onReady} />;
 }

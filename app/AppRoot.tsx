@@ -16,14 +16,15 @@ interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   children?: ReactNode;
+  onReady?: () => void;
 }
 
 /** Store access, the persistence gate (which draws nothing until restored), navigation. */
-export function AppRoot({ store, persistor, children = <AppWrapper /> }: AppRootProps) {
+export function AppRoot({ store, persistor, children = <AppWrapper />, onReady }: AppRootProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
+        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
           {children}
         </NavigationContainer>
       </PersistGate>

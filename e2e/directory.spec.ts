@@ -41,7 +41,17 @@ test('Home → directory → carrier → details → back through the interstiti
   const drawn = await rows.count();
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThanOrEqual(countries);
-  for (let i = 0; i < drawn; i++) await expect(rows.nth(i).locator('img')).toHaveCount(1);
+  for (let i = 0; i < drawn; i++) {
+    await expect(rows.nth(i).locator('img[src$=".png"]')).toHaveCount(1);
+  }
+  await expect
+    .poll(() =>
+      rows
+        .first()
+        .locator('img[src$=".png"]')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 
   const search = page.getByPlaceholder('Search by country name');
   await search.click();

@@ -54,3 +54,31 @@ test('a fresh profile shows Splash, persists every reference row, and a reload r
   expect(after!.apnAllData).toHaveLength(apnRows);
   expect(after!.countryData).toHaveLength(countryRows);
 });
+
+test('the first script draws the emblem alone; when the rest of the app cannot load, the page says so and a retry starts it', async ({
+  page,
+}) => {
+  let blockApp = true;
+  const appScripts: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/App-[^/]+\.js$/, (route) => {
+    appScripts.push(route.request().url());
+    return blockApp ? route.abort() : route.continue();
+  });
+
+  const response = await page.goto('/');
+  const html = await response!.text();
+  // The page itself loads one script; the store, navigation and screens come in a second.
+  expect([...html.matchAll(/<script[^>]*\ssrc=/g)]).toHaveLength(1);
+
+  await expect(
+    page.getByText('Netwisp could not load. Check your connection and try again.'),
+  ).toBeVisible();
+  expect(appScripts.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  blockApp = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The emblem drawn before the app is gone once the app's own splash screen is up.
+  await expect(page.getByTestId('app-shell')).toHaveCount(0);
+});

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { Icon } from '../../components/Icon';
 import { SCREENS } from '../../constants/screens';
 import { COLORS } from '../../theme/colors';
-import { SPLASH_ICON } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { useSharedStyles } from '../../theme/styles';
 import { openFirstScreen } from '../openFirstScreen';
 import { getLogIn } from './signInFlag';
+import { SplashArt } from './SplashArt';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -18,7 +17,7 @@ export const nextRouteFor = (flag: string | undefined) =>
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const styles = useSharedStyles();
-  const { wp, hp } = styles.sizing;
+  const { hp } = styles.sizing;
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -41,10 +40,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   }, []);
 
   return (
-    <View style={[styles.flex, local.centre]} testID="splash-screen">
-      <View accessibilityRole="image" accessibilityLabel="Netwisp">
-        <Icon svg={SPLASH_ICON} size={wp(ICON_SIZE.splash)} />
-      </View>
+    <SplashArt testID="splash-screen">
       {busy ? (
         <ActivityIndicator
           size="large"
@@ -53,11 +49,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
           style={[local.busy, { bottom: hp(10) }]}
         />
       ) : null}
-    </View>
+    </SplashArt>
   );
 }
 
 const local = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   busy: { position: 'absolute', alignSelf: 'center' },
 });

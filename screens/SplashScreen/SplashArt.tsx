@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { SPLASH_ICON } from '../../theme/icons';
+import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+
+interface SplashArtProps {
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The emblem centred on the app's background: the splash screen's picture. */
+export function SplashArt({ testID, children }: SplashArtProps) {
+  const styles = useSharedStyles();
+  return (
+    <View style={[styles.flex, local.centre]} testID={testID}>
+      <View accessibilityRole="image" accessibilityLabel="Netwisp">
+        <Icon svg={SPLASH_ICON} size={styles.sizing.wp(ICON_SIZE.splash)} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
