@@ -156,3 +156,23 @@ test('opening an address directly starts the app as every start does', async ({ 
   await expect(heading(page, 'Netwisp')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('scrolling the directory draws rows ahead until the last country, flag included', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await waitForReferenceData(page);
+  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  const first = page.getByRole('button', { name: /^Afghanistan, \d+ Operators$/ });
+  await expect(first).toBeVisible();
+  await first.hover();
+
+  const last = page.getByRole('button', { name: /^Zimbabwe, \d+ Operators$/ });
+  for (let i = 0; i < 200 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await expect(last).toBeInViewport();
+  await expect
+    .poll(() =>
+      last.locator('img[src$=".png"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+});

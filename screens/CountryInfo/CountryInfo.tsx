@@ -1,5 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -43,34 +52,25 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   );
   const rows = useMemo(() => filterCountryRows(allRows, search), [allRows, search]);
 
+  const openCountry = useCallback(
+    (countryName: string) => navigation.navigate(SCREENS.APN_COUNTRIES, { countryName }),
+    [navigation],
+  );
+  const rowStyles = useMemo(
+    () => ({
+      card: [styles.listCard, local.row, { padding: wp(3), marginBottom: hp(1.2), gap: wp(3) }],
+      flag: { width: wp(11), height: wp(7) },
+      name: styles.boldText,
+      count: [styles.secondaryTextSmall, { marginTop: hp(0.3) }],
+      iconSize: wp(ICON_SIZE.rowEnd),
+    }),
+    [styles, wp, hp],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: CountryRow }) => {
-      return (
-        <Touchable
-          onPress={() =>
-            navigation.navigate(SCREENS.APN_COUNTRIES, { countryName: item.countryname })
-          }
-          accessibilityLabel={`${item.countryname}, ${operatorCountText(item.count)}`}
-          style={[
-            styles.listCard,
-            local.row,
-            { padding: wp(3), marginBottom: hp(1.2), gap: wp(3) },
-          ]}
-        >
-          <View style={{ width: wp(11), height: wp(7) }}>
-            <FlagImage code={item.code} />
-          </View>
-          <View style={local.texts}>
-            <Text style={styles.boldText}>{item.countryname}</Text>
-            <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>
-              {operatorCountText(item.count)}
-            </Text>
-          </View>
-          <Icon svg={NEXT_ICON_BLACK} size={wp(ICON_SIZE.rowEnd)} />
-        </Touchable>
-      );
-    },
-    [navigation, styles, wp, hp],
+    ({ item }: { item: CountryRow }) => (
+      <CountryRowItem row={item} onOpen={openCountry} rowStyles={rowStyles} />
+    ),
+    [openCountry, rowStyles],
   );
 
   return (
@@ -105,11 +105,12 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           showsVerticalScrollIndicator={false}
-          // A few screens of rows are drawn ahead, not the default ten: each keystroke
-          // redraws every drawn row, so fewer of them keep typing quick.
+          // Two screens of rows are drawn (the visible one and the next), not the default
+          // twenty-one: each keystroke hands every drawn row another country, so the fewer
+          // drawn, the quicker typing is. Scrolling draws ahead in batches as it goes.
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(1) }}
@@ -119,6 +120,48 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
     </SafeAreaView>
   );
 }
+
+type RowStyles = {
+  card: StyleProp<ViewStyle>;
+  flag: ViewStyle;
+  name: StyleProp<TextStyle>;
+  count: StyleProp<TextStyle>;
+  iconSize: number;
+};
+
+interface CountryRowItemProps {
+  row: CountryRow;
+  onOpen: (countryName: string) => void;
+  rowStyles: RowStyles;
+}
+
+/**
+ * One country. Memoised on the row object: the filter hands back the same objects, so a row
+ * whose position keeps its country is not drawn again on a keystroke.
+ */
+const CountryRowItem = memo(function CountryRowItem({
+  row,
+  onOpen,
+  rowStyles,
+}: CountryRowItemProps) {
+  const countText = operatorCountText(row.count);
+  return (
+    <Touchable
+      onPress={() => onOpen(row.countryname)}
+      accessibilityLabel={`${row.countryname}, ${countText}`}
+      style={rowStyles.card}
+    >
+      <View style={rowStyles.flag}>
+        <FlagImage code={row.code} />
+      </View>
+      <View style={local.texts}>
+        <Text style={rowStyles.name}>{row.countryname}</Text>
+        <Text style={rowStyles.count}>{countText}</Text>
+      </View>
+      <Icon svg={NEXT_ICON_BLACK} size={rowStyles.iconSize} />
+    </Touchable>
+  );
+});
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
