@@ -20,6 +20,8 @@ interface BenchState {
   longtasks: { start: number; duration: number }[];
   puts: PutRecord[];
   pressAt: number | null;
+  /** When the app's own splash screen (drawn once the state is restored) entered the page. */
+  splashAt: number | null;
 }
 
 type BenchWindow = Window & {
@@ -34,8 +36,15 @@ const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
 /** Runs first in every document: long tasks, storage writes and a big resource buffer. */
 function instrument() {
-  const bench: BenchState = { longtasks: [], puts: [], pressAt: null };
+  const bench: BenchState = { longtasks: [], puts: [], pressAt: null, splashAt: null };
   (window as unknown as BenchWindow).__bench = bench;
+  const splash = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      bench.splashAt = performance.now();
+      splash.disconnect();
+    }
+  });
+  splash.observe(document, { childList: true, subtree: true });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -90,6 +99,8 @@ async function waitFor(what: string, wait: Promise<unknown>): Promise<void> {
 export interface StartSample {
   /** First contentful paint, from navigation start. */
   fcp: number;
+  /** When the app's splash screen was in the page, from navigation start; null for the empty app. */
+  splashAt: number | null;
   /** From first paint until both tables were in the store (negative: before it); null for the empty app. */
   tablesAfterFcp: number | null;
   /** When the later table reached the store, from navigation start. */
@@ -155,6 +166,7 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
       const tasks = (window as unknown as BenchWindow).__bench.longtasks.map((t) => t.duration);
       return {
         fcp,
+        splashAt: (window as unknown as BenchWindow).__bench.splashAt,
         tablesAfterFcp: tables ? ready - fcp : null,
         tablesAt: tables ? ready : null,
         longestTask: Math.max(0, ...tasks),

@@ -292,6 +292,20 @@ async function main() {
       emptyFcp,
       m(samples.appFull, (s) => s.fcp),
     ),
+    // The first paint is the emblem the page's first script draws; the app's own splash
+    // screen, drawn with the same picture once the state is restored, follows it.
+    row(
+      'App splash screen drawn, first visit',
+      'ms',
+      null,
+      m(samples.appFirst, (s) => s.splashAt),
+    ),
+    row(
+      'App splash screen drawn, full state',
+      'ms',
+      null,
+      m(samples.appFull, (s) => s.splashAt),
+    ),
     row(
       'First paint → both tables in store, first visit',
       'ms',
