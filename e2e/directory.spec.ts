@@ -168,7 +168,16 @@ test('scrolling the directory draws rows ahead until the last country, flag incl
   await first.hover();
 
   const last = page.getByRole('button', { name: /^Zimbabwe, \d+ Operators$/ });
-  for (let i = 0; i < 200 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+  // Each wheel scrolls as far as the rows drawn so far reach; the next batch follows.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1200);
+        return last.isVisible();
+      },
+      { timeout: 60_000, intervals: [50] },
+    )
+    .toBe(true);
   await expect(last).toBeInViewport();
   await expect
     .poll(() =>
