@@ -1,11 +1,20 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { flagImages } from '../constants/flagImages';
 
-/** A country's flag fitted into its parent's box; nothing for a code without one. */
-export function FlagImage({ code }: { code: string }) {
+interface FlagImageProps {
+  code: string;
+  /** The box the flag is fitted into; it stays empty for a code without a flag. */
+  box: { width: number; height: number };
+}
+
+/** A country's flag fitted into its box. */
+export function FlagImage({ code, box }: FlagImageProps) {
   const flag = flagImages[code];
-  if (!flag) return null;
+  return <View style={box}>{flag ? <FlagPicture code={code} flag={flag} /> : null}</View>;
+}
+
+function FlagPicture({ code, flag }: { code: string; flag: (typeof flagImages)[string] }) {
   return (
     <Image
       // Rows are keyed by position, so a keystroke hands a row another country: a fresh

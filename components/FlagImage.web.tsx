@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { View } from 'react-native';
 
 import { flagImages } from '../constants/flagImages';
 
@@ -13,14 +14,20 @@ function flagUri(code: string): string | undefined {
   return uri;
 }
 
+interface FlagImageProps {
+  code: string;
+  /** The box the flag is fitted into; it stays empty for a code without a flag. */
+  box: { width: number; height: number };
+}
+
 /**
- * A country's flag fitted into its parent's box; nothing for a code without one. A plain
+ * A country's flag fitted into its box, as one plain
  * image element: a keystroke hands list rows other countries, and changing its address costs
  * one attribute, where the toolkit's image remounts, waits for a load event and draws twice.
  */
-export function FlagImage({ code }: { code: string }) {
+export function FlagImage({ code, box }: FlagImageProps) {
   const uri = flagUri(code);
-  if (uri === undefined) return null;
+  if (uri === undefined) return <View style={box} />;
   return (
     <img
       src={uri}
@@ -28,7 +35,13 @@ export function FlagImage({ code }: { code: string }) {
       aria-hidden
       draggable={false}
       decoding="async"
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        objectFit: 'contain',
+        width: box.width,
+        height: box.height,
+      }}
     />
   );
 }

@@ -105,12 +105,13 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           showsVerticalScrollIndicator={false}
-          // Two screens of rows are drawn (the visible one and the next), not the default
-          // twenty-one: each keystroke hands every drawn row another country, so the fewer
-          // drawn, the quicker typing is. Scrolling draws ahead in batches as it goes.
+          // Four screens' worth of rows around the visible ones, not the default twenty-one:
+          // each keystroke hands every drawn row another country, so the fewer drawn, the
+          // quicker typing is. Three was quicker still, but a fast wheel then outran the
+          // batches and never reached the end of the list.
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={3}
+          windowSize={4}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(1) }}
@@ -123,7 +124,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
 
 type RowStyles = {
   card: StyleProp<ViewStyle>;
-  flag: ViewStyle;
+  flag: { width: number; height: number };
   name: StyleProp<TextStyle>;
   count: StyleProp<TextStyle>;
   iconSize: number;
@@ -151,9 +152,7 @@ const CountryRowItem = memo(function CountryRowItem({
       accessibilityLabel={`${row.countryname}, ${countText}`}
       style={rowStyles.card}
     >
-      <View style={rowStyles.flag}>
-        <FlagImage code={row.code} />
-      </View>
+      <FlagImage code={row.code} box={rowStyles.flag} />
       <View style={local.texts}>
         <Text style={rowStyles.name}>{row.countryname}</Text>
         <Text style={rowStyles.count}>{countText}</Text>
