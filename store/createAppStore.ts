@@ -2,17 +2,48 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage/types';
-import { createPersistCodec } from './persistCodec';
-import { reconcileRestored } from './restore';
-import { reducers } from './slices';
+import { mergeUserLists, type UserLists } from './mergeUserLists';
+import { createPersistCodec, type SavedSlices } from './persistCodec';
+import { isApnRecord, isFavoriteEntry, reconcileRestored, restoredList } from './restore';
+import { reducers, replaceFavoriteData, setApnData } from './slices';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
 
 const rootReducer = combineReducers(reducers);
 
-export function createAppStore(storage: KeyValueStorage) {
-  const codec = createPersistCodec(storage);
+/** Tells other copies of the app (other tabs) that this one saved, and hears theirs. */
+export interface SaveChannel {
+  announce(key: string): void;
+  listen(onSaved: (key: string) => void): () => void;
+}
+
+const userLists = (slices: SavedSlices): UserLists => ({
+  favoriteData: restoredList(slices.favoriteData, isFavoriteEntry),
+  apnAllData: restoredList(slices.apnAllData, isApnRecord),
+});
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
+
+export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) {
+  const codec = createPersistCodec(storage, {
+    announce: (key) => channel?.announce(key),
+    onOutdated(theirs, base) {
+      const ours = store.getState();
+      const merged = mergeUserLists(userLists(base), ours, userLists(theirs));
+      let changed: 'changed' | 'unchanged' = 'unchanged';
+      if (!sameList(merged.apnAllData, ours.apnAllData)) {
+        store.dispatch(setApnData(merged.apnAllData));
+        changed = 'changed';
+      }
+      if (!sameList(merged.favoriteData, ours.favoriteData)) {
+        store.dispatch(replaceFavoriteData(merged.favoriteData));
+        changed = 'changed';
+      }
+      return changed;
+    },
+  });
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage: codec.storage,
@@ -29,7 +60,10 @@ export function createAppStore(storage: KeyValueStorage) {
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  const stopListening = channel?.listen((key) => {
+    if (persistor.getState().bootstrapped) void codec.refresh(key);
+  });
+  return { store, persistor, stopListening: stopListening ?? (() => undefined) };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

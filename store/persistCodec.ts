@@ -1,8 +1,15 @@
+import { debugLog } from '../platform/log';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { parseStored } from './restore';
+import { salvageList, salvageRecord } from './salvage';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const QUOTE_AFTER_START_MS = 1500;
+/** Waits before a failed save is tried again; the last one repeats. */
+export const RETRY_DELAYS_MS = [1000, 5000, 30_000];
+
+/** Slices of a saved value, parsed. */
+export type SavedSlices = Record<string, unknown>;
 
 const isPersistedRecord = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' &&
@@ -11,48 +18,128 @@ const isPersistedRecord = (value: unknown): value is Record<string, string> =>
   '_persist' in value &&
   Object.values(value).every((v) => typeof v === 'string');
 
+/** A saved copy as this store knows it: its text, and each slice as text and parsed. */
+interface Known {
+  key: string;
+  value: string | null;
+  texts: Record<string, string>;
+  objects: SavedSlices;
+}
+
+export interface PersistCodecOptions {
+  /**
+   * The saved value is not the one this store last read or wrote: another tab saved, or
+   * the start could not read it. `theirs` is what is saved now and `base` what this store's
+   * own changes are relative to; the handler folds both into the store, and the save that
+   * follows is written over theirs.
+   */
+  onOutdated?(theirs: SavedSlices, base: SavedSlices): 'changed' | 'unchanged';
+  /** Told after each save, so other tabs can look. */
+  announce?(key: string): void;
+}
+
+/** One slice's text parsed; what cannot be parsed whole keeps the elements that can. */
+function parseSlice(text: unknown): { value: unknown; salvaged: boolean } {
+  // An older layout kept slices as values, not texts.
+  if (typeof text !== 'string') return { value: text, salvaged: false };
+  const value = parseStored(text);
+  if (value !== undefined) return { value, salvaged: false };
+  const items = salvageList(text);
+  return items === null ? { value: undefined, salvaged: false } : { value: items, salvaged: true };
+}
+
 /**
  * How one store reads and writes its persisted value: the same text redux-persist would
- * read and write, with the work of megabytes of reference rows done once.
+ * read and write, with the work of megabytes of reference rows done once, and nothing the
+ * user made overwritten.
  * - The restore parses one slice per task, so no single parse holds the main thread.
  * - A slice that comes back unchanged from the restore keeps the text it was read from, and
  *   each slice's quoted text is kept until the slice changes: a heart press re-quotes only
- *   the favourites.
- * - The write-back that follows every restore hands the storage the very text it read, and
- *   a write of the value already stored is skipped.
+ *   the favourites. A write of the value already saved is skipped.
+ * - Every save is written only over the value this store last read or wrote. When another
+ *   tab saved in between, or the start could not read the saved value at all, the saved
+ *   value is handed to `onOutdated` to be merged, and the merged state is what is saved.
+ * - A save that fails (a full disk, a quota, no storage at all) keeps the state in memory
+ *   and is tried again with everything changed since.
  */
-export function createPersistCodec(storage: KeyValueStorage) {
+export function createPersistCodec(storage: KeyValueStorage, options: PersistCodecOptions = {}) {
   const textOf = new WeakMap<object, string>();
+  const objectOf = new Map<string, unknown>();
   const quoted = new Map<string, { text: string; json: string }>();
-  // The stored value as last read or written, with the slice texts it is made of.
-  let stored: { key: string; value: string; slices: Record<string, string> } | undefined;
+  let known: Known | undefined;
+  // The start could not read the saved value: it must be read before anything is written.
+  let unread = false;
   // The last whole value serialize made, with its slices, for the write that follows it.
-  let composed: { value: string; slices: Record<string, string> } | undefined;
+  let composed: { value: string; texts: Record<string, string> } | undefined;
+  let pending: { key: string; value: string } | null = null;
+  let writing: Promise<void> | null = null;
+  let retry: { timer: ReturnType<typeof setTimeout> | null; attempt: number } = {
+    timer: null,
+    attempt: 0,
+  };
+
+  function remember(text: string, value: unknown) {
+    if (typeof value === 'object' && value !== null) textOf.set(value, text);
+    objectOf.set(text, value);
+  }
+
+  async function parseSaved(key: string, serialized: string, base?: Known): Promise<Known> {
+    let raw = parseStored(serialized);
+    let dropped = '';
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      raw = salvageRecord(serialized) ?? {};
+      dropped = 'the saved value was cut short or broken; its readable parts are kept';
+    }
+    const slices = raw as Record<string, unknown>;
+    const texts: Record<string, string> = {};
+    const objects: SavedSlices = {};
+    const salvaged: string[] = [];
+    for (const slice of Object.keys(slices)) {
+      const text = slices[slice];
+      if (typeof text === 'string') texts[slice] = text;
+      if (typeof text === 'string' && base && base.texts[slice] === text) {
+        objects[slice] = base.objects[slice];
+        continue;
+      }
+      await nextTask();
+      const { value, salvaged: partly } = parseSlice(text);
+      if (partly) salvaged.push(slice);
+      if (typeof text === 'string' && value !== undefined && !partly) remember(text, value);
+      objects[slice] = value;
+    }
+    if (dropped || salvaged.length) {
+      const parts = [
+        dropped,
+        salvaged.length ? `broken lists read in part: ${salvaged.join(', ')}` : '',
+      ]
+        .filter(Boolean)
+        .join('; ');
+      debugLog.log(`[persist] ${parts}`);
+    }
+    return { key, value: serialized, texts, objects };
+  }
 
   async function getStoredState(config: { key: string }) {
     const key = `persist:${config.key}`;
-    const serialized = await storage.getItem(key);
-    if (!serialized) return undefined;
+    let serialized: string | null;
+    try {
+      serialized = await storage.getItem(key);
+    } catch (error) {
+      unread = true;
+      debugLog.log(
+        '[persist] The saved state could not be read; changes are kept until it can:',
+        String(error),
+      );
+      return undefined;
+    }
+    if (!serialized) {
+      known = { key, value: serialized, texts: {}, objects: {} };
+      return undefined;
+    }
     await nextTask();
-    const raw = parseStored(serialized);
-    // An unreadable value fails the restore, exactly as redux-persist's own reader does.
-    if (typeof raw !== 'object' || raw === null) throw new Error('The stored state is unreadable');
-    const slices = raw as Record<string, unknown>;
-    const state: Record<string, unknown> = {};
-    for (const slice of Object.keys(slices)) {
-      await nextTask();
-      const text = slices[slice];
-      const value = parseStored(text);
-      if (typeof text === 'string' && typeof value === 'object' && value !== null) {
-        textOf.set(value, text);
-      }
-      state[slice] = value;
-    }
-    if (Object.values(slices).every((text) => typeof text === 'string')) {
-      stored = { key, value: serialized, slices: slices as Record<string, string> };
-      quoteLater(stored.slices);
-    }
-    return state;
+    known = await parseSaved(key, serialized);
+    if (Object.values(known.texts).length) quoteLater(known.texts);
+    return known.objects;
   }
 
   function quoteOf(slice: string, text: string): string {
@@ -67,9 +154,9 @@ export function createPersistCodec(storage: KeyValueStorage) {
   // Once the start has settled, the restored slices are quoted one per task, so the first
   // change after a start (a heart) re-quotes only its own slice.
   function quoteLater(slices: Record<string, string>) {
-    const pending = Object.entries(slices);
+    const todo = Object.entries(slices);
     const step = () => {
-      const next = pending.shift();
+      const next = todo.shift();
       if (!next) return;
       quoteOf(next[0], next[1]);
       setTimeout(step, 0);
@@ -80,35 +167,148 @@ export function createPersistCodec(storage: KeyValueStorage) {
   /** JSON.stringify, byte for byte. */
   function serialize(value: unknown): string {
     if (!isPersistedRecord(value)) {
-      const known = typeof value === 'object' && value !== null ? textOf.get(value) : undefined;
-      return known ?? JSON.stringify(value);
+      const cached = typeof value === 'object' && value !== null ? textOf.get(value) : undefined;
+      if (cached !== undefined) return cached;
+      const text = JSON.stringify(value);
+      if (typeof value === 'object' && value !== null) remember(text, value);
+      return text;
     }
     const keys = Object.keys(value);
     if (
-      stored &&
-      keys.length === Object.keys(stored.slices).length &&
-      keys.every((slice) => stored!.slices[slice] === value[slice])
+      known?.value &&
+      keys.length === Object.keys(known.texts).length &&
+      keys.every((slice) => known!.texts[slice] === value[slice])
     ) {
-      return stored.value;
+      return known.value;
     }
     const members = keys.map((slice) => `${JSON.stringify(slice)}:${quoteOf(slice, value[slice])}`);
     const text = `{${members.join(',')}}`;
-    composed = { value: text, slices: { ...value } };
+    composed = { value: text, texts: { ...value } };
+    // Only the texts of the newest value need their parsed lists.
+    const live = new Set(Object.values(value));
+    for (const old of objectOf.keys()) if (!live.has(old)) objectOf.delete(old);
     return text;
+  }
+
+  function knownAfterWrite(key: string, value: string): Known {
+    const texts = composed?.value === value ? composed.texts : {};
+    const objects: SavedSlices = {};
+    for (const [slice, text] of Object.entries(texts)) objects[slice] = objectOf.get(text);
+    return { key, value, texts, objects };
+  }
+
+  /** What the merge did: the store changed (its next save follows), or it already held theirs. */
+  async function outdated(key: string, current: string | null, base: SavedSlices) {
+    const before = known?.key === key ? known : undefined;
+    known = current
+      ? await parseSaved(key, current, before)
+      : { key, value: null, texts: {}, objects: {} };
+    return options.onOutdated?.(known.objects, base) ?? 'unchanged';
+  }
+
+  function scheduleRetry(error: unknown) {
+    if (retry.timer !== null) return;
+    if (retry.attempt === 0) {
+      debugLog.log(
+        '[persist] Saving failed; the changes are kept and saved again later:',
+        String(error),
+      );
+    }
+    const delay = RETRY_DELAYS_MS[Math.min(retry.attempt, RETRY_DELAYS_MS.length - 1)];
+    retry.attempt++;
+    retry.timer = setTimeout(() => {
+      retry.timer = null;
+      void drain();
+    }, delay);
+  }
+
+  /**
+   * One attempt at saving `value`: written, or merged with a newer saved value (the merged
+   * state arrives as the next save), or to be tried again over the newer value, which the
+   * store already held everything of.
+   */
+  async function writeOnce(key: string, value: string): Promise<'done' | 'again'> {
+    if (unread) {
+      const current = await storage.getItem(key);
+      unread = false;
+      if (current !== null) {
+        // Everything in memory is a change relative to nothing.
+        return (await outdated(key, current, {})) === 'changed' ? 'done' : 'again';
+      }
+      known = { key, value: null, texts: {}, objects: {} };
+    }
+    if (known?.key === key && known.value === value) return 'done';
+    if (storage.replaceIf) {
+      const expected = known?.key === key ? known.value : null;
+      const result = await storage.replaceIf(key, expected, value);
+      if (!result.replaced) {
+        const base = known?.key === key ? known.objects : {};
+        return (await outdated(key, result.current, base)) === 'changed' ? 'done' : 'again';
+      }
+    } else {
+      await storage.setItem(key, value);
+    }
+    known = knownAfterWrite(key, value);
+    options.announce?.(key);
+    return 'done';
+  }
+
+  /** Writes the newest pending value, one write at a time. */
+  function drain(): Promise<void> {
+    if (writing) return writing;
+    writing = (async () => {
+      while (pending) {
+        const { key, value } = pending;
+        let outcome: 'done' | 'again';
+        try {
+          outcome = await writeOnce(key, value);
+        } catch (error) {
+          scheduleRetry(error);
+          return;
+        }
+        if (outcome === 'again') continue;
+        if (retry.attempt > 0) debugLog.log('[persist] Saved again after a failure.');
+        retry = { timer: null, attempt: 0 };
+        if (pending?.value === value) pending = null;
+      }
+    })().finally(() => {
+      writing = null;
+    });
+    return writing;
+  }
+
+  /** Another tab may have saved: look, and merge what it saved when it is not ours. */
+  async function refresh(key: string): Promise<void> {
+    if (unread || writing || pending) return;
+    let current: string | null;
+    try {
+      current = await storage.getItem(key);
+    } catch {
+      return;
+    }
+    if (writing || pending || (known?.key === key && known.value === current)) return;
+    await outdated(key, current, known?.key === key ? known.objects : {});
   }
 
   const persistedStorage: KeyValueStorage = {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => {
-      if (stored?.key === key) stored = undefined;
+      if (known?.key === key) known = { key, value: null, texts: {}, objects: {} };
       return storage.removeItem(key);
     },
     async setItem(key, value) {
-      if (stored?.key === key && stored.value === value) return;
-      await storage.setItem(key, value);
-      stored = composed?.value === value ? { key, value, slices: composed.slices } : undefined;
+      if (!pending && !writing && known?.key === key && known.value === value) return;
+      pending = { key, value };
+      // A write in flight takes the newest pending value when it is done.
+      while (writing) await writing;
+      // A new change is tried at once, even while a retry waits.
+      if (retry.timer !== null) {
+        clearTimeout(retry.timer);
+        retry.timer = null;
+      }
+      if (pending) await drain();
     },
   };
 
-  return { getStoredState, serialize, storage: persistedStorage };
+  return { getStoredState, serialize, storage: persistedStorage, refresh };
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../platform/log';
 import type { ApnRecord, CountryRecord, FavoriteEntry, RootState } from './types';
 
 // The stored "root" value may come from an older build, a crash mid-write or a hand edit.
@@ -56,11 +57,19 @@ export function reconcileRestored<S extends RootState>(
 ): S {
   if (!isObject(inbound)) return reduced;
   const next = { ...reduced };
+  const dropped: string[] = [];
   for (const key of Object.keys(GUARDS) as ListKey[]) {
     if (!(key in inbound)) continue;
     if (reduced[key] !== original[key]) continue;
-    (next as RootState)[key] = restoredList(inbound[key], GUARDS[key] as Guard<never>);
+    const list = restoredList(inbound[key], GUARDS[key] as Guard<never>);
+    (next as RootState)[key] = list;
+    const stored = inbound[key];
+    if (!Array.isArray(stored)) dropped.push(`${key} was not a list`);
+    else if (list.length < stored.length) {
+      dropped.push(`${stored.length - list.length} of ${stored.length} entries of ${key}`);
+    }
   }
+  if (dropped.length) debugLog.log(`[restore] Dropped from the saved state: ${dropped.join('; ')}`);
   if ('referenceVersion' in inbound && reduced.referenceVersion === original.referenceVersion) {
     next.referenceVersion =
       typeof inbound.referenceVersion === 'string' ? inbound.referenceVersion : '';

@@ -27,6 +27,8 @@ const favoriteSlice = createSlice({
     setFavoriteData: (state, action: PayloadAction<FavoriteEntry>) => [...state, action.payload],
     removeFavoriteData: (state, action: PayloadAction<string>) =>
       state.filter((entry) => entry.id !== action.payload),
+    // The whole list at once: favourites merged with another tab's save.
+    replaceFavoriteData: (_state, action: PayloadAction<FavoriteEntry[]>) => action.payload,
   },
 });
 
@@ -43,7 +45,7 @@ const referenceVersionSlice = createSlice({
 export const { setApnData } = apnSlice.actions;
 export const { setReferenceVersion } = referenceVersionSlice.actions;
 export const { setCountryData } = countrySlice.actions;
-export const { setFavoriteData, removeFavoriteData } = favoriteSlice.actions;
+export const { setFavoriteData, removeFavoriteData, replaceFavoriteData } = favoriteSlice.actions;
 
 export const reducers = {
   apnAllData: apnSlice.reducer,

@@ -9,4 +9,5 @@ export function resetFakeStorage(initial: Record<string, string> = {}) {
   keyValueStorage.failWrites = false;
   keyValueStorage.hold = false;
   keyValueStorage.writes = [];
+  keyValueStorage.writeError = null;
 }

@@ -1,8 +1,8 @@
 import { createOrderedStorage } from './orderedStorage';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, ReplaceResult } from './types';
 
 /** In-memory storage for tests: inspect what was written, make reads or writes fail or wait. */
-export interface MemoryStorage extends KeyValueStorage {
+export interface MemoryStorage extends Required<KeyValueStorage> {
   data: Map<string, string>;
   failReads: boolean;
   failWrites: boolean;
@@ -10,12 +10,19 @@ export interface MemoryStorage extends KeyValueStorage {
   hold: boolean;
   release(): void;
   writes: { key: string; value: string }[];
+  /** Thrown by every write while set, as a full disk or quota would. */
+  writeError: Error | null;
 }
 
 export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   let waiting: (() => void)[] = [];
   const gate = () =>
     storage.hold ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
+
+  const failIfAsked = () => {
+    if (storage.writeError) throw storage.writeError;
+    if (storage.failWrites) throw new Error('write failed');
+  };
 
   const backend: KeyValueStorage = {
     async getItem(key) {
@@ -25,13 +32,23 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     },
     async setItem(key, value) {
       await gate();
-      if (storage.failWrites) throw new Error('write failed');
+      failIfAsked();
       storage.data.set(key, value);
       storage.writes.push({ key, value });
     },
+    async replaceIf(key, expected, value): Promise<ReplaceResult> {
+      await gate();
+      if (storage.failReads) throw new Error('read failed');
+      const current = storage.data.has(key) ? storage.data.get(key)! : null;
+      if (current !== expected) return { replaced: false, current };
+      failIfAsked();
+      storage.data.set(key, value);
+      storage.writes.push({ key, value });
+      return { replaced: true };
+    },
     async removeItem(key) {
       await gate();
-      if (storage.failWrites) throw new Error('write failed');
+      failIfAsked();
       storage.data.delete(key);
     },
   };
@@ -44,6 +61,7 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     failWrites: false,
     hold: false,
     writes: [],
+    writeError: null,
     release() {
       storage.hold = false;
       const pending = waiting;

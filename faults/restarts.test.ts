@@ -1,0 +1,115 @@
+import { setApnData, setFavoriteData, removeFavoriteData } from '../store/slices';
+import type { RootState } from '../store/types';
+import {
+  addedEntry,
+  createDisk,
+  fullState,
+  launch,
+  missing,
+  owned,
+  ownedCount,
+  savedValue,
+  STORAGE_KEY,
+} from './fixtures';
+import { FULL, recordFaultRow } from './table';
+
+const CYCLES = FULL ? 100 : 12;
+
+// A seeded generator: a failing cycle can be run again exactly.
+function random(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+const ownedOnDisk = (value: string | undefined) => {
+  if (!value) return { favourites: [], added: [] };
+  const slices = JSON.parse(value) as Record<string, string>;
+  return owned({
+    apnAllData: JSON.parse(slices.apnAllData),
+    favoriteData: JSON.parse(slices.favoriteData),
+  } as RootState);
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('restarts at full size', () => {
+  it(`keeps every saved favourite and entry, in order and once, across ${CYCLES} runs stopped at random moments`, async () => {
+    const rand = random(20261230);
+    const start = await fullState(20);
+    const disk = createDisk({ [STORAGE_KEY]: savedValue({ ...start, referenceVersion: 'v' }) });
+    let model = owned(start);
+    const before = ownedCount(start);
+    let lost = 0;
+    let unsaved = 0;
+    let duplicates = 0;
+
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      const run = disk.run(() => Math.floor(rand() * 4));
+      const app = await launch(run.storage);
+      const state = app.store.getState();
+      const restored = owned(state);
+      lost += missing(model, restored);
+      duplicates += restored.favourites.length - new Set(restored.favourites).size;
+      expect(restored).toEqual(model);
+
+      // One change, as a user makes it: a heart on or off, or an entry of their own.
+      const pick = rand();
+      if (pick < 0.4) {
+        const source = state.apnAllData[Math.floor(rand() * state.apnAllData.length)];
+        app.store.dispatch(
+          setFavoriteData({
+            id: `cycle-${cycle}`,
+            name: source.name,
+            apn: source.apn,
+            type: source.type,
+            apnInfo: source,
+          }),
+        );
+      } else if (pick < 0.7 && state.favoriteData.length) {
+        const victim = state.favoriteData[Math.floor(rand() * state.favoriteData.length)];
+        app.store.dispatch(removeFavoriteData(victim.id));
+      } else {
+        app.store.dispatch(
+          setApnData([...state.apnAllData, addedEntry(state.apnAllData, 100 + cycle)]),
+        );
+      }
+      const changed = owned(app.store.getState());
+
+      // The stop: before the write starts, while it runs, or after it finished.
+      const moment = rand();
+      if (moment < 0.25) await Promise.resolve();
+      else if (moment < 0.75) await sleep(Math.floor(rand() * 40));
+      else await app.persistor.flush();
+      run.stop();
+      app.persistor.pause();
+
+      const onDisk = ownedOnDisk(disk.data.get(STORAGE_KEY));
+      const kept = JSON.stringify(onDisk) === JSON.stringify(changed);
+      // Only the one change of this run may be missing, and only when its write never ended.
+      if (!kept) {
+        expect(onDisk).toEqual(model);
+        unsaved++;
+      }
+      if (moment >= 0.75) expect(kept).toBe(true);
+      model = kept ? changed : model;
+    }
+
+    const last = await launch(createDisk(Object.fromEntries(disk.data)).run(() => 0).storage);
+    const after = ownedCount(last.store.getState());
+    lost += missing(model, owned(last.store.getState()));
+    recordFaultRow({
+      case: '1. Restarts at full size (store, storage stopped mid-write)',
+      runs: CYCLES,
+      faults: CYCLES,
+      before,
+      after,
+      lost,
+      outcome: `${unsaved} changes stopped before their write ended were not kept; ${duplicates} duplicates`,
+    });
+    expect(lost).toBe(0);
+    expect(duplicates).toBe(0);
+  });
+});
