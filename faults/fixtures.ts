@@ -44,9 +44,14 @@ export function savedValue(state: Partial<RootState>): string {
   return JSON.stringify(slices);
 }
 
+const launched: ReturnType<typeof createAppStore>[] = [];
+// Stores of a test keep no timers past it.
+afterEach(() => launched.splice(0).forEach((app) => app.dispose()));
+
 /** A store's start on `storage`, resolved once its saved state is restored. */
 export async function launch(storage: KeyValueStorage, channel?: SaveChannel) {
   const app = createAppStore(storage, channel);
+  launched.push(app);
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);

@@ -84,7 +84,7 @@ describe('restarts at full size', () => {
       else if (moment < 0.75) await sleep(Math.floor(rand() * 40));
       else await app.persistor.flush();
       run.stop();
-      app.persistor.pause();
+      app.dispose();
 
       const onDisk = ownedOnDisk(disk.data.get(STORAGE_KEY));
       const kept = JSON.stringify(onDisk) === JSON.stringify(changed);

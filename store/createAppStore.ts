@@ -63,7 +63,13 @@ export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) 
   const stopListening = channel?.listen((key) => {
     if (persistor.getState().bootstrapped) void codec.refresh(key);
   });
-  return { store, persistor, stopListening: stopListening ?? (() => undefined) };
+  /** Ends this store's saving: no retries, no listening (a test's stopped run). */
+  const dispose = () => {
+    stopListening?.();
+    codec.dispose();
+    persistor.pause();
+  };
+  return { store, persistor, dispose };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

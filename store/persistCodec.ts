@@ -206,8 +206,15 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
     return options.onOutdated?.(known.objects, base) ?? 'unchanged';
   }
 
+  let disposed = false;
+  function dispose() {
+    disposed = true;
+    if (retry.timer !== null) clearTimeout(retry.timer);
+    retry.timer = null;
+  }
+
   function scheduleRetry(error: unknown) {
-    if (retry.timer !== null) return;
+    if (retry.timer !== null || disposed) return;
     if (retry.attempt === 0) {
       debugLog.log(
         '[persist] Saving failed; the changes are kept and saved again later:',
@@ -310,5 +317,5 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
     },
   };
 
-  return { getStoredState, serialize, storage: persistedStorage, refresh };
+  return { getStoredState, serialize, storage: persistedStorage, refresh, dispose };
 }
