@@ -22,7 +22,7 @@ function countInterstitials() {
   w.__adShows = 0;
   new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of record.addedNodes) {
+      for (const node of Array.from(record.addedNodes)) {
         if (!(node instanceof Element)) continue;
         if (node.matches('[data-testid="ad-interstitial"]')) w.__adShows! += 1;
         w.__adShows! += node.querySelectorAll('[data-testid="ad-interstitial"]').length;
@@ -39,8 +39,26 @@ async function waitInPage(page: Page, ms: number) {
   await page.waitForFunction(([start, wait]) => performance.now() - start >= wait, [t0, ms]);
 }
 
-/** Listeners on window and on document, as DevTools lists them. */
+/** The scripts the page loaded from the server: the app's, not the test driver's. */
+async function pageScripts(cdp: CDPSession) {
+  const ids = new Set<string>();
+  const onParsed = (e: { scriptId: string; url: string }) => {
+    if (/^https?:/.test(e.url)) ids.add(e.scriptId);
+  };
+  cdp.on('Debugger.scriptParsed', onParsed);
+  // Enabling reports every script already parsed before it answers.
+  await cdp.send('Debugger.enable');
+  cdp.off('Debugger.scriptParsed', onParsed);
+  await cdp.send('Debugger.disable');
+  return ids;
+}
+
+/**
+ * The app's listeners on window and on document, as DevTools lists them. The driver adds
+ * its own while it clicks, so only listeners whose code is in the page's scripts count.
+ */
 async function listenerCounts(cdp: CDPSession) {
+  const scripts = await pageScripts(cdp);
   const counts = { window: 0, document: 0 };
   for (const target of ['window', 'document'] as const) {
     const { result } = await cdp.send('Runtime.evaluate', { expression: target });
@@ -48,7 +66,7 @@ async function listenerCounts(cdp: CDPSession) {
       objectId: result.objectId!,
     });
     await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
-    counts[target] = listeners.length;
+    counts[target] = listeners.filter((l) => scripts.has(l.scriptId)).length;
   }
   return counts;
 }
@@ -66,29 +84,37 @@ interface Leave {
   way: string;
   /** Stays until the interstitial has loaded, so leaving must show it. */
   waitForAd: boolean;
+  /** The leave ends with the details gone from under a showing ad. */
+  leftUnderAd?: boolean;
   leave(page: Page): Promise<unknown>;
 }
 
+const backIcon = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
 // The back icon and the browser's back button take the same way out; leaving at once
-// races the ad's load, and either outcome must be handled.
+// races the ad's load, and either outcome must be handled. A second back while the ad is up
+// unmounts the screen under it: the ad must then close without leaving a second time.
 const LEAVES: Leave[] = [
-  {
-    way: 'back icon, ad loaded',
-    waitForAd: true,
-    leave: (page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
-  },
-  {
-    way: 'back icon at once',
-    waitForAd: false,
-    leave: (page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
-  },
+  { way: 'back icon, ad loaded', waitForAd: true, leave: backIcon },
+  { way: 'back icon at once', waitForAd: false, leave: backIcon },
   { way: 'browser back, ad loaded', waitForAd: true, leave: (page) => page.goBack() },
+  {
+    way: 'back icon, then browser back under the ad',
+    waitForAd: true,
+    leftUnderAd: true,
+    async leave(page) {
+      await backIcon(page);
+      await expect(page.locator(AD)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: / \/ Details$/ })).toHaveCount(0);
+    },
+  },
 ];
 
 test('opening and leaving the details many times: one interstitial per visit, no listener or memory left behind', async ({
   page,
 }) => {
-  test.setTimeout(FULL ? 900_000 : 60_000);
+  test.setTimeout(FULL ? 900_000 : 90_000);
   const errors = collectErrors(page);
   await page.addInitScript(countInterstitials);
   await startSignedIn(page);
@@ -118,7 +144,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
 
   let visitsWithAd = 0;
   for (let cycle = 0; cycle < CYCLES; cycle++) {
-    const { way, waitForAd, leave } = LEAVES[cycle % LEAVES.length];
+    const { way, waitForAd, leftUnderAd, leave } = LEAVES[cycle % LEAVES.length];
     const row = carriers.nth(cycle % 3);
     const name = (await row.getAttribute('aria-label'))!.split(', Apn: ')[0];
     const shownBefore = await adShows(page);
@@ -139,7 +165,8 @@ test('opening and leaving the details many times: one interstitial per visit, no
     const sawAd = (await ad.count()) > 0;
     if (sawAd) {
       visitsWithAd += 1;
-      await expect(details).toBeAttached();
+      if (leftUnderAd) await expect(details).toHaveCount(0);
+      else await expect(details).toBeAttached();
       await page.getByRole('button', { name: 'Close advertisement' }).click();
     } else {
       expect(waitForAd, `cycle ${cycle} (${way}): a loaded ad was not shown`).toBe(false);
@@ -179,8 +206,9 @@ test('opening and leaving the details many times: one interstitial per visit, no
   expect(listenersAfter.document).toBeLessThanOrEqual(listenersBefore.document + 2);
   expect(heapAfter).toBeLessThanOrEqual(heapBefore * 1.3 + 3 * MB);
   expect(favouritesAfter).toBe(favouritesBefore);
-  await expect(
-    page.getByRole('button', { name: /^Favourite / }).first(),
-  ).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /^Favourite / }).first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(errors).toEqual([]);
 });
