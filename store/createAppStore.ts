@@ -29,19 +29,16 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) {
   const codec = createPersistCodec(storage, {
     announce: (key) => channel?.announce(key),
+    currentState: () => store.getState() as unknown as Record<string, unknown>,
     onOutdated(theirs, base) {
       const ours = store.getState();
       const merged = mergeUserLists(userLists(base), ours, userLists(theirs));
-      let changed: 'changed' | 'unchanged' = 'unchanged';
       if (!sameList(merged.apnAllData, ours.apnAllData)) {
         store.dispatch(setApnData(merged.apnAllData));
-        changed = 'changed';
       }
       if (!sameList(merged.favoriteData, ours.favoriteData)) {
         store.dispatch(replaceFavoriteData(merged.favoriteData));
-        changed = 'changed';
       }
-      return changed;
     },
   });
   const persistConfig: PersistConfig<RootState> = {

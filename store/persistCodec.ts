@@ -33,9 +33,11 @@ export interface PersistCodecOptions {
    * own changes are relative to; the handler folds both into the store, and the save that
    * follows is written over theirs.
    */
-  onOutdated?(theirs: SavedSlices, base: SavedSlices): 'changed' | 'unchanged';
+  onOutdated?(theirs: SavedSlices, base: SavedSlices): void;
   /** Told after each save, so other tabs can look. */
   announce?(key: string): void;
+  /** The store's current state, for a save that must be made afresh after a merge. */
+  currentState?(): Record<string, unknown>;
 }
 
 /** One slice's text parsed; what cannot be parsed whole keeps the elements that can. */
@@ -71,7 +73,16 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
   let unread = false;
   // The last whole value serialize made, with its slices, for the write that follows it.
   let composed: { value: string; texts: Record<string, string> } | undefined;
-  let pending: { key: string; value: string } | null = null;
+  let pending: { key: string; value: string; merges: number } | null = null;
+  // How many saved values of others have been merged in so far.
+  let merges = 0;
+  // Saves and looks at other tabs' saves take turns: a merge never runs beside a write.
+  let turn: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const result = turn.then(work, work);
+    turn = result.catch(() => undefined);
+    return result;
+  };
   let writing: Promise<void> | null = null;
   let retry: { timer: ReturnType<typeof setTimeout> | null; attempt: number } = {
     timer: null,
@@ -197,13 +208,13 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
     return { key, value, texts, objects };
   }
 
-  /** What the merge did: the store changed (its next save follows), or it already held theirs. */
   async function outdated(key: string, current: string | null, base: SavedSlices) {
     const before = known?.key === key ? known : undefined;
     known = current
       ? await parseSaved(key, current, before)
       : { key, value: null, texts: {}, objects: {} };
-    return options.onOutdated?.(known.objects, base) ?? 'unchanged';
+    merges++;
+    options.onOutdated?.(known.objects, base);
   }
 
   let disposed = false;
@@ -230,50 +241,59 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
   }
 
   /**
-   * One attempt at saving `value`: written, or merged with a newer saved value (the merged
-   * state arrives as the next save), or to be tried again over the newer value, which the
-   * store already held everything of.
+   * One attempt at saving `value`: written, or not because a newer saved value had to be
+   * merged into the store first.
    */
-  async function writeOnce(key: string, value: string): Promise<'done' | 'again'> {
+  async function writeOnce(key: string, value: string): Promise<'written' | 'merged'> {
     if (unread) {
       const current = await storage.getItem(key);
       unread = false;
       if (current !== null) {
         // Everything in memory is a change relative to nothing.
-        return (await outdated(key, current, {})) === 'changed' ? 'done' : 'again';
+        await outdated(key, current, {});
+        return 'merged';
       }
       known = { key, value: null, texts: {}, objects: {} };
     }
-    if (known?.key === key && known.value === value) return 'done';
+    if (known?.key === key && known.value === value) return 'written';
     if (storage.replaceIf) {
       const expected = known?.key === key ? known.value : null;
       const result = await storage.replaceIf(key, expected, value);
       if (!result.replaced) {
-        const base = known?.key === key ? known.objects : {};
-        return (await outdated(key, result.current, base)) === 'changed' ? 'done' : 'again';
+        await outdated(key, result.current, known?.key === key ? known.objects : {});
+        return 'merged';
       }
     } else {
       await storage.setItem(key, value);
     }
     known = knownAfterWrite(key, value);
     options.announce?.(key);
-    return 'done';
+    return 'written';
   }
 
-  /** Writes the newest pending value, one write at a time. */
+  /**
+   * Writes the newest pending value, one write at a time. A value made before the last merge
+   * no longer holds what the merge brought in: the state as it is now is saved instead.
+   */
   function drain(): Promise<void> {
     if (writing) return writing;
     writing = (async () => {
       while (pending) {
-        const { key, value } = pending;
-        let outcome: 'done' | 'again';
+        let outcome: 'written' | 'merged';
+        let value = '';
         try {
-          outcome = await writeOnce(key, value);
+          outcome = await inTurn(() => {
+            if (pending && pending.merges !== merges) {
+              pending = { key: pending.key, value: composeCurrent(), merges };
+            }
+            value = pending!.value;
+            return writeOnce(pending!.key, value);
+          });
         } catch (error) {
           scheduleRetry(error);
           return;
         }
-        if (outcome === 'again') continue;
+        if (outcome === 'merged') continue;
         if (retry.attempt > 0) debugLog.log('[persist] Saved again after a failure.');
         retry = { timer: null, attempt: 0 };
         if (pending?.value === value) pending = null;
@@ -284,17 +304,30 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
     return writing;
   }
 
-  /** Another tab may have saved: look, and merge what it saved when it is not ours. */
-  async function refresh(key: string): Promise<void> {
-    if (unread || writing || pending) return;
-    let current: string | null;
-    try {
-      current = await storage.getItem(key);
-    } catch {
-      return;
+  /** The whole value of the store's current state, as redux-persist would make it. */
+  function composeCurrent(): string {
+    const state = options.currentState?.() ?? {};
+    const slices: Record<string, string> = {};
+    for (const [slice, value] of Object.entries(state)) {
+      if (value !== undefined) slices[slice] = serialize(value);
     }
-    if (writing || pending || (known?.key === key && known.value === current)) return;
-    await outdated(key, current, known?.key === key ? known.objects : {});
+    return serialize(slices);
+  }
+
+  /** Another tab may have saved: look, and merge what it saved when it is not ours. */
+  function refresh(key: string): Promise<void> {
+    return inTurn(async () => {
+      // A save of this store's own is under way: its conditional write finds theirs.
+      if (unread || pending) return;
+      let current: string | null;
+      try {
+        current = await storage.getItem(key);
+      } catch {
+        return;
+      }
+      if (known?.key === key && known.value === current) return;
+      await outdated(key, current, known?.key === key ? known.objects : {});
+    });
   }
 
   const persistedStorage: KeyValueStorage = {
@@ -305,7 +338,7 @@ export function createPersistCodec(storage: KeyValueStorage, options: PersistCod
     },
     async setItem(key, value) {
       if (!pending && !writing && known?.key === key && known.value === value) return;
-      pending = { key, value };
+      pending = { key, value, merges };
       // A write in flight takes the newest pending value when it is done.
       while (writing) await writing;
       // A new change is tried at once, even while a retry waits.
