@@ -188,7 +188,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
   const listeners = (c: { window: number; document: number }) =>
     `window ${c.window} + document ${c.document}`;
   recordFaultRow({
-    case: 'Ads and navigation churn',
+    case: '7. Ads and navigation churn',
     runs: CYCLES,
     faults: totalShows,
     before: favouritesBefore,

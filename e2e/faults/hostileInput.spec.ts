@@ -217,7 +217,7 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
     const exact = found.length ? Math.min(...found) : 0;
     const slowest = `slowest keystroke ${Math.max(...keystrokes).toFixed(1)} ms`;
     recordFaultRow({
-      case: 'Hostile input',
+      case: '6. Hostile input',
       runs: HOSTILE.length * PLACES.length,
       faults: HOSTILE.length,
       before: saved,
