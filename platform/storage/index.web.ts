@@ -25,18 +25,19 @@ function openDb(): Promise<IDBDatabase> {
   return opened;
 }
 
+/** Runs `work` in one transaction; resolves with `result()` once it has committed. */
 function run<T>(
   mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest,
-  result: (request: IDBRequest) => T = (request) => request.result as T,
+  work: (store: IDBObjectStore) => void,
+  result: () => T,
 ): Promise<T> {
   return openDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
         const tx = db.transaction(STORE, mode);
-        const request = work(tx.objectStore(STORE));
-        tx.oncomplete = () => resolve(result(request));
-        tx.onerror = () => reject(tx.error ?? request.error);
+        work(tx.objectStore(STORE));
+        tx.oncomplete = () => resolve(result());
+        tx.onerror = () => reject(tx.error);
         tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
       }),
   );
@@ -44,30 +45,88 @@ function run<T>(
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : null);
 
+// Each value is saved with a revision beside it, a short random text that changes with every
+// write. A conditional write over the value this tab last read or wrote then only reads the
+// revision, not megabytes of value, to know nobody wrote since.
+const revisionKey = (key: string) => `${key}#revision`;
+const newRevision = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+// Per key: the value this tab last read or wrote, and its revision.
+const seen = new Map<string, { value: string | null; revision: string | null }>();
+
+function put(store: IDBObjectStore, key: string, value: string) {
+  const revision = newRevision();
+  store.put(value, key);
+  store.put(revision, revisionKey(key));
+  return revision;
+}
+
 export const keyValueStorage: KeyValueStorage = createOrderedStorage({
-  getItem: async (key) => asText(await run<unknown>('readonly', (store) => store.get(key))),
-  setItem: async (key, value) => {
-    await run('readwrite', (store) => store.put(value, key));
+  getItem(key) {
+    let value: string | null = null;
+    let revision: string | null = null;
+    return run(
+      'readonly',
+      (store) => {
+        const read = store.get(key);
+        read.onsuccess = () => (value = asText(read.result));
+        const stamp = store.get(revisionKey(key));
+        stamp.onsuccess = () => (revision = asText(stamp.result));
+      },
+      () => {
+        seen.set(key, { value, revision });
+        return value;
+      },
+    );
   },
-  removeItem: async (key) => {
-    await run('readwrite', (store) => store.delete(key));
+  setItem(key, value) {
+    let revision: string | null = null;
+    return run(
+      'readwrite',
+      (store) => (revision = put(store, key, value)),
+      () => void seen.set(key, { value, revision }),
+    );
   },
-  // The read and the write share one readwrite transaction, and IndexedDB runs such
-  // transactions on one store one at a time across every tab of the origin.
-  replaceIf: (key, expected, value) => {
-    let outcome: ReplaceResult = { replaced: true };
+  removeItem(key) {
     return run(
       'readwrite',
       (store) => {
-        const read = store.get(key);
-        read.onsuccess = () => {
-          const current = asText(read.result);
-          if (current === expected) store.put(value, key);
-          else outcome = { replaced: false, current };
-        };
-        return read;
+        store.delete(key);
+        store.delete(revisionKey(key));
       },
-      () => outcome,
+      () => void seen.set(key, { value: null, revision: null }),
+    );
+  },
+  // The read and the write share one readwrite transaction, and IndexedDB runs such
+  // transactions on one store one at a time across every tab of the origin.
+  replaceIf(key, expected, value) {
+    let outcome: ReplaceResult = { replaced: true };
+    let revision: string | null = null;
+    const last = seen.get(key);
+    const known = last && last.value === expected ? last : null;
+    return run(
+      'readwrite',
+      (store) => {
+        const compareValue = () => {
+          const stamp = store.get(revisionKey(key));
+          stamp.onsuccess = () => (revision = asText(stamp.result));
+          const read = store.get(key);
+          read.onsuccess = () => {
+            const current = asText(read.result);
+            if (current === expected) revision = put(store, key, value);
+            else outcome = { replaced: false, current };
+          };
+        };
+        if (!known) return compareValue();
+        const stamp = store.get(revisionKey(key));
+        stamp.onsuccess = () => {
+          if (asText(stamp.result) === known.revision) revision = put(store, key, value);
+          else compareValue();
+        };
+      },
+      () => {
+        seen.set(key, { value: outcome.replaced ? value : outcome.current, revision });
+        return outcome;
+      },
     );
   },
 });
