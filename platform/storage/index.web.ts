@@ -48,6 +48,8 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : null);
 // Each value is saved with a revision beside it, a short random text that changes with every
 // write. A conditional write over the value this tab last read or wrote then only reads the
 // revision, not megabytes of value, to know nobody wrote since.
+// A writer that leaves the revision as it was (a build from before revisions, still open in
+// another tab) goes unseen by that check.
 const revisionKey = (key: string) => `${key}#revision`;
 const newRevision = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 // Per key: the value this tab last read or wrote, and its revision.
