@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppShell } from './app/AppShell';
+import { registerServiceWorker } from './app/serviceWorker';
 import appConfig from './app.json';
 
 // The registered name is configuration; the native entry points ask for the same one.
@@ -12,4 +13,5 @@ AppRegistry.registerComponent(appName, () => AppShell);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

@@ -1,10 +1,12 @@
-// Renders the app's icons to PNG for eyeballing: each icon large and at about the size the app
-// draws it, plus one contact sheet of all of them on white. Output goes to .tmp/icons/.
+// Renders the app's icons to PNG. Run by hand: each icon large and at about the size the app
+// draws it, plus one contact sheet of all of them on white, into .tmp/icons/ for eyeballing.
+// `--app-icons <dir>`: the icons a browser installs the web app with (the web build runs it).
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ICONS } from '../theme/icons';
+import { COLORS } from '../theme/colors';
+import { ICONS, SPLASH_ICON } from '../theme/icons';
 
 const outDir = path.resolve(__dirname, '..', '.tmp', 'icons');
 
@@ -49,15 +51,51 @@ function contactSheet(icons: Record<string, string>): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="#FFFFFF"/>${images.join('')}</svg>`;
 }
 
-fs.mkdirSync(outDir, { recursive: true });
-for (const [name, svg] of Object.entries(ICONS)) {
-  fs.writeFileSync(path.join(outDir, `${name}.png`), toPng(svg, LARGE_WIDTH));
-  fs.writeFileSync(
-    path.join(outDir, `${name}.small.png`),
-    toPng(svg, APP_WIDTH[name] ?? SMALL_WIDTH),
+/** The emblem centred on white, its width `scale` of the side: what a launcher shows. */
+function appIcon(side: number, scale: number): Buffer {
+  const inner = side * scale;
+  const offset = (side - inner) / 2;
+  const href = `data:image/svg+xml;base64,${Buffer.from(SPLASH_ICON).toString('base64')}`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}"><rect width="100%" height="100%" fill="${COLORS.BG_COLOR}"/><image x="${offset}" y="${offset}" width="${inner}" height="${inner}" href="${href}"/></svg>`;
+  return toPng(svg, side);
+}
+
+/**
+ * The sizes browsers ask for: 192 and 512 px for installing, a maskable 512 px whose emblem
+ * stays inside the circle a launcher may cut it to (the inner 80 %), and 180 px for iOS.
+ */
+export const APP_ICONS = [
+  { file: 'icon-192.png', size: 192, scale: 0.84, purpose: 'any' },
+  { file: 'icon-512.png', size: 512, scale: 0.84, purpose: 'any' },
+  { file: 'icon-maskable-512.png', size: 512, scale: 0.62, purpose: 'maskable' },
+  { file: 'apple-touch-icon.png', size: 180, scale: 0.84, purpose: null },
+] as const;
+
+export function writeAppIcons(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true });
+  for (const { file, size, scale } of APP_ICONS) {
+    fs.writeFileSync(path.join(dir, file), appIcon(size, scale));
+  }
+}
+
+function renderForEyeballing() {
+  fs.mkdirSync(outDir, { recursive: true });
+  for (const [name, svg] of Object.entries(ICONS)) {
+    fs.writeFileSync(path.join(outDir, `${name}.png`), toPng(svg, LARGE_WIDTH));
+    fs.writeFileSync(
+      path.join(outDir, `${name}.small.png`),
+      toPng(svg, APP_WIDTH[name] ?? SMALL_WIDTH),
+    );
+  }
+  fs.writeFileSync(path.join(outDir, 'sheet.png'), toPng(contactSheet(ICONS), 1400));
+  writeAppIcons(outDir);
+  console.log(
+    `Rendered ${Object.keys(ICONS).length} icons to ${path.relative(process.cwd(), outDir)}`,
   );
 }
-fs.writeFileSync(path.join(outDir, 'sheet.png'), toPng(contactSheet(ICONS), 1400));
-console.log(
-  `Rendered ${Object.keys(ICONS).length} icons to ${path.relative(process.cwd(), outDir)}`,
-);
+
+if (require.main === module) {
+  const at = process.argv.indexOf('--app-icons');
+  if (at !== -1) writeAppIcons(process.argv[at + 1]);
+  else renderForEyeballing();
+}

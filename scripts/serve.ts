@@ -1,57 +1,51 @@
-// Serves the exported web build. Usage: tsx scripts/serve.ts [dir] (PORT, HOST override).
+// Serves the exported web build as a real host would, through sirv: precompressed brotli or
+// gzip copies where the browser takes them, content-hashed files cached for a year, the page
+// itself revalidated, the app's own addresses answered with its page and a missing asset with
+// 404. Usage: tsx scripts/serve.ts [dir] (PORT, HOST override).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import sirv from 'sirv';
+
+import { HASHED } from './web/finishBuild';
+
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.ico': 'image/x-icon',
   '.sqlite': 'application/vnd.sqlite3',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
+// Asset paths never fall back to the page: a missing one is a 404, not HTML a script or
+// image would choke on. Everything else is an address of the app.
+const ASSET_PATHS = [
+  '^/_expo/',
+  '^/assets/',
+  '^/icons/',
+  '\\.(js|json|webmanifest|wasm|sqlite|png|ttf|otf|ico|map|br|gz)$',
+];
+
 export function createStaticServer(root: string): http.Server {
-  const base = path.resolve(root);
-  return http.createServer((req, res) => {
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end('Bad request');
-      return;
-    }
-    const target = path.resolve(base, '.' + pathname);
-    // Never serve anything outside the build folder.
-    if (target !== base && !target.startsWith(base + path.sep)) {
-      res.writeHead(403).end('Forbidden');
-      return;
-    }
-    let file = target;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      // Unknown routes fall back to the app's page.
-      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
-    }
-    fs.readFile(file, (err, body) => {
-      if (err) {
-        res.writeHead(404).end('Not found');
-        return;
-      }
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(body);
-    });
+  const serve = sirv(path.resolve(root), {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    ignores: ASSET_PATHS,
+    setHeaders(res, pathname) {
+      const type = TYPES[path.extname(pathname)];
+      if (type) res.setHeader('Content-Type', type);
+      res.setHeader(
+        'Cache-Control',
+        HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
   });
+  return http.createServer((req, res) =>
+    serve(req, res, () => {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    }),
+  );
 }
 
 if (require.main === module) {

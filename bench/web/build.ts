@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishBuild, precompress } from '../../scripts/web/finishBuild';
+
 export const ROOT = path.join(__dirname, '..', '..');
 
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -75,6 +77,10 @@ export async function buildExports(workDir: string): Promise<{ app: string; empt
   const empty = path.join(workDir, 'export', 'empty');
   // One after the other: two Metro bundlers at once only compete for the same cores.
   await exportWeb(ROOT, app);
+  // As `npm run build:web` leaves it: install files, service worker, compressed copies.
+  await finishBuild(app);
   await exportWeb(emptySource, empty);
+  // Served compressed as well, so the bytes on the wire compare like with like.
+  precompress(empty);
   return { app, empty };
 }

@@ -110,6 +110,8 @@ export interface StartSample {
   longTasks: number;
   /** Response bodies fetched until ready (both tables loaded, or the empty app's load). */
   bytes: number;
+  /** The same bodies as they came over the wire (compressed where the server compressed). */
+  wireBytes: number;
   requests: number;
 }
 
@@ -157,9 +159,11 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
       await new Promise((resolve) =>
         setTimeout(resolve, Math.max(0, ready + settleMs - performance.now())),
       );
-      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime <= ready)
-        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      const resources = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.startTime <= ready);
+      const fetched = resources.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      const onWire = resources.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       const requests = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= ready).length;
@@ -173,6 +177,7 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
         longTaskSum: tasks.reduce((sum, d) => sum + d, 0),
         longTasks: tasks.length,
         bytes: nav.decodedBodySize + fetched,
+        wireBytes: nav.encodedBodySize + onWire,
         requests: requests + 1,
       };
     },

@@ -91,7 +91,11 @@ class Session {
 
   /** A fresh context, so every load starts with no storage and an empty cache. */
   async open(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // No service worker: every load is timed from the network, as the empty app's are.
+    const context = await this.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     await prepareContext(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
@@ -376,6 +380,12 @@ async function main() {
       'kB',
       m(samples.emptyStart, (s) => s.bytes),
       m(samples.appFirst, (s) => s.bytes),
+    ),
+    row(
+      'Bytes a first visit moves over the wire',
+      'kB',
+      m(samples.emptyStart, (s) => s.wireBytes),
+      m(samples.appFirst, (s) => s.wireBytes),
     ),
   ];
 

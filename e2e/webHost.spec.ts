@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// The build the server serves (as in playwright.config.ts).
+const DIST = process.env.E2E_DIST ?? 'dist';
+const BROTLI = { 'Accept-Encoding': 'br, gzip' };
+
+/** Width and height from a PNG's header. */
+const pngSize = (body: Buffer) => [body.readUInt32BE(16), body.readUInt32BE(20)];
+
+test('the host compresses, caches hashed files for a year, types every file and answers asset misses with 404', async ({
+  request,
+}) => {
+  const page = await request.get('/', { headers: BROTLI });
+  expect(page.headers()['content-encoding']).toBe('br');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const html = await page.text();
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+
+  // The shipped database and the SQLite engine, found where the app asks for them.
+  const built = (name: RegExp) => {
+    const found = (fs.readdirSync(DIST, { recursive: true }) as string[]).find((f) => name.test(f));
+    if (!found) throw new Error(`no ${name} in ${DIST}`);
+    return `/${found.split(path.sep).join('/')}`;
+  };
+  const files = [
+    { path: scripts[0], type: /javascript/ },
+    { path: built(/apn_db\.[0-9a-f]+\.sqlite$/), type: /^application\/vnd\.sqlite3$/ },
+    { path: built(/sql-wasm.*\.wasm$/), type: /^application\/wasm$/ },
+  ];
+  for (const file of files) {
+    const response = await request.get(file.path, { headers: BROTLI });
+    expect(response.status(), file.path).toBe(200);
+    expect(response.headers()['content-type'], file.path).toMatch(file.type);
+    expect(response.headers()['content-encoding'], file.path).toBe('br');
+    expect(response.headers()['cache-control'], file.path).toBe(
+      'public, max-age=31536000, immutable',
+    );
+  }
+  const manifest = await request.get('/manifest.webmanifest');
+  expect(manifest.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+  expect(manifest.headers()['cache-control']).toBe('no-cache');
+  const hashed = await request.get(scripts[0], { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(hashed.headers()['content-encoding']).toBe('gzip');
+  expect(hashed.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  for (const path of [
+    '/_expo/static/js/web/nothing-here.js',
+    '/assets/nothing.png',
+    '/icons/none.png',
+  ]) {
+    const missing = await request.get(path);
+    expect(missing.status(), path).toBe(404);
+    expect(missing.headers()['content-type'], path).not.toMatch(/html/);
+  }
+  // The app's own addresses, reloaded deep, are its page.
+  for (const address of ['/countries/India', '/carrier/Airtel%20Live', '/settings']) {
+    const deep = await request.get(address);
+    expect(deep.status(), address).toBe(200);
+    expect(await deep.text(), address).toContain('<div id="root">');
+  }
+});
+
+test('the manifest makes the app installable, with icons of the sizes it names', async ({
+  request,
+  page,
+}) => {
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    name: string;
+    short_name: string;
+    start_url: string;
+    display: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Netwisp',
+    short_name: 'Netwisp',
+    start_url: '/',
+    display: 'standalone',
+  });
+  expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+  expect(manifest.background_color).toMatch(/^#[0-9A-F]{6}$/i);
+  const sizes = manifest.icons.map((icon) => icon.sizes);
+  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+  for (const icon of manifest.icons) {
+    const response = await request.get(icon.src);
+    expect(response.status(), icon.src).toBe(200);
+    expect(response.headers()['content-type']).toBe('image/png');
+    expect(pngSize(await response.body()).join('x')).toBe(icon.sizes);
+  }
+  await page.goto('/');
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
+    'href',
+    '/manifest.webmanifest',
+  );
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a second visit with the network off starts with all its data and walks Home → APN → a country → details', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = collectErrors(page);
+    await startSignedIn(page);
+    const rows = await shippedRowCount('apn');
+    await expect
+      .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 30_000 })
+      .toBe(rows);
+    // Installed: every file of the build is in its cache.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByPlaceholder('Search by country name').fill('India');
+    const india = page.getByRole('button', { name: /^India, \d+ Operators$/ });
+    await expect(india).toBeVisible();
+    await expect
+      .poll(() =>
+        india.locator('img[src$=".png"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await india.click();
+    const carrier = page.getByRole('button', { name: /, Apn: / }).first();
+    await carrier.click();
+    await expect(page.getByRole('button', { name: /^Apn: / })).toBeVisible();
+    expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+});

@@ -1,0 +1,110 @@
+// Finishes the web export: the icons and manifest a browser installs the app with, the
+// service worker that keeps the build for offline use, and a gzip and a brotli copy of each
+// compressible file for the server to send. Usage: tsx scripts/web/finishBuild.ts [dir]
+import fs from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import appConfig from '../../app.json';
+import { COLORS } from '../../theme/colors';
+import { APP_ICONS, writeAppIcons } from '../render-icons';
+
+/** Content-hashed names: the server marks them immutable, the worker skips their revisions. */
+export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|sqlite|ttf|otf|svg|css|txt)$/i;
+
+export function manifest() {
+  return {
+    name: appConfig.expo.name,
+    short_name: appConfig.expo.name,
+    description: 'APN settings of mobile carriers, by country',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: appConfig.expo.orientation,
+    background_color: COLORS.BG_COLOR,
+    theme_color: COLORS.MAIN_COLOR,
+    icons: APP_ICONS.filter((icon) => icon.purpose).map((icon) => ({
+      src: `/icons/${icon.file}`,
+      sizes: `${icon.size}x${icon.size}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+}
+
+function addHeadLinks(dir: string) {
+  const file = path.join(dir, 'index.html');
+  const links = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${COLORS.MAIN_COLOR}" />`,
+    '<link rel="icon" type="image/png" href="/icons/icon-192.png" />',
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+  ].join('');
+  const html = fs.readFileSync(file, 'utf8');
+  if (!html.includes('rel="manifest"'))
+    fs.writeFileSync(file, html.replace('</head>', `${links}</head>`));
+}
+
+async function writeServiceWorker(dir: string) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,json,webmanifest,wasm,sqlite,png,ttf,otf,ico}'],
+    globIgnores: ['**/*.map', '**/*.gz', '**/*.br', 'sw.js', 'workbox-*.js', 'metadata.json'],
+    swDest: path.join(dir, 'sw.js'),
+    // The database file and the app's script are larger than the default 2 MB limit allows for.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED,
+    // Every address of the app is the one page; asset paths are never answered with it.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/icons\//, /\.[a-z0-9]+$/i],
+    // A new build waits until the user takes it, so one page never mixes two builds' files.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files, ${(size / 1e6).toFixed(2)} MB precached`);
+}
+
+export function precompress(dir: string) {
+  let files = 0;
+  for (const name of fs.readdirSync(dir, { recursive: true }) as string[]) {
+    const file = path.join(dir, name);
+    if (!COMPRESSIBLE.test(name) || !fs.statSync(file).isFile()) continue;
+    const body = fs.readFileSync(file);
+    if (body.length < 1024) continue;
+    fs.writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+    fs.writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+    files++;
+  }
+  console.log(`compressed: ${files} files, gzip and brotli`);
+}
+
+export async function finishBuild(dir: string) {
+  writeAppIcons(path.join(dir, 'icons'));
+  fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
+  addHeadLinks(dir);
+  await writeServiceWorker(dir);
+  precompress(dir);
+}
+
+if (require.main === module) {
+  finishBuild(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
