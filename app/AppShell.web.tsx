@@ -2,9 +2,11 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
+import { UpdatePrompt } from '../components/UpdatePrompt';
 import { debugLog } from '../platform/log';
 import { SplashArt } from '../screens/SplashScreen/SplashArt';
 import { useSharedStyles } from '../theme/styles';
+import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;
 
@@ -18,7 +20,7 @@ const appModule = import('./App');
  * The page's first script: it draws the splash emblem at once and loads the app (store,
  * navigation, screens) as a second script, as a phone shows its launch screen while the code
  * starts. The emblem stays over the app until the app's own splash screen, which looks the
- * same, has been drawn.
+ * same, has been drawn. All of it is drawn in the app's column (`WebFrame`), the sizes too.
  */
 export function AppShell() {
   const [App, setApp] = useState<AppComponent | null>(null);
@@ -37,19 +39,22 @@ export function AppShell() {
   }, []);
 
   return (
-    <View style={local.fill}>
-      {App ? <App onReady={uncover} /> : null}
-      {failed ? <LoadFailed /> : null}
-      {covered && !failed ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          // Once the app is there, its own splash screen is what a screen reader should find.
-          aria-hidden={App !== null}
-        >
-          <SplashArt testID="app-shell" />
-        </View>
-      ) : null}
-    </View>
+    <WebFrame>
+      <View style={local.fill}>
+        {App ? <App onReady={uncover} /> : null}
+        {failed ? <LoadFailed /> : null}
+        {covered && !failed ? (
+          <View
+            style={StyleSheet.absoluteFill}
+            // Once the app is there, its own splash screen is what a screen reader should find.
+            aria-hidden={App !== null}
+          >
+            <SplashArt testID="app-shell" />
+          </View>
+        ) : null}
+        <UpdatePrompt />
+      </View>
+    </WebFrame>
   );
 }
 

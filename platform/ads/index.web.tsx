@@ -1,11 +1,12 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
+import { FRAME_ELEMENT_ID } from '../../theme/sizing';
 import { listenerList } from './listeners';
 import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
 
 // The web has no mobile advertising SDK. This layer shows what the phones would: a test
 // banner of the anchored adaptive size, and a test interstitial that loads after a moment
-// and covers the page until it is closed.
+// and covers the app until it is closed.
 
 export const ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER';
 
@@ -39,12 +40,14 @@ export function Banner({ size }: BannerProps) {
 export const INTERSTITIAL_LOAD_DELAY_MS = 800;
 
 function showOverlay(onClose: () => void) {
+  // It covers the app's window: in a wide browser window, the column the app is drawn in.
+  const frame = document.getElementById(FRAME_ELEMENT_ID);
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Advertisement');
   overlay.setAttribute('data-testid', 'ad-interstitial');
   Object.assign(overlay.style, {
-    position: 'fixed',
+    position: frame ? 'absolute' : 'fixed',
     inset: '0',
     zIndex: '2147483647',
     background: '#222222',
@@ -77,7 +80,7 @@ function showOverlay(onClose: () => void) {
     onClose();
   });
   overlay.appendChild(close);
-  document.body.appendChild(overlay);
+  (frame ?? document.body).appendChild(overlay);
 }
 
 export function createInterstitial(

@@ -3,6 +3,7 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
+import { FRAME_ELEMENT_ID } from '../../../theme/sizing';
 import {
   anchoredBannerHeight,
   Banner,
@@ -52,5 +53,24 @@ describe('web advertising layer', () => {
     expect(document.querySelector('[data-testid="ad-interstitial"]')).toBeNull();
     expect(events).toEqual(['error', 'loaded', 'closed']);
     expect(ad.loaded).toBe(false);
+  });
+
+  it.each([
+    ["inside the app's column", true, 'absolute'],
+    ['over the page when the app has no column', false, 'fixed'],
+  ])('draws the interstitial %s', (_where, withFrame, position) => {
+    jest.useFakeTimers();
+    const frame = document.createElement('div');
+    frame.id = FRAME_ELEMENT_ID;
+    if (withFrame) document.body.appendChild(frame);
+    const ad = createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    ad.load();
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_DELAY_MS);
+    ad.show();
+    const overlay = document.querySelector<HTMLElement>('[data-testid="ad-interstitial"]')!;
+    expect(overlay.parentElement).toBe(withFrame ? frame : document.body);
+    expect(overlay.style.position).toBe(position);
+    overlay.querySelector('button')!.click();
+    frame.remove();
   });
 });
