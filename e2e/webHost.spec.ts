@@ -1,14 +1,29 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { createStaticServer } from '../scripts/serve';
 import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 // The build the server serves (as in playwright.config.ts).
 const DIST = process.env.E2E_DIST ?? 'dist';
+const UPDATE = 'A new version of Netwisp is ready.';
+
+/** The web host over `dir`, listening on `port` (0: any free one). */
+async function serveOn(dir: string, port: number) {
+  const server = createStaticServer(dir);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 const BROTLI = { 'Accept-Encoding': 'br, gzip' };
 
 /** Width and height from a PNG's header. */
@@ -141,5 +156,61 @@ test.describe('with the service worker', () => {
     await carrier.click();
     await expect(page.getByRole('button', { name: /^Apn: / })).toBeVisible();
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+
+  test('a new build waits until the user takes it: the page offers a reload, and reloads into it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // A host of its own over a copy of the build, so the test can deploy a next build.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-deploy-'));
+    fs.cpSync(DIST, dir, { recursive: true });
+    const host = await serveOn(dir, 0);
+    const origin = `http://127.0.0.1:${host.port}`;
+    try {
+      const errors = collectErrors(page);
+      await page.goto(`${origin}/`);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await expect(page.getByText(UPDATE)).toHaveCount(0);
+
+      // The next build: another worker script, as a deploy brings; the host starts again on it.
+      await host.close();
+      const worker = path.join(dir, 'sw.js');
+      fs.appendFileSync(worker, '\n// the next build\n');
+      for (const copy of ['.br', '.gz']) fs.rmSync(worker + copy, { force: true });
+      const next = await serveOn(dir, host.port);
+      try {
+        await page.evaluate(async () => {
+          (window as Window & { __before?: boolean }).__before = true;
+          await (await navigator.serviceWorker.getRegistration())!.update();
+        });
+        await expect(page.getByText(UPDATE)).toBeVisible({ timeout: 20_000 });
+        // Until taken, the page keeps running the build it started with.
+        expect(
+          await page.evaluate(() => (window as Window & { __before?: boolean }).__before),
+        ).toBe(true);
+
+        await Promise.all([
+          page.waitForEvent('load', { timeout: 20_000 }),
+          page.getByRole('button', { name: 'Reload', exact: true }).click(),
+        ]);
+        expect(
+          await page.evaluate(() => (window as Window & { __before?: boolean }).__before),
+        ).toBeUndefined();
+        await expect(
+          page.getByTestId('splash-screen').or(page.getByRole('heading').first()),
+        ).toBeVisible({
+          timeout: 20_000,
+        });
+        await expect(page.getByText(UPDATE)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      } finally {
+        await next.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
