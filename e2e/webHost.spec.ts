@@ -158,6 +158,20 @@ test.describe('with the service worker', () => {
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 
+  test('Chromium finds the app installable', async ({ page, context }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test's browser context is a private one, where nothing installs; that is the one
+    // objection allowed.
+    expect(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+  });
+
   test('a new build waits until the user takes it: the page offers a reload, and reloads into it', async ({
     page,
   }) => {
