@@ -12,3 +12,4 @@ jest.mock('./platform/crashReporting', () =>
   require('./platform/crashReporting/fakeCrashReporting'),
 );
 jest.mock('./platform/notifications', () => require('./platform/notifications/fakeNotifications'));
+jest.mock('./platform/cellular', () => require('./platform/cellular/fakeCellular'));

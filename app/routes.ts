@@ -10,7 +10,8 @@ export type RootStackParamList = {
   CountryInfo: undefined;
   ApnCountries: { countryName?: string } | undefined;
   ApnInfo: { apn_name?: string; apnInfo?: ApnRecord } | undefined;
-  AddApn: undefined;
+  // Fields filled in from the SIM when the form opens from its card.
+  AddApn: { country?: string; mcc?: string; mnc?: string } | undefined;
   Favorite: undefined;
   Setting: undefined;
 };

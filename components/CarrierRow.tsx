@@ -17,6 +17,8 @@ interface CarrierRowProps {
   onHeart: () => void;
   /** The carrier list draws its lines a little larger than the favourites list. */
   lines: 'larger' | 'smaller';
+  /** A note under the lines ("Your SIM"), in the secondary style. */
+  mark?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export const CarrierRow = memo(function CarrierRow({
   onOpen,
   onHeart,
   lines,
+  mark,
 }: CarrierRowProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
@@ -43,7 +46,7 @@ export const CarrierRow = memo(function CarrierRow({
     <View style={{ marginBottom: hp(1.2) }}>
       <Touchable
         onPress={onOpen}
-        accessibilityLabel={`${name}, ${apnLine}, ${typeLine}`}
+        accessibilityLabel={[name, apnLine, typeLine, mark].filter(Boolean).join(', ')}
         style={[
           styles.listCard,
           { padding: wp(3), paddingRight: wp(3) * 2 + heartSize, minHeight: heartSize + wp(6) },
@@ -52,6 +55,9 @@ export const CarrierRow = memo(function CarrierRow({
         <Text style={styles.boldText}>{name}</Text>
         <Text style={[lineStyle, { marginTop: hp(0.3) }]}>{apnLine}</Text>
         <Text style={lineStyle}>{typeLine}</Text>
+        {mark ? (
+          <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{mark}</Text>
+        ) : null}
       </Touchable>
       <View pointerEvents="box-none" style={[local.heartSlot, { right: wp(3) }]}>
         <Touchable onPress={onHeart} accessibilityLabel={`Favourite ${name}`} selected={favorite}>

@@ -37,6 +37,9 @@ test('Home → directory → carrier → details → back through the interstiti
   await expect(page).toHaveURL(/\/countries$/);
   const rows = page.getByRole('button', { name: /, \d+ Operators$/ });
   await expect(rows.first()).toBeVisible();
+  // A browser has no SIM to read: no card above the search.
+  await expect(page.getByTestId('sim-card')).toHaveCount(0);
+  await expect(page.getByText(/Your SIM|Find the settings for your SIM/)).toHaveCount(0);
   // Every drawn country row holds its flag picture.
   const drawn = await rows.count();
   expect(drawn).toBeGreaterThan(5);

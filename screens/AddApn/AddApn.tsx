@@ -25,7 +25,7 @@ import { textCollator } from '../collation';
 import {
   ADD_APN_FIELDS,
   countrySuggestions,
-  emptyForm,
+  prefilledForm,
   type FormKey,
   isListedCountry,
   saveApnEntry,
@@ -35,12 +35,12 @@ import {
 
 export const TITLE = 'Add Apn';
 
-export function AddApn({ navigation }: ScreenProps<'AddApn'>) {
+export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const dispatch = useAppDispatch();
   const countryData = useAppSelector(selectCountryData);
-  const [values, setValues] = useState(emptyForm);
+  const [values, setValues] = useState(() => prefilledForm(route.params));
 
   const setValue = useCallback(
     (key: FormKey, text: string) => setValues((previous) => ({ ...previous, [key]: text })),

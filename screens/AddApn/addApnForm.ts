@@ -33,6 +33,15 @@ export type FormValues = Record<FormKey, string>;
 export const emptyForm = (): FormValues =>
   Object.fromEntries(ADD_APN_FIELDS.map(({ key }) => [key, ''])) as FormValues;
 
+/** An empty form with what the opener knows already (the SIM's country and codes). */
+export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', unknown>> = {}) => {
+  const values = emptyForm();
+  for (const key of ['country', 'mcc', 'mnc'] as const) {
+    if (typeof known[key] === 'string') values[key] = known[key];
+  }
+  return values;
+};
+
 export const MESSAGES = {
   COUNTRY: 'Country name must start with a capital letter.',
   INCOMPLETE: 'All fields must be added.',

@@ -13,7 +13,11 @@ import { selectApnData, selectFavoriteData } from '../../store/selectors';
 import type { ApnRecord } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
+import { matchesSim, simFirst } from '../simMatch';
+import { useSim } from '../useSim';
 import { carriersOf, favoriteNameSet, toggleFavorite } from './carrierList';
+
+export const YOUR_SIM = 'Your SIM';
 
 const keyByPosition = (_record: ApnRecord, index: number) => String(index);
 
@@ -25,9 +29,12 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const favoriteData = useAppSelector(selectFavoriteData);
   const dispatch = useAppDispatch();
 
+  const { lookup } = useSim();
+  const sim = lookup.state === 'known' ? lookup.sim : null;
+  // The SIM's own entries first; the rest keep the list's order.
   const carriers = useMemo(
-    () => carriersOf(apnAllData, countryName, textCollator()),
-    [apnAllData, countryName],
+    () => simFirst(carriersOf(apnAllData, countryName, textCollator()), sim),
+    [apnAllData, countryName, sim],
   );
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);
 
@@ -39,11 +46,12 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         type={item.type}
         favorite={favoriteNames.has(item.name)}
         lines="larger"
+        mark={sim && matchesSim(item, sim) ? YOUR_SIM : undefined}
         onOpen={() => navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item })}
         onHeart={() => dispatch(toggleFavorite(item))}
       />
     ),
-    [favoriteNames, navigation, dispatch],
+    [favoriteNames, navigation, dispatch, sim],
   );
 
   return (

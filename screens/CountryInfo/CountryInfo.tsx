@@ -26,12 +26,14 @@ import { FONTS } from '../../theme/fonts';
 import { NEXT_ICON_BLACK, SEARCH_ICON } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
+import { useSim } from '../useSim';
 import {
   type CountryRow,
   countryRowsFor,
   filterCountryRows,
   operatorCountText,
 } from './countryRows';
+import { SimCard } from './SimCard';
 
 export const TITLE = 'All APN & Operators';
 export const SEARCH_PLACEHOLDER = 'Search by country name';
@@ -44,6 +46,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   const apnAllData = useAppSelector(selectApnData);
   const countryData = useAppSelector(selectCountryData);
   const [search, setSearch] = useState('');
+  const sim = useSim();
 
   // Counting, sorting and joining follow the two lists; a keystroke only filters.
   const allRows = useMemo(
@@ -77,6 +80,12 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={TITLE} onBack={() => navigation.goBack()} />
       <View style={styles.container}>
+        <SimCard
+          lookup={sim.lookup}
+          onAsk={() => void sim.ask()}
+          onOpenCountry={openCountry}
+          onAddEntry={(known) => navigation.navigate(SCREENS.ADD_APN, known)}
+        />
         <View
           style={[
             styles.searchCard,
