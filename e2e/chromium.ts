@@ -1,6 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+/** Flags for every headless Chromium the tests and the benchmark drive: nothing in the
+ * background that would fetch or compete while a page is timed. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Finds the Chromium to drive: CHROMIUM_PATH, or chromium on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -1,19 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { timeKeystroke } from '../bench/web/inPage';
-import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+import {
+  collectErrors,
+  persistedLists,
+  shippedRowCount,
+  startSignedIn,
+  waitForReferenceData,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Waits until the start-up load has put every shipped entry into the store. */
-async function waitForReferenceData(page: Page) {
-  const rows = await shippedRowCount('apn');
-  await expect
-    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
-    .toBe(rows);
-}
 
 /** Waits, on the page's own clock, until the details screen has been open for `ms`. */
 async function keepOpenFor(page: Page, ms: number) {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 
 export const PERSIST_KEY = 'persist:root';
@@ -88,4 +88,12 @@ export async function startSignedIn(page: Page) {
   await writeStored(page, 'count', '1');
   await page.reload();
   await page.getByRole('heading', { name: 'Netwisp' }).waitFor();
+}
+
+/** Waits until the start-up load has saved every shipped entry (and the store holds them). */
+export async function waitForReferenceData(page: Page, timeout = 30_000) {
+  const rows = await shippedRowCount('apn');
+  await expect
+    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout })
+    .toBeGreaterThanOrEqual(rows);
 }

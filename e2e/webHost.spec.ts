@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { createStaticServer } from '../scripts/serve';
-import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -130,10 +130,7 @@ test.describe('with the service worker', () => {
     test.setTimeout(120_000);
     const errors = collectErrors(page);
     await startSignedIn(page);
-    const rows = await shippedRowCount('apn');
-    await expect
-      .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 30_000 })
-      .toBe(rows);
+    await waitForReferenceData(page);
     // Installed: every file of the build is in its cache.
     await page.evaluate(() => navigator.serviceWorker.ready);
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import sirv from 'sirv';
 
-import { HASHED } from './web/finishBuild';
+import { HASHED } from './web/hashedNames';
 
 const TYPES: Record<string, string> = {
   '.sqlite': 'application/vnd.sqlite3',

@@ -33,7 +33,10 @@ export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) 
     onOutdated(theirs, base) {
       const ours = store.getState();
       const merged = mergeUserLists(userLists(base), ours, userLists(theirs));
-      if (!sameList(merged.apnAllData, ours.apnAllData)) {
+      // A slice the other copy left as it was comes back as the very same object: then it
+      // added no entry, and comparing six thousand rows would only cost time.
+      const theirEntries = theirs.apnAllData !== base.apnAllData;
+      if (theirEntries && !sameList(merged.apnAllData, ours.apnAllData)) {
         store.dispatch(setApnData(merged.apnAllData));
       }
       if (!sameList(merged.favoriteData, ours.favoriteData)) {

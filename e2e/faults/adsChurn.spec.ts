@@ -1,7 +1,7 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 
 import { FULL, recordFaultRow } from '../../faults/table';
-import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from '../helpers';
+import { collectErrors, persistedLists, startSignedIn, waitForReferenceData } from '../helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -118,10 +118,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
   const errors = collectErrors(page);
   await page.addInitScript(countInterstitials);
   await startSignedIn(page);
-  const rows = await shippedRowCount('apn');
-  await expect
-    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
-    .toBe(rows);
+  await waitForReferenceData(page);
 
   await page.getByRole('button', { name: 'APN', exact: true }).click();
   await page.getByPlaceholder('Search by country name').fill('India');

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { timeKeystroke } from '../../bench/web/inPage';
 import { recordFaultRow } from '../../faults/table';
-import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from '../helpers';
+import { collectErrors, persistedLists, startSignedIn, waitForReferenceData } from '../helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -142,10 +142,7 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
   test.setTimeout(120_000);
   const errors = collectErrors(page);
   await startSignedIn(page);
-  const rows = await shippedRowCount('apn');
-  await expect
-    .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
-    .toBe(rows);
+  await waitForReferenceData(page);
 
   // The directory search: each text filters to nothing, and typing on stays quick.
   await page.getByRole('button', { name: 'APN', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { PERSIST_KEY, persistedLists, readStored, shippedRowCount } from '../helpers';
+import { PERSIST_KEY, readStored } from '../helpers';
 
 export const BLANK = '/__faults/blank';
 
@@ -9,16 +9,6 @@ export async function routeBlank(context: BrowserContext) {
   await context.route(`**${BLANK}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
-}
-
-/** Waits until the first start has saved every shipped entry. */
-export async function waitForSavedRows(page: Page) {
-  const rows = await shippedRowCount('apn');
-  for (let i = 0; i < 400; i++) {
-    if (((await persistedLists(page))?.apnAllData.length ?? 0) >= rows) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the first start never saved the shipped rows');
 }
 
 interface Favourite {

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { recordFaultRow } from '../../faults/table';
-import { collectErrors, writeStored } from '../helpers';
-import { BLANK, routeBlank, savedOwned, waitForSavedRows } from './shared';
+import { collectErrors, waitForReferenceData, writeStored } from '../helpers';
+import { BLANK, routeBlank, savedOwned } from './shared';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,7 +25,7 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
   const first = await context.newPage();
   const errors = collectErrors(first);
   await first.goto('/');
-  await waitForSavedRows(first);
+  await waitForReferenceData(first);
   await writeStored(first, 'isLogIn', 'true');
   await writeStored(first, 'count', '1');
   await first.reload();

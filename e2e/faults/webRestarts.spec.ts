@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { FULL, recordFaultRow } from '../../faults/table';
-import { collectErrors, PERSIST_KEY, writeStored } from '../helpers';
-import { BLANK, routeBlank, savedOwned, waitForSavedRows } from './shared';
+import { collectErrors, PERSIST_KEY, waitForReferenceData, writeStored } from '../helpers';
+import { BLANK, routeBlank, savedOwned } from './shared';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -64,7 +64,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
   await routeBlank(context);
   const setup = await context.newPage();
   await setup.goto('/');
-  await waitForSavedRows(setup);
+  await waitForReferenceData(setup);
   await setup.goto(BLANK);
   await writeStored(setup, 'isLogIn', 'true');
   await writeStored(setup, 'count', '1');

@@ -10,9 +10,8 @@ import { generateSW } from 'workbox-build';
 import appConfig from '../../app.json';
 import { COLORS } from '../../theme/colors';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
+import { HASHED } from './hashedNames';
 
-/** Content-hashed names: the server marks them immutable, the worker skips their revisions. */
-export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|sqlite|ttf|otf|svg|css|txt)$/i;
 
 export function manifest() {
