@@ -24,6 +24,15 @@ const SCREEN_PATHS = {
   [SCREENS.SETTING]: 'settings',
 };
 
+// The longest shipped carrier or country name is 32 characters; a name of the user's own may
+// be of any length, and an address of 150 kB is refused by hosts (431). Addresses are never
+// read back, so the name is only a readable tail and may be cut.
+export const MAX_PARAM_LENGTH = 64;
+
+/** A text parameter cut to `MAX_PARAM_LENGTH` characters, never inside a surrogate pair. */
+export const addressParam = (value: string) =>
+  value.length <= MAX_PARAM_LENGTH ? value : Array.from(value).slice(0, MAX_PARAM_LENGTH).join('');
+
 /** Route parameters that are not text (the record handed to the details) stay out of the address. */
 function withTextParams(state: PathState): PathState {
   return {
@@ -31,7 +40,11 @@ function withTextParams(state: PathState): PathState {
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
       const text = params
-        ? Object.fromEntries(Object.entries(params).filter(([, v]) => typeof v === 'string'))
+        ? Object.fromEntries(
+            Object.entries(params).flatMap(([k, v]) =>
+              typeof v === 'string' ? [[k, addressParam(v)]] : [],
+            ),
+          )
         : undefined;
       return {
         ...route,

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { createStaticServer } from '../scripts/serve';
+import { CONTENT_SECURITY_POLICY } from '../scripts/web/responseHeaders';
 import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -120,6 +121,59 @@ test('the manifest makes the app installable, with icons of the sizes it names',
   );
 });
 
+test("the app runs under the host's Content-Security-Policy without one violation", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Window & { __violations?: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const errors = collectErrors(page);
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  await startSignedIn(page);
+  // A first visit: the SQLite engine compiles its WebAssembly and reads the database.
+  await waitForReferenceData(page);
+  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByPlaceholder('Search by country name').fill('Germany');
+  await page.getByRole('button', { name: /^Germany, \d+ Operators$/ }).click();
+  await page
+    .getByRole('button', { name: /^callmobile\.de, Apn: / })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: /^Apn: / })).toBeVisible();
+  for (let back = 0; back < 3; back++) await page.goBack();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as Window & { __violations?: string[] }).__violations),
+  ).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an address of a dotted carrier name, or of a name cut or unknown, reloads into the app', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page);
+  for (const address of [
+    '/carrier/callmobile.de',
+    '/carrier/povo2.0',
+    `/carrier/${'x'.repeat(64)}`,
+    '/countries/Nowhere',
+  ]) {
+    expect((await request.get(address)).status(), address).toBe(200);
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: 'Netwisp', exact: true }), address).toBeVisible({
+      timeout: 30_000,
+    });
+  }
+});
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -152,6 +206,14 @@ test.describe('with the service worker', () => {
     const carrier = page.getByRole('button', { name: /, Apn: / }).first();
     await carrier.click();
     await expect(page.getByRole('button', { name: /^Apn: / })).toBeVisible();
+
+    // A dotted carrier address is the app's page in the worker's cache too, never a 404.
+    const reloaded = await page.goto('/carrier/callmobile.de');
+    expect(reloaded?.status()).toBe(200);
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 

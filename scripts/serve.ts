@@ -1,51 +1,236 @@
-// Serves the exported web build as a real host would, through sirv: precompressed brotli or
-// gzip copies where the browser takes them, content-hashed files cached for a year, the page
-// itself revalidated, the app's own addresses answered with its page and a missing asset with
-// 404. Usage: tsx scripts/serve.ts [dir] (PORT, HOST override).
+// Serves the exported web build as a public host must: only the build's own files (listed
+// once, so no address can reach outside it), their brotli or gzip copies where the browser
+// takes them, byte ranges checked before any file is opened, content-hashed files cached for
+// a year and the page revalidated, the app's own addresses answered with its page and a
+// missing asset with 404, security headers on every response, and timeouts and a connection
+// cap so no client can hold the process. An error answering one request ends that response
+// alone. Usage: tsx scripts/serve.ts [dir] (PORT, HOST override).
 import fs from 'node:fs';
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
-import sirv from 'sirv';
+import Negotiator from 'negotiator';
+import parseRange from 'range-parser';
 
-import { HASHED } from './web/hashedNames';
+import {
+  type BuildLayout,
+  isAssetAddress,
+  isHiddenSegment,
+  readBuildLayout,
+} from './web/buildLayout';
+import { cacheControlFor, contentTypeFor, SECURITY_HEADERS } from './web/responseHeaders';
 
-const TYPES: Record<string, string> = {
-  '.sqlite': 'application/vnd.sqlite3',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
+export type HostLimits = {
+  /** Until a request's headers have all arrived. */
+  headersTimeoutMs: number;
+  /** Until a whole request has arrived. */
+  requestTimeoutMs: number;
+  /** An idle kept-alive connection between two requests. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves, a response to a reader that stopped reading included. */
+  idleTimeoutMs: number;
+  /** Connections open at once; those past it are closed as they arrive. */
+  maxConnections: number;
 };
 
-// Asset paths never fall back to the page: a missing one is a 404, not HTML a script or
-// image would choke on. Everything else is an address of the app.
-const ASSET_PATHS = [
-  '^/_expo/',
-  '^/assets/',
-  '^/icons/',
-  '\\.(js|json|webmanifest|wasm|sqlite|png|ttf|otf|ico|map|br|gz)$',
-];
+export const DEFAULT_LIMITS: HostLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 256,
+};
 
-export function createStaticServer(root: string): http.Server {
-  const serve = sirv(path.resolve(root), {
-    brotli: true,
-    gzip: true,
-    etag: true,
-    single: true,
-    ignores: ASSET_PATHS,
-    setHeaders(res, pathname) {
-      const type = TYPES[path.extname(pathname)];
-      if (type) res.setHeader('Content-Type', type);
-      res.setHeader(
-        'Cache-Control',
-        HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-    },
+const ALLOWED_METHODS = 'GET, HEAD';
+const PAGE = '/index.html';
+// The encodings a file may have a copy in, best first, and the suffix of that copy.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The decoded path of a request's target; a target that is no path is the client's error. */
+function addressOf(target: string | undefined): string {
+  if (!target?.startsWith('/')) throw new HttpError(400, 'Bad request');
+  const raw = target.split(/[?#]/, 1)[0];
+  let address: string;
+  try {
+    address = decodeURIComponent(raw);
+  } catch {
+    throw new HttpError(400, 'Bad request');
+  }
+  if (address.includes('\0') || address.includes('\\')) throw new HttpError(400, 'Bad request');
+  return address;
+}
+
+/** The build file that answers an address: the file itself, the page, or none (404). */
+function fileFor(address: string, layout: BuildLayout): string {
+  if (address.split('/').some(isHiddenSegment)) throw new HttpError(404, 'Not found');
+  if (layout.files.has(address)) return address;
+  if (isAssetAddress(address, layout)) throw new HttpError(404, 'Not found');
+  return PAGE;
+}
+
+/** The copy to send: the best encoding the client accepts (q=0 refuses) that the build has. */
+function representationOf(req: http.IncomingMessage, file: string, layout: BuildLayout) {
+  const copies = ENCODINGS.filter((e) => layout.files.has(file + e.suffix));
+  // Our preference decides between encodings the client weighs alike (the typings lag the
+  // package here).
+  const negotiator = new Negotiator(req) as unknown as {
+    encodings(available: string[], options: { preferred: string[] }): string[];
+  };
+  const order = [...ENCODINGS.map((e) => e.name), 'identity'];
+  const accepted = negotiator.encodings([...copies.map((e) => e.name), 'identity'], {
+    preferred: order,
   });
-  return http.createServer((req, res) =>
-    serve(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    }),
+  const encoding = copies.find((e) => e.name === accepted[0]);
+  return {
+    path: encoding ? file + encoding.suffix : file,
+    encoding: encoding?.name,
+    varies: copies.length > 0,
+  };
+}
+
+const matchesTag = (header: string | undefined, etag: string) =>
+  !!header &&
+  (header.trim() === '*' ||
+    header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag));
+
+function sendText(res: http.ServerResponse, status: number, text: string, extra = {}) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-cache',
+    ...extra,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+async function answer(
+  root: string,
+  layout: BuildLayout,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method not allowed', { Allow: ALLOWED_METHODS });
+    return;
+  }
+  const file = fileFor(addressOf(req.url), layout);
+  const sent = representationOf(req, file, layout);
+  const onDisk = path.join(root, sent.path);
+  const stats = await fs.promises.stat(onDisk).catch(() => null);
+  if (!stats?.isFile()) throw new HttpError(404, 'Not found');
+
+  const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${
+    sent.encoding ? `-${sent.encoding}` : ''
+  }"`;
+  res.setHeader('Cache-Control', cacheControlFor(file));
+  if (sent.varies) res.setHeader('Vary', 'Accept-Encoding');
+  res.setHeader('ETag', etag);
+  res.setHeader('Last-Modified', stats.mtime.toUTCString());
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304).end();
+    return;
+  }
+
+  let start = 0;
+  let end = stats.size - 1;
+  let status = 200;
+  const range = req.headers.range;
+  const ifRange = req.headers['if-range'];
+  if (range && (!ifRange || ifRange === etag)) {
+    const ranges = parseRange(stats.size, range, { combine: true });
+    if (ranges === -1) {
+      sendText(res, 416, 'Range not satisfiable', { 'Content-Range': `bytes */${stats.size}` });
+      return;
+    }
+    // A malformed range, another unit or several ranges: the whole file, as if none was asked.
+    if (ranges !== -2 && ranges.type === 'bytes' && ranges.length === 1) {
+      ({ start, end } = ranges[0]);
+      status = 206;
+      res.setHeader('Content-Range', `bytes ${start}-${end}/${stats.size}`);
+    }
+  }
+  res.setHeader('Content-Type', contentTypeFor(file));
+  if (sent.encoding) res.setHeader('Content-Encoding', sent.encoding);
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Content-Length', stats.size === 0 ? 0 : end - start + 1);
+  res.writeHead(status);
+  if (req.method === 'HEAD' || stats.size === 0) {
+    res.end();
+    return;
+  }
+  await pipeline(fs.createReadStream(onDisk, { start, end }), res);
+}
+
+const shortTarget = (req: http.IncomingMessage) => (req.url ?? '').slice(0, 200);
+
+export function createStaticServer(root: string, limits: HostLimits = DEFAULT_LIMITS): http.Server {
+  const dir = path.resolve(root);
+  const layout = readBuildLayout(dir);
+  const server = http.createServer(
+    // Timeouts are checked this often, so a silent client is closed soon after its limit.
+    { connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs) },
+    (req, res) => {
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+      answer(dir, layout, req, res).catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          if (!res.headersSent) sendText(res, error.status, error.message);
+          return;
+        }
+        // One response fails; the process goes on serving every other.
+        console.error(`Failed to answer ${req.method} ${shortTarget(req)}:`, error);
+        if (res.headersSent) res.destroy();
+        else sendText(res, 500, 'Internal server error');
+      });
+    },
   );
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+  server.setTimeout(limits.idleTimeoutMs, (socket: Socket) => socket.destroy());
+  // Node's header timeout starts with the first byte, so a connection that never sends one
+  // would stay open for good: it gets the same time to begin its first request.
+  const silent = new WeakMap<Socket, NodeJS.Timeout>();
+  server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => socket.destroy(), limits.headersTimeoutMs);
+    silent.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (req: http.IncomingMessage) => clearTimeout(silent.get(req.socket)));
+  // A request too large or too malformed to parse: say so with the usual headers, then close.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable || (error.code === 'ECONNRESET' && !socket.bytesWritten)) {
+      socket.destroy();
+      return;
+    }
+    const [status, reason] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large']
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout']
+          : [400, 'Bad Request'];
+    const headers = Object.entries(SECURITY_HEADERS)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${headers}\r\n`,
+    );
+  });
+  return server;
 }
 
 if (require.main === module) {

@@ -10,6 +10,7 @@ import { generateSW } from 'workbox-build';
 import appConfig from '../../app.json';
 import { COLORS } from '../../theme/colors';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
+import { assetNavigationPatterns, readBuildLayout } from './buildLayout';
 import { HASHED } from './hashedNames';
 
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|sqlite|ttf|otf|svg|css|txt)$/i;
@@ -48,6 +49,9 @@ function addHeadLinks(dir: string) {
 }
 
 async function writeServiceWorker(dir: string) {
+  const built = readBuildLayout(dir);
+  // The worker and the compressed copies are written after this listing.
+  const layout = { ...built, rootFiles: [...built.rootFiles, 'sw.js'] };
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,json,webmanifest,wasm,sqlite,png,ttf,otf,ico}'],
@@ -56,9 +60,10 @@ async function writeServiceWorker(dir: string) {
     // The database file and the app's script are larger than the default 2 MB limit allows for.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
-    // Every address of the app is the one page; asset paths are never answered with it.
+    // Every address of the app is the one page, dotted ones too ("/carrier/povo2.0"); the
+    // build's own places are never answered with it, as the host does.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/icons\//, /\.[a-z0-9]+$/i],
+    navigateFallbackDenylist: assetNavigationPatterns(layout),
     // A new build waits until the user takes it, so one page never mixes two builds' files.
     skipWaiting: false,
     clientsClaim: false,
