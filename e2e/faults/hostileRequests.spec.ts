@@ -13,11 +13,14 @@ import {
   CONTENT_SECURITY_POLICY,
   IMMUTABLE,
   SECURITY_HEADERS,
-} from '../scripts/web/responseHeaders';
-import { startNginxHost, startNodeHost, type TestHost } from './hosts';
+} from '../../scripts/web/responseHeaders';
+import { recordFaultRow } from '../../faults/table';
+import { assetNavigationPatterns, readBuildLayout } from '../../scripts/web/buildLayout';
+import { startNginxHost, startNodeHost, type TestHost } from '../hosts';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const SECRET = 'netwisp-secret-value';
+const SILENT = 200;
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 type Request = { method?: string; path?: string; headers?: Record<string, string> };
@@ -219,6 +222,8 @@ for (const kind of HOSTS) {
     });
 
     test('answers every hostile request as the standard allows and keeps serving after each', async () => {
+      test.setTimeout(90_000);
+      let answered = 0;
       for (const item of CASES) {
         const reply = await send(host.port, item.request(dir));
         const allowed = Array.isArray(item.status) ? item.status : item.status[kind.name];
@@ -227,14 +232,14 @@ for (const kind of HOSTS) {
         if (reply.status >= 400 && reply.status !== 431 && reply.status !== 414)
           expectSecurityHeaders(reply, item.name);
         await expectServing(host);
+        answered++;
       }
-    });
 
-    test('closes 200 silent connections and answers others meanwhile', async () => {
-      test.setTimeout(90_000);
+      // 200 connections that never send a byte: others are answered meanwhile, and the host
+      // closes them all.
       const sockets = await Promise.all(
         Array.from(
-          { length: 200 },
+          { length: SILENT },
           () =>
             new Promise<net.Socket>((resolve, reject) => {
               const socket = net.connect(host.port, '127.0.0.1');
@@ -250,8 +255,19 @@ for (const kind of HOSTS) {
       }
       await expectServing(host);
       // The hosts give a connection 10 s to send its request; the rest is slack.
-      await expect.poll(() => closed, { timeout: 45_000, intervals: [1000] }).toBe(200);
+      await expect.poll(() => closed, { timeout: 45_000, intervals: [1000] }).toBe(SILENT);
       await expectServing(host);
+      answered++;
+
+      recordFaultRow({
+        case: `8. Hostile requests (${kind.name})`,
+        runs: 1,
+        faults: CASES.length + SILENT,
+        before: CASES.length + 1,
+        after: answered,
+        lost: CASES.length + 1 - answered,
+        outcome: `${CASES.length} bad ranges, methods, headers, paths and hidden files, then ${SILENT} silent sockets (all closed by the host): an ordinary GET answered after each`,
+      });
     });
 
     test('sends the security headers, the cache rule of the file sent, Vary, and honours q=0', async () => {
@@ -335,7 +351,7 @@ for (const kind of HOSTS) {
     test('answers every shipped carrier and country address with the page', async () => {
       const SQL = await initSqlJs();
       const db = new SQL.Database(
-        fs.readFileSync(path.join(__dirname, '..', 'www', 'apn_db.sqlite')),
+        fs.readFileSync(path.join(__dirname, '..', '..', 'www', 'apn_db.sqlite')),
       );
       const column = (sql: string) => db.exec(sql)[0].values.map((row) => String(row[0]));
       const addresses = [
@@ -346,6 +362,10 @@ for (const kind of HOSTS) {
       ];
       db.close();
       expect(addresses).toContain('/carrier/callmobile.de');
+      // The service worker answers navigations by the same listing of the build.
+      const patterns = assetNavigationPatterns(readBuildLayout(dir));
+      expect(addresses.filter((a) => patterns.some((p) => p.test(a)))).toEqual([]);
+      expect(patterns.some((p) => p.test('/_expo/static/js/web/x.js'))).toBe(true);
       const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
       const failed: string[] = [];
       for (let i = 0; i < addresses.length; i += 64) {
