@@ -130,7 +130,12 @@ async function answer(
   const file = fileFor(addressOf(req.url), layout);
   const sent = representationOf(req, file, layout);
   const onDisk = path.join(root, sent.path);
-  const stats = await fs.promises.stat(onDisk).catch(() => null);
+  // A file gone since the listing is a miss; any other failure (no file handles left, say)
+  // is the host's own error.
+  const stats = await fs.promises.stat(onDisk).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT' || error.code === 'ENOTDIR') return null;
+    throw error;
+  });
   if (!stats?.isFile()) throw new HttpError(404, 'Not found');
 
   const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${
