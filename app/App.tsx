@@ -1,5 +1,5 @@
 import { startAds } from '../platform/ads';
-import { persistor, store } from '../store';
+import { persistor, saveStatus, store } from '../store';
 import { loadAppFonts } from '../theme/loadFonts';
 import { AppRoot } from './AppRoot';
 
@@ -13,5 +13,5 @@ interface AppProps {
 }
 
 export function App({ onReady }: AppProps) {
-  return <AppRoot store={store} persistor={persistor} onReady={onReady} />;
+  return <AppRoot store={store} persistor={persistor} onReady={onReady} saveStatus={saveStatus} />;
 }

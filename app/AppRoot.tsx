@@ -5,7 +5,10 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import appConfig from '../app.json';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { SaveFailedNotice } from '../components/SaveFailedNotice';
 import type { AppStore } from '../store/createAppStore';
+import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppWrapper } from './AppWrapper';
 import { linking } from './linking';
 
@@ -17,17 +20,31 @@ interface AppRootProps {
   persistor: Persistor;
   children?: ReactNode;
   onReady?: () => void;
+  /** Whether saves are failing, for the notice drawn over every screen meanwhile. */
+  saveStatus?: SaveStatus;
 }
 
-/** Store access, the persistence gate (which draws nothing until restored), navigation. */
-export function AppRoot({ store, persistor, children = <AppWrapper />, onReady }: AppRootProps) {
+/**
+ * Store access, the persistence gate (which draws nothing until restored), navigation, and a
+ * boundary that turns an error while drawing into a screen with a way out.
+ */
+export function AppRoot({
+  store,
+  persistor,
+  children = <AppWrapper />,
+  onReady,
+  saveStatus,
+}: AppRootProps) {
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
-          {children}
-        </NavigationContainer>
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
+            {children}
+          </NavigationContainer>
+          {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }

@@ -88,17 +88,22 @@ export function oneByteJson(value: unknown): string {
   );
 }
 
-/** redux-persist's stored value: each slice as its own JSON text. */
-export function persistedValue(
+/** The keys and values the app stores for a state: the user's part and the cached rows. */
+export function storedValues(
   apn: readonly ApnRecord[],
   countries: readonly CountryRecord[],
   favourites: readonly FavoriteEntry[],
-  slice: (value: unknown) => string = JSON.stringify,
-): string {
-  return JSON.stringify({
-    apnAllData: slice(apn),
-    countryData: slice(countries),
-    favoriteData: slice(favourites),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  added: readonly ApnRecord[],
+  version: string,
+  json: (value: unknown) => string = JSON.stringify,
+): Record<string, string> {
+  return {
+    'persist:reference': json({ version, apnAllData: apn, countryData: countries }),
+    'persist:root': json({
+      form: 2,
+      favoriteData: favourites,
+      addedEntries: added,
+      reference: { version, apnRows: apn.length, countryRows: countries.length },
+    }),
+  };
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldText } from '../store/fieldText';
+import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../theme/styles';

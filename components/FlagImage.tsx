@@ -10,7 +10,8 @@ interface FlagImageProps {
 
 /** A country's flag fitted into its box. */
 export function FlagImage({ code, box }: FlagImageProps) {
-  const flag = flagImages[code];
+  // Own entries only: a stored code such as "constructor" must find no flag, not a function.
+  const flag = Object.hasOwn(flagImages, code) ? flagImages[code] : undefined;
   return <View style={box}>{flag ? <FlagPicture code={code} flag={flag} /> : null}</View>;
 }
 

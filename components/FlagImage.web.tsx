@@ -7,7 +7,8 @@ const uris = new Map<string, string>();
 
 function flagUri(code: string): string | undefined {
   let uri = uris.get(code);
-  if (uri === undefined && flagImages[code] !== undefined) {
+  // Own entries only: a stored code such as "constructor" must find no flag, not a function.
+  if (uri === undefined && Object.hasOwn(flagImages, code)) {
     uri = Asset.fromModule(flagImages[code] as number).uri;
     uris.set(code, uri);
   }

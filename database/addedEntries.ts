@@ -1,27 +1,4 @@
-import type { ApnRecord } from '../store/types';
-
-/**
- * Entries typed into the Add APN form carry this in `isadduser`; the reference rows carry
- * "false". It is what lets the start-up load keep them when it replaces the reference rows.
- */
-export const ADDED_BY_USER = 'true';
-
-export const isAddedByUser = (record: ApnRecord | undefined) => record?.isadduser === ADDED_BY_USER;
-
-/** The highest numeric id of the list, or its length when that is higher. */
-function idFloor(list: readonly ApnRecord[]): number {
-  let floor = list.length;
-  for (const record of list) {
-    if (typeof record?.id === 'number' && record.id > floor) floor = record.id;
-  }
-  return floor;
-}
-
-/**
- * The id of an entry appended to the list: its length plus 1, which is free as long as the
- * ids run 1..N; past a gap or a duplicate numbering it stays clear of every id in use.
- */
-export const nextApnId = (list: readonly ApnRecord[]) => idFloor(list) + 1;
+import { type ApnRecord, idFloor, isAddedByUser } from '../model/apnRecord';
 
 /**
  * The freshly read reference rows followed by the user's own entries from the current list,

@@ -2,7 +2,7 @@ import type { SqlDatabase } from '../platform/sql/types';
 import type { AppDispatch } from '../store/createAppStore';
 import { setReferenceVersion } from '../store/slices';
 import type { RootState } from '../store/types';
-import { isAddedByUser } from './addedEntries';
+import { isAddedByUser } from '../model/apnRecord';
 import { fetchApnInfo, fetchCountries } from './apnQueries';
 import { SHIPPED_DATABASE } from './shippedDatabase';
 

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 
 export const PERSIST_KEY = 'persist:root';
+export const REFERENCE_KEY = 'persist:reference';
 
 /** Number of rows of a table of the shipped reference database, read with real SQLite. */
 export async function shippedRowCount(table: 'apn' | 'countries'): Promise<number> {
@@ -57,16 +58,25 @@ export function writeStored(page: Page, key: string, value: string): Promise<voi
   );
 }
 
-/** The persisted lists, decoded from redux-persist's nested JSON. */
+/**
+ * The persisted lists, as the next start restores them: the user's part under "root" and the
+ * reference rows' cache under their own key. `raw` is the text under "root".
+ */
 export async function persistedLists(page: Page) {
   const raw = await readStored(page, PERSIST_KEY);
-  if (!raw) return null;
-  const outer = JSON.parse(raw) as Record<string, string>;
+  const cached = await readStored(page, REFERENCE_KEY);
+  if (!raw && !cached) return null;
+  const user = raw
+    ? (JSON.parse(raw) as { favoriteData: unknown[]; addedEntries: unknown[] })
+    : { favoriteData: [], addedEntries: [] };
+  const reference = cached
+    ? (JSON.parse(cached) as { apnAllData: unknown[]; countryData: unknown[] })
+    : { apnAllData: [], countryData: [] };
   return {
-    raw,
-    apnAllData: JSON.parse(outer.apnAllData) as unknown[],
-    countryData: JSON.parse(outer.countryData) as unknown[],
-    favoriteData: JSON.parse(outer.favoriteData) as unknown[],
+    raw: raw ?? '',
+    apnAllData: [...reference.apnAllData, ...user.addedEntries],
+    countryData: reference.countryData,
+    favoriteData: user.favoriteData,
   };
 }
 

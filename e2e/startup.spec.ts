@@ -5,7 +5,10 @@ import {
   PERSIST_KEY,
   persistedLists,
   readStored,
+  REFERENCE_KEY,
   shippedRowCount,
+  startSignedIn,
+  waitForReferenceData,
   writeStored,
 } from './helpers';
 
@@ -36,12 +39,8 @@ test('a fresh profile shows Splash, persists every reference row, and a reload r
 
   // As if the lists came from an older file, with the new one unreachable: only the restore
   // can bring the rows back, and the stored value still holds them after the failed load.
-  const stored = JSON.parse((await readStored(page, PERSIST_KEY))!);
-  await writeStored(
-    page,
-    PERSIST_KEY,
-    JSON.stringify({ ...stored, referenceVersion: JSON.stringify('an older file') }),
-  );
+  const cached = JSON.parse((await readStored(page, REFERENCE_KEY))!);
+  await writeStored(page, REFERENCE_KEY, JSON.stringify({ ...cached, version: 'an older file' }));
   await page.route('**/*.sqlite', (route) => route.abort());
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -81,4 +80,30 @@ test('the first script draws the emblem alone; when the rest of the app cannot l
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   // The emblem drawn before the app is gone once the app's own splash screen is up.
   await expect(page.getByTestId('app-shell')).toHaveCount(0);
+});
+
+test('a cut-off saved value is kept under a backup key and a country coded "constructor" still draws', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  await waitForReferenceData(page);
+  const cache = JSON.parse((await readStored(page, REFERENCE_KEY))!) as {
+    countryData: { countryname: string; code: string }[];
+  };
+  for (const country of cache.countryData)
+    if (country.countryname === 'India') country.code = 'constructor';
+  await writeStored(page, REFERENCE_KEY, JSON.stringify(cache));
+  const cut = '{"form":2,"favoriteData":[{"id":"a","name":"Airtel","apn":"airtelgprs.com","ty';
+  await writeStored(page, PERSIST_KEY, cut);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByPlaceholder('Search by country name').fill('India');
+  await expect(page.getByRole('button', { name: /^India, \d+ Operators$/ })).toBeVisible();
+  await expect.poll(() => readStored(page, `${PERSIST_KEY}#backup`)).toBe(cut);
+  expect(errors.filter((e) => !e.includes('[persist]') && !e.includes('[restore]'))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { addLogListener } from '../platform/log';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import type { ApnRecord, FavoriteEntry } from '../store/types';
-import { launch, owned, savedValue, STORAGE_KEY } from './fixtures';
+import { launch, owned, olderSavedValue, STORAGE_KEY } from './fixtures';
 import { recordFaultRow } from './table';
 
 const row = (id: number, name: string, isadduser = 'false') =>
@@ -24,7 +24,7 @@ const fav = (id: string, record: ApnRecord): FavoriteEntry => ({
 });
 const favourites = [fav('f1', apn[0]), fav('f2', apn[1]), fav('f3', apn[2]), fav('f4', apn[3])];
 const countries = [{ id: 1, countryname: 'Ghana', code: 'GH', mcc: '620' }];
-const intact = savedValue({
+const intact = olderSavedValue({
   apnAllData: apn,
   countryData: countries,
   favoriteData: favourites,
@@ -80,7 +80,7 @@ const CASES: [string, string, typeof ALL, RegExp | null][] = [
     'one broken favourite in the middle of the text',
     withSlice('favoriteData', favouritesText.replace('"id":"f2"', '"id":f2')),
     { favourites: ['f1', 'f3', 'f4'], added: ['Mine A', 'Mine B'] },
-    /read in part: favoriteData/,
+    /favoriteData read in part/,
   ],
   [
     'an older layout: slices saved as values, not texts',
@@ -90,7 +90,7 @@ const CASES: [string, string, typeof ALL, RegExp | null][] = [
   ],
   [
     'an older layout with no database version',
-    savedValue({ apnAllData: apn, countryData: countries, favoriteData: favourites }),
+    olderSavedValue({ apnAllData: apn, countryData: countries, favoriteData: favourites }),
     ALL,
     null,
   ],

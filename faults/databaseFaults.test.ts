@@ -8,7 +8,7 @@ import { startUpLoad } from '../database/startUpLoad';
 import { addLogListener } from '../platform/log';
 import { createSqlPlugin } from '../platform/sql/fakeSql';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { fullState, launch, owned, ownedCount, savedValue, STORAGE_KEY, until } from './fixtures';
+import { fullState, launch, owned, ownedCount, storedValues, until } from './fixtures';
 import { recordFaultRow } from './table';
 
 // As the app opens it (the loader's module also pulls in the phones' SQLite).
@@ -83,7 +83,7 @@ describe('a broken reference database', () => {
       const state = await fullState(20);
       // Saved from an older file, so this start must read the tables.
       const storage = createMemoryStorage({
-        [STORAGE_KEY]: savedValue({ ...state, referenceVersion: 'older' }),
+        ...storedValues({ ...state, referenceVersion: 'older' }),
       });
       const lines: string[] = [];
       const stop = addLogListener(

@@ -1,10 +1,18 @@
 import { favouritesFrom, readShipped, type Lists } from '../bench/shippedData';
-import { ADDED_BY_USER } from '../database/addedEntries';
+import { ADDED_BY_USER } from '../model/apnRecord';
 import type { KeyValueStorage, ReplaceResult } from '../platform/storage/types';
-import { createAppStore, type SaveChannel } from '../store/createAppStore';
+import type { SaveChannel } from '../platform/saveChannel/types';
+import { createAppStore } from '../store/createAppStore';
+import { USER_KEY, userDataOf } from '../store/persistence/persistence';
+import {
+  encodeReferenceCache,
+  REFERENCE_KEY,
+  referenceListsOf,
+} from '../store/persistence/referenceCache';
+import { encodeUserValue } from '../store/persistence/userValue';
 import type { ApnRecord, FavoriteEntry, RootState } from '../store/types';
 
-export const STORAGE_KEY = 'persist:root';
+export const STORAGE_KEY = USER_KEY;
 
 let shipped: Promise<Lists> | undefined;
 /** The shipped database's two tables, read once per test file with real SQLite. */
@@ -36,12 +44,33 @@ export async function fullState(
   return { apnAllData, countryData: countries, favoriteData: favouritesFrom(apn) };
 }
 
-/** redux-persist's saved value of a state. */
-export function savedValue(state: Partial<RootState>): string {
+type Stored = Pick<RootState, 'apnAllData' | 'favoriteData'> &
+  Partial<Pick<RootState, 'countryData' | 'referenceVersion'>>;
+
+/** What the app stores for a state: the user's part, and the reference rows' cache. */
+export function storedValues(state: Stored): Record<string, string> {
+  const full = { countryData: [], referenceVersion: '', ...state };
+  const values: Record<string, string> = { [USER_KEY]: encodeUserValue(userDataOf(full)) };
+  if (full.referenceVersion)
+    values[REFERENCE_KEY] = encodeReferenceCache(
+      referenceListsOf(full.referenceVersion, full.apnAllData, full.countryData),
+    );
+  return values;
+}
+
+/** The value under "root" of a build from before the user's part was stored apart. */
+export function olderSavedValue(state: Partial<RootState>): string {
   const slices: Record<string, string> = {};
   for (const [key, value] of Object.entries(state)) slices[key] = JSON.stringify(value);
   slices._persist = JSON.stringify({ version: -1, rehydrated: true });
   return JSON.stringify(slices);
+}
+
+/** What the user owns in a stored value under "root". */
+export function ownedIn(value: string | null | undefined) {
+  if (!value) return { favourites: [], added: [] };
+  const user = JSON.parse(value) as { favoriteData: FavoriteEntry[]; addedEntries: ApnRecord[] };
+  return owned({ apnAllData: user.addedEntries, favoriteData: user.favoriteData });
 }
 
 const launched: ReturnType<typeof createAppStore>[] = [];

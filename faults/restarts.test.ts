@@ -1,5 +1,4 @@
 import { setApnData, setFavoriteData, removeFavoriteData } from '../store/slices';
-import type { RootState } from '../store/types';
 import {
   addedEntry,
   createDisk,
@@ -8,7 +7,8 @@ import {
   missing,
   owned,
   ownedCount,
-  savedValue,
+  ownedIn,
+  storedValues,
   STORAGE_KEY,
 } from './fixtures';
 import { FULL, recordFaultRow } from './table';
@@ -24,22 +24,13 @@ function random(seed: number) {
   };
 }
 
-const ownedOnDisk = (value: string | undefined) => {
-  if (!value) return { favourites: [], added: [] };
-  const slices = JSON.parse(value) as Record<string, string>;
-  return owned({
-    apnAllData: JSON.parse(slices.apnAllData),
-    favoriteData: JSON.parse(slices.favoriteData),
-  } as RootState);
-};
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('restarts at full size', () => {
   it(`keeps every saved favourite and entry, in order and once, across ${CYCLES} runs stopped at random moments`, async () => {
     const rand = random(20261230);
     const start = await fullState(20);
-    const disk = createDisk({ [STORAGE_KEY]: savedValue({ ...start, referenceVersion: 'v' }) });
+    const disk = createDisk(storedValues({ ...start, referenceVersion: 'v' }));
     let model = owned(start);
     const before = ownedCount(start);
     let lost = 0;
@@ -86,7 +77,7 @@ describe('restarts at full size', () => {
       run.stop();
       app.dispose();
 
-      const onDisk = ownedOnDisk(disk.data.get(STORAGE_KEY));
+      const onDisk = ownedIn(disk.data.get(STORAGE_KEY));
       const kept = JSON.stringify(onDisk) === JSON.stringify(changed);
       // Only the one change of this run may be missing, and only when its write never ended.
       if (!kept) {

@@ -1,10 +1,10 @@
 import { fakeAlert } from '../platform/alert/fakeAlert';
 import { addLogListener } from '../platform/log';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
-import { RETRY_DELAYS_MS } from '../store/persistCodec';
+import { RETRY_DELAYS_MS } from '../store/persistence/saveQueue';
 import { setFavoriteData } from '../store/slices';
 import type { FavoriteEntry } from '../store/types';
-import { fullState, launch, owned, savedValue, STORAGE_KEY, until } from './fixtures';
+import { fullState, launch, owned, storedValues, STORAGE_KEY, until } from './fixtures';
 import { recordFaultRow } from './table';
 
 const fav = (id: string, record: FavoriteEntry['apnInfo']): FavoriteEntry => ({
@@ -18,7 +18,7 @@ const fav = (id: string, record: FavoriteEntry['apnInfo']): FavoriteEntry => ({
 const savedFavourites = (storage: MemoryStorage) =>
   owned({
     apnAllData: [],
-    favoriteData: JSON.parse(JSON.parse(storage.data.get(STORAGE_KEY)!).favoriteData),
+    favoriteData: JSON.parse(storage.data.get(STORAGE_KEY)!).favoriteData,
   }).favourites;
 
 const quota = () =>
@@ -27,7 +27,7 @@ const quota = () =>
 async function startWithFullState() {
   const start = await fullState(20);
   const storage = createMemoryStorage({
-    [STORAGE_KEY]: savedValue({ ...start, referenceVersion: 'v' }),
+    ...storedValues({ ...start, referenceVersion: 'v' }),
   });
   return { start, storage };
 }

@@ -8,7 +8,8 @@ import {
   launch,
   owned,
   ownedCount,
-  savedValue,
+  ownedIn,
+  storedValues,
   STORAGE_KEY,
   until,
 } from './fixtures';
@@ -27,22 +28,15 @@ type App = Awaited<ReturnType<typeof launch>>;
 /** Both copies open on one saved state, as two tabs opened one after the other. */
 async function twoTabs(withChannel: boolean) {
   const start = await fullState(2);
-  const storage = createMemoryStorage({
-    [STORAGE_KEY]: savedValue({ ...start, referenceVersion: 'v' }),
-  });
+  const storage = createMemoryStorage(storedValues({ ...start, referenceVersion: 'v' }));
   const hub = createChannelHub();
   const first = await launch(storage, withChannel ? hub.channel() : undefined);
   const second = await launch(storage, withChannel ? hub.channel() : undefined);
   return { start, storage, first, second };
 }
 
-const savedOwned = (storage: ReturnType<typeof createMemoryStorage>) => {
-  const slices = JSON.parse(storage.data.get(STORAGE_KEY)!) as Record<string, string>;
-  return owned({
-    apnAllData: JSON.parse(slices.apnAllData),
-    favoriteData: JSON.parse(slices.favoriteData),
-  });
-};
+const savedOwned = (storage: ReturnType<typeof createMemoryStorage>) =>
+  ownedIn(storage.data.get(STORAGE_KEY));
 
 const settle = async (...apps: App[]) => {
   for (let i = 0; i < 3; i++) for (const app of apps) await app.persistor.flush();
@@ -108,7 +102,7 @@ describe('two tabs on one storage', () => {
     second.store.dispatch(setApnData([...list, addedEntry(list, 6)]));
     await settle(second, first, second);
 
-    const saved = JSON.parse(JSON.parse(storage.data.get(STORAGE_KEY)!).apnAllData) as typeof list;
+    const saved = JSON.parse(storage.data.get(STORAGE_KEY)!).addedEntries as typeof list;
     const added = saved.filter((r) => r.isadduser === 'true');
     expect(added.map((r) => r.name)).toEqual([
       'Own entry 0',

@@ -1,42 +1,50 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
+import { type ApnRecord, isAddedByUser } from '../model/apnRecord';
+import type { SaveChannel } from '../platform/saveChannel/types';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { mergeUserLists, type UserLists } from './mergeUserLists';
-import { createPersistCodec, type SavedSlices } from './persistCodec';
-import { isApnRecord, isFavoriteEntry, reconcileRestored, restoredList } from './restore';
+import { mergeUserLists } from './mergeUserLists';
+import { createPersistence, USER_KEY } from './persistence/persistence';
+import { createSaveStatus } from './persistence/saveStatus';
+import { reconcileRestored } from './restore';
 import { reducers, replaceFavoriteData, setApnData } from './slices';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
+export { USER_KEY };
 
 const rootReducer = combineReducers(reducers);
-
-/** Tells other copies of the app (other tabs) that this one saved, and hears theirs. */
-export interface SaveChannel {
-  announce(key: string): void;
-  listen(onSaved: (key: string) => void): () => void;
-}
-
-const userLists = (slices: SavedSlices): UserLists => ({
-  favoriteData: restoredList(slices.favoriteData, isFavoriteEntry),
-  apnAllData: restoredList(slices.apnAllData, isApnRecord),
-});
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
 
-export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) {
-  const codec = createPersistCodec(storage, {
+const addedOf = (list: readonly ApnRecord[]) => list.filter(isAddedByUser);
+
+export interface AppStoreOptions {
+  /** Waits before a failed save is tried again (tests shorten them). */
+  retryDelaysMs?: readonly number[];
+}
+
+export function createAppStore(
+  storage: KeyValueStorage,
+  channel?: SaveChannel,
+  options: AppStoreOptions = {},
+) {
+  const saveStatus = createSaveStatus();
+  const persistence = createPersistence(storage, {
+    currentState: () => store.getState() as unknown as RootState,
     announce: (key) => channel?.announce(key),
-    currentState: () => store.getState() as unknown as Record<string, unknown>,
+    onFailing: (failing) => saveStatus.set(failing),
+    retryDelaysMs: options.retryDelaysMs,
     onOutdated(theirs, base) {
       const ours = store.getState();
-      const merged = mergeUserLists(userLists(base), ours, userLists(theirs));
-      // A slice the other copy left as it was comes back as the very same object: then it
-      // added no entry, and comparing six thousand rows would only cost time.
-      const theirEntries = theirs.apnAllData !== base.apnAllData;
-      if (theirEntries && !sameList(merged.apnAllData, ours.apnAllData)) {
+      const merged = mergeUserLists(
+        { favoriteData: base.favoriteData, apnAllData: base.addedEntries },
+        ours,
+        { favoriteData: theirs.favoriteData, apnAllData: theirs.addedEntries },
+      );
+      if (!sameList(addedOf(merged.apnAllData), addedOf(ours.apnAllData))) {
         store.dispatch(setApnData(merged.apnAllData));
       }
       if (!sameList(merged.favoriteData, ours.favoriteData)) {
@@ -46,12 +54,13 @@ export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) 
   });
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage: codec.storage,
-    // The default 5 s timeout would restore empty lists when a large state reads slowly,
-    // and the next save would then overwrite the user's favourites with nothing.
+    storage: persistence.storage,
+    // The default 5 s timeout would restore empty lists when a storage reads slowly, and
+    // the next save would then overwrite the user's favourites with nothing.
     timeout: 0,
-    getStoredState: codec.getStoredState as never,
-    serialize: codec.serialize as never,
+    // The persistence layer writes the user's part itself, from the store's state.
+    serialize: false as never,
+    getStoredState: persistence.getStoredState as never,
     stateReconciler: reconcileRestored as never,
   };
   const store = configureStore({
@@ -61,15 +70,15 @@ export function createAppStore(storage: KeyValueStorage, channel?: SaveChannel) 
   });
   const persistor = persistStore(store);
   const stopListening = channel?.listen((key) => {
-    if (persistor.getState().bootstrapped) void codec.refresh(key);
+    if (persistor.getState().bootstrapped) void persistence.refresh(key);
   });
   /** Ends this store's saving: no retries, no listening (a test's stopped run). */
   const dispose = () => {
     stopListening?.();
-    codec.dispose();
+    persistence.dispose();
     persistor.pause();
   };
-  return { store, persistor, dispose };
+  return { store, persistor, dispose, saveStatus, settled: persistence.settled };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -5,7 +5,7 @@ import { keyValueStorage } from '../platform/storage';
 import { createAppStore } from './createAppStore';
 
 // Created when this module loads, so the restore starts before anything is drawn.
-export const { store, persistor } = createAppStore(keyValueStorage, saveChannel);
+export const { store, persistor, saveStatus } = createAppStore(keyValueStorage, saveChannel);
 
 // Leaving the app (another app, a closed tab) may be the last chance to save: the change of
 // the last moments is written now instead of on the next tick.

@@ -1,4 +1,4 @@
-import { isAddedByUser, nextApnId } from '../database/addedEntries';
+import { isAddedByUser, nextApnId } from '../model/apnRecord';
 import type { ApnRecord, FavoriteEntry } from './types';
 
 /** The two lists that hold what a user made: favourites and the entries they added. */

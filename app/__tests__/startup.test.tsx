@@ -53,10 +53,10 @@ describe('start-up', () => {
     );
     expect(reads).toBe(1);
 
-    // The stored value follows the freshly read tables, not the restored ones.
+    // The cached reference rows follow the freshly read tables, not the restored ones.
     await act(() => persistor.flush());
-    const saved = JSON.parse(storage.data.get('persist:root')!);
-    expect(JSON.parse(saved.apnAllData)).toEqual([{ id: 1, country: 'Germany', name: 'Telekom' }]);
+    const cached = JSON.parse(storage.data.get('persist:reference')!);
+    expect(cached.apnAllData).toEqual([{ id: 1, country: 'Germany', name: 'Telekom' }]);
   });
 
   it('starts with empty lists and still shows Splash when the stored value is unreadable', async () => {

@@ -286,7 +286,7 @@ export async function measureHeartPress(page: Page): Promise<HeartSample> {
   }, SETTLE_MS);
 }
 
-/** The lengths of the persisted lists, read and parsed inside the page. */
+/** The lengths of the cached reference lists, read and parsed inside the page. */
 export function storedCounts(page: Page): Promise<{ apn: number; countries: number } | null> {
   return page.evaluate(
     () =>
@@ -295,16 +295,13 @@ export function storedCounts(page: Page): Promise<{ apn: number; countries: numb
         open.onupgradeneeded = () => open.result.createObjectStore('kv');
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
-          const get = open.result.transaction('kv').objectStore('kv').get('persist:root');
+          const get = open.result.transaction('kv').objectStore('kv').get('persist:reference');
           get.onerror = () => resolve(null);
           get.onsuccess = () => {
             open.result.close();
             try {
-              const outer = JSON.parse(get.result);
-              resolve({
-                apn: JSON.parse(outer.apnAllData).length,
-                countries: JSON.parse(outer.countryData).length,
-              });
+              const cache = JSON.parse(get.result);
+              resolve({ apn: cache.apnAllData.length, countries: cache.countryData.length });
             } catch {
               resolve(null);
             }

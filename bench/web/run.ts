@@ -9,14 +9,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-import { PERSIST_KEY, readStored, writeStored } from '../../e2e/helpers';
+import { PERSIST_KEY, readStored, REFERENCE_KEY, writeStored } from '../../e2e/helpers';
 import { createStaticServer } from '../../scripts/serve';
 import type { ApnRecord } from '../../store/types';
 import { timeRowFunctions, type RowTiming } from '../rowTimings';
 import {
   favouritesFrom,
   oneByteJson,
-  persistedValue,
+  storedValues,
   readShipped,
   scaled,
   userAddedEntries,
@@ -116,10 +116,10 @@ class Session {
 /** Closing after a failure must not hide the failure. */
 const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
 
-/** Stores `value` and the signed-in keys with no app running, then starts the app. */
-async function restartWith(page: Page, url: string, value: string) {
+/** Stores `values` and the signed-in keys with no app running, then starts the app. */
+async function restartWith(page: Page, url: string, values: Record<string, string>) {
   await page.goto(url + BLANK_PATH);
-  await writeStoredLarge(page, PERSIST_KEY, value);
+  for (const [key, value] of Object.entries(values)) await writeStoredLarge(page, key, value);
   await writeStored(page, 'isLogIn', 'true');
   await writeStored(page, 'count', '1');
   await page.goto(url + '/');
@@ -143,11 +143,19 @@ async function fullStateStart(session: Session, url: string, shipped: Lists) {
   try {
     await page.goto(url + '/');
     await waitForStoredRows(page, shipped);
-    const outer = JSON.parse((await readStored(page, PERSIST_KEY))!) as Record<string, string>;
-    const rows = JSON.parse(outer.apnAllData) as ApnRecord[];
-    outer.apnAllData = JSON.stringify([...rows, ...userAddedEntries(rows)]);
-    outer.favoriteData = JSON.stringify(favouritesFrom(rows));
-    await restartWith(page, url, JSON.stringify(outer));
+    const cache = JSON.parse((await readStored(page, REFERENCE_KEY))!) as {
+      version: string;
+      apnAllData: ApnRecord[];
+    };
+    const rows = cache.apnAllData;
+    const user = storedValues(
+      rows,
+      shipped.countries,
+      favouritesFrom(rows),
+      userAddedEntries(rows),
+      cache.version,
+    );
+    await restartWith(page, url, { [PERSIST_KEY]: user[PERSIST_KEY] });
     const start = await measureStart(page, true);
 
     await page.getByRole('heading', { name: 'Netwisp' }).waitFor({ timeout: 90_000 });
@@ -161,11 +169,16 @@ async function fullStateStart(session: Session, url: string, shipped: Lists) {
 }
 
 /** Keystrokes over a stored state 20 times the shipped data, which the load cannot replace. */
-async function scaledSearch(session: Session, url: string, value: string, lastCountry: string) {
+async function scaledSearch(
+  session: Session,
+  url: string,
+  values: Record<string, string>,
+  lastCountry: string,
+) {
   const { context, page } = await session.open();
   try {
     await context.route('**/*.sqlite', (route) => route.abort());
-    await restartWith(page, url, value);
+    await restartWith(page, url, values);
     await page.getByRole('heading', { name: 'Netwisp' }).waitFor({ timeout: 120_000 });
     const keys = await timeSearch(page);
     // After the timing: the last synthetic country must be listed, or nothing was scaled.
@@ -218,7 +231,8 @@ async function main() {
   const shipped = await readShipped();
   const big = quick ? null : scaled(shipped, 20);
   const scaledValue =
-    big && persistedValue(big.apn, big.countries, favouritesFrom(shipped.apn), oneByteJson);
+    big &&
+    storedValues(big.apn, big.countries, favouritesFrom(shipped.apn), [], 'scaled', oneByteJson);
   const lastCountry = big?.countries.at(-1)?.countryname ?? '';
 
   const servers: Awaited<ReturnType<typeof serve>>[] = [];

@@ -1,5 +1,6 @@
 import type { ApnRecord } from '../../store/types';
-import { nextApnId, withAddedEntries } from '../addedEntries';
+import { nextApnId } from '../../model/apnRecord';
+import { withAddedEntries } from '../addedEntries';
 
 const ref = (id: number) =>
   ({ id, country: 'Peru', name: `Ref ${id}`, isadduser: 'false' }) as ApnRecord;

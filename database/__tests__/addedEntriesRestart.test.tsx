@@ -10,6 +10,7 @@ import { saveApnEntry, type FormValues } from '../../screens/AddApn/addApnForm';
 import { carriersOf, toggleFavorite } from '../../screens/ApnCountries/carrierList';
 import { textCollator } from '../../screens/collation';
 import { createAppStore } from '../../store/createAppStore';
+import { REFERENCE_KEY } from '../../store/persistence/referenceCache';
 import type { ApnRecord } from '../../store/types';
 import { ApnDatabase } from '../ApnDatabase';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
@@ -117,11 +118,8 @@ describe('entries added by the user, across a restart with the real start-up loa
     // doubled.
     await act(() => second.persistor.flush());
     second.view.unmount();
-    const saved = JSON.parse(storage.data.get('persist:root')!);
-    storage.data.set(
-      'persist:root',
-      JSON.stringify({ ...saved, referenceVersion: JSON.stringify('an older file') }),
-    );
+    const cached = JSON.parse(storage.data.get(REFERENCE_KEY)!);
+    storage.data.set(REFERENCE_KEY, JSON.stringify({ ...cached, version: 'an older file' }));
     const third = await launch(storage, 'read');
     expect(third.store.getState().apnAllData).toEqual(list);
     third.view.unmount();

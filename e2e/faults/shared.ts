@@ -24,13 +24,8 @@ interface Entry {
 export async function savedOwned(page: Page) {
   const raw = await readStored(page, PERSIST_KEY);
   if (!raw) return { favourites: [] as Favourite[], added: [] as string[] };
-  const outer = JSON.parse(raw) as Record<string, string>;
-  const favourites = (JSON.parse(outer.favoriteData) as Favourite[]).map(({ id, name }) => ({
-    id,
-    name,
-  }));
-  const added = (JSON.parse(outer.apnAllData) as Entry[])
-    .filter((r) => r.isadduser === 'true')
-    .map((r) => r.name);
+  const user = JSON.parse(raw) as { favoriteData: Favourite[]; addedEntries: Entry[] };
+  const favourites = user.favoriteData.map(({ id, name }) => ({ id, name }));
+  const added = user.addedEntries.filter((r) => r.isadduser === 'true').map((r) => r.name);
   return { favourites, added };
 }

@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { FULL, recordFaultRow } from '../../faults/table';
-import { collectErrors, PERSIST_KEY, waitForReferenceData, writeStored } from '../helpers';
+import {
+  collectErrors,
+  PERSIST_KEY,
+  REFERENCE_KEY,
+  waitForReferenceData,
+  writeStored,
+} from '../helpers';
 import { BLANK, routeBlank, savedOwned } from './shared';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,24 +17,28 @@ const CYCLES = FULL ? 100 : 4;
 /** In the saved state: 1,000 favourites and 20 entries of the user's own, added in the page. */
 async function makeFullState(page: Page) {
   await page.evaluate(
-    (key) =>
+    ([userKey, referenceKey]) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('netwisp', 1);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const get = db.transaction('kv').objectStore('kv').get(key);
+          const get = db.transaction('kv').objectStore('kv').get(referenceKey);
           get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            const rows = JSON.parse(outer.apnAllData) as Record<string, unknown>[];
-            const added = Array.from({ length: 20 }, (_, n) => ({
+            const cache = JSON.parse(get.result as string) as {
+              version: string;
+              apnAllData: Record<string, unknown>[];
+              countryData: unknown[];
+            };
+            const rows = cache.apnAllData;
+            const addedEntries = Array.from({ length: 20 }, (_, n) => ({
               ...rows[n],
               id: rows.length + n + 1,
               country: 'India',
               name: `Own entry ${n}`,
               isadduser: 'true',
             }));
-            const favourites = Array.from({ length: 1000 }, (_, i) => {
+            const favoriteData = Array.from({ length: 1000 }, (_, i) => {
               const record = rows[(i * 13) % rows.length];
               return {
                 id: `saved-${i}`,
@@ -38,10 +48,16 @@ async function makeFullState(page: Page) {
                 apnInfo: record,
               };
             });
-            outer.apnAllData = JSON.stringify([...rows, ...added]);
-            outer.favoriteData = JSON.stringify(favourites);
+            const reference = {
+              version: cache.version,
+              apnRows: rows.length,
+              countryRows: cache.countryData.length,
+            };
             const tx = db.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(JSON.stringify(outer), key);
+            tx.objectStore('kv').put(
+              JSON.stringify({ form: 2, favoriteData, addedEntries, reference }),
+              userKey,
+            );
             tx.oncomplete = () => {
               db.close();
               resolve();
@@ -50,7 +66,7 @@ async function makeFullState(page: Page) {
           };
         };
       }),
-    PERSIST_KEY,
+    [PERSIST_KEY, REFERENCE_KEY] as const,
   );
 }
 

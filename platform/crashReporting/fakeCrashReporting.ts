@@ -16,3 +16,7 @@ export async function setUserId(id: string): Promise<void> {
   fakeCrashReporting.calls.push(`user ${id}`);
   if (fakeCrashReporting.failUser) throw new Error('crash reporting is down');
 }
+
+export function recordError(error: unknown): void {
+  fakeCrashReporting.calls.push(`error ${String(error)}`);
+}

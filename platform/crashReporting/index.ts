@@ -20,3 +20,7 @@ export function log(message: string): void {
 export async function setUserId(id: string): Promise<void> {
   Sentry.setUser(id ? { id } : null);
 }
+
+export function recordError(error: unknown): void {
+  Sentry.captureException(error);
+}

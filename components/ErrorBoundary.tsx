@@ -1,0 +1,72 @@
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reloadApp } from '../platform/appReload';
+import * as crashReporting from '../platform/crashReporting';
+import { debugLog } from '../platform/log';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { Touchable } from './Touchable';
+
+export const ERROR_TITLE = 'Something went wrong';
+export const ERROR_RELOAD = 'Reload';
+
+interface State {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Turns an error while drawing into a plain screen with a way out, and reports it, instead
+ * of the blank page React leaves. React offers this for class components only.
+ */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    debugLog.error('[app] A screen failed to draw:', error, info.componentStack ?? '');
+    crashReporting.recordError(error);
+  }
+
+  private reload = () => {
+    if (!reloadApp()) this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed)
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <View style={[local.fill, local.centre]} role="alert">
+        <Text role="heading" style={local.title}>
+          {ERROR_TITLE}
+        </Text>
+        <Touchable onPress={this.reload} accessibilityLabel={ERROR_RELOAD} style={local.button}>
+          <Text style={local.buttonText}>{ERROR_RELOAD}</Text>
+        </Touchable>
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+    backgroundColor: COLORS.BG_COLOR,
+  },
+  title: { fontFamily: FONTS.BOLD, fontSize: 20, color: COLORS.TEXT_COLOR },
+  button: {
+    backgroundColor: COLORS.MAIN_COLOR,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { fontFamily: FONTS.BOLD, fontSize: 16, color: COLORS.TEXT_COLOR },
+});

@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SaveStatus } from '../store/persistence/saveStatus';
+import { useSharedStyles } from '../theme/styles';
+
+export const SAVE_FAILED_TEXT = 'Your changes could not be saved on this device';
+
+/**
+ * A quiet line at the top of the screen while saves fail (a full disk, storage gone); it goes
+ * once a save succeeds. The changes stay in memory meanwhile and are saved with the next try.
+ */
+export function SaveFailedNotice({ status }: { status: SaveStatus }) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const failing = useSyncExternalStore(
+    status.subscribe,
+    () => status.failing,
+    () => status.failing,
+  );
+  if (!failing) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[local.frame, { top: hp(1), left: wp(4), right: wp(4) }]}
+      role="status"
+    >
+      <Text style={[styles.secondaryText, styles.searchCard, local.text, { padding: wp(2) }]}>
+        {SAVE_FAILED_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  frame: { position: 'absolute', alignItems: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,163 @@
+// The APN record: its columns, its type, how a field is printed, how an added entry is
+// told apart and numbered, and what a well-formed record is. Pure; imports nothing of the app.
+
+/** A value as SQLite hands it back for a column of the reference database. */
+export type DbValue = string | number | null;
+
+/** Columns of the `apn` table, in table order. All are text except `id`. */
+export const APN_COLUMNS = [
+  'id',
+  'country',
+  'name',
+  'type',
+  'apn',
+  'accountname',
+  'username',
+  'password',
+  'mcc',
+  'mnc',
+  'apntype',
+  'proxy',
+  'port',
+  'server',
+  'mmsc',
+  'mmsproxy',
+  'mmsport',
+  'authtype',
+  'apnprotocol',
+  'bearer',
+  'comments',
+  'isadduser',
+  'favorite',
+  'serverkey',
+  'enabled',
+] as const;
+
+export type ApnColumn = (typeof APN_COLUMNS)[number];
+
+/**
+ * One APN entry: a row of the `apn` table (every column, with the database's types) or a
+ * record of exactly these 25 fields built by the Add APN form (all text but `id`).
+ */
+export interface ApnRecord {
+  country: string;
+  name: string;
+  type: DbValue;
+  apn: DbValue;
+  accountname: DbValue;
+  username: DbValue;
+  password: DbValue;
+  mcc: DbValue;
+  mnc: DbValue;
+  id: DbValue;
+  apntype: DbValue;
+  proxy: DbValue;
+  port: DbValue;
+  server: DbValue;
+  mmsc: DbValue;
+  mmsproxy: DbValue;
+  mmsport: DbValue;
+  authtype: DbValue;
+  apnprotocol: DbValue;
+  bearer: DbValue;
+  comments: DbValue;
+  isadduser: DbValue;
+  favorite: DbValue;
+  serverkey: DbValue;
+  enabled: DbValue;
+  [column: string]: DbValue;
+}
+
+/**
+ * Entries typed into the Add APN form carry this in `isadduser`; the reference rows carry
+ * "false". It is what lets the start-up load keep them when it replaces the reference rows.
+ */
+export const ADDED_BY_USER = 'true';
+
+export const isAddedByUser = (record: ApnRecord | undefined) => record?.isadduser === ADDED_BY_USER;
+
+/** The highest numeric id of the list, or its length when that is higher. */
+export function idFloor(list: readonly ApnRecord[]): number {
+  let floor = list.length;
+  for (const record of list) {
+    if (typeof record?.id === 'number' && record.id > floor) floor = record.id;
+  }
+  return floor;
+}
+
+/**
+ * The id of an entry appended to the list: its length plus 1, which is free as long as the
+ * ids run 1..N; past a gap or a duplicate numbering it stays clear of every id in use.
+ */
+export const nextApnId = (list: readonly ApnRecord[]) => idFloor(list) + 1;
+
+/**
+ * A record's field as the screens and the share text print it: numbers in plain decimal
+ * (never an exponent), a missing or null value as nothing.
+ */
+export function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return value.toFixed(0);
+  }
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isDbValue = (value: unknown): value is DbValue =>
+  value === null ||
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Whether a value read back from storage or a database is an APN record: `country` and
+ * `name` are text and every field holds what a column can hold (text, a number or null).
+ */
+export function isApnRecord(value: unknown): value is ApnRecord {
+  if (!isObject(value) || typeof value.country !== 'string' || typeof value.name !== 'string')
+    return false;
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
+  }
+  return true;
+}
+
+/** One row of the `countries` table; the app reads `countryname` and `code`. */
+export interface CountryRecord {
+  countryname: string;
+  code: string;
+  [column: string]: DbValue;
+}
+
+/** A countries row: its name and code are text and every column holds a column's value. */
+export function isCountryRecord(value: unknown): value is CountryRecord {
+  if (!isObject(value) || typeof value.countryname !== 'string' || typeof value.code !== 'string')
+    return false;
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
+  }
+  return true;
+}
+
+/** A favourite carrier, holding its own copy of the record as it was when marked. */
+export interface FavoriteEntry {
+  id: string;
+  name: string;
+  apn: DbValue;
+  type: DbValue;
+  apnInfo: ApnRecord;
+}
+
+export function isFavoriteEntry(value: unknown): value is FavoriteEntry {
+  return (
+    isObject(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    isDbValue(value.apn ?? null) &&
+    isDbValue(value.type ?? null) &&
+    isApnRecord(value.apnInfo)
+  );
+}

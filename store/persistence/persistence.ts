@@ -1,0 +1,257 @@
+// How the store is kept on the device. The user's part (favourites, entries of their own)
+// is the value under "root", a few kilobytes, written within a tick of every change and only
+// over the value this copy last read or wrote. The reference rows are a cache under a key of
+// their own, written once per shipped database. A value that cannot be read whole is copied
+// under a backup key before anything is written over it.
+import { isAddedByUser } from '../../model/apnRecord';
+import { debugLog } from '../../platform/log';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { RootState } from '../types';
+import {
+  decodeReferenceCache,
+  encodeReferenceCache,
+  REFERENCE_KEY,
+  referenceListsOf,
+} from './referenceCache';
+import { createSaveQueue, type SaveQueueOptions } from './saveQueue';
+import {
+  type DecodedUserValue,
+  decodeUserValue,
+  EMPTY_USER_DATA,
+  encodeUserValue,
+  unionUserData,
+  type UserData,
+} from './userValue';
+
+export const USER_KEY = 'persist:root';
+export const BACKUP_KEY = `${USER_KEY}#backup`;
+
+export interface PersistenceHooks {
+  /** The state as it is now: what the next save writes. */
+  currentState(): RootState;
+  /**
+   * Another copy of the app saved (another tab), or the start could not read the value:
+   * `theirs` is what is saved now and `base` what this copy's changes are relative to. The
+   * handler folds both into the store; the save that follows is written over theirs.
+   */
+  onOutdated(theirs: UserData, base: UserData): void;
+  /** Told after each save of the user's part, so other tabs can look. */
+  announce?(key: string): void;
+  /** Saves started failing (true) or succeed again (false). */
+  onFailing?(failing: boolean): void;
+  retryDelaysMs?: SaveQueueOptions['retryDelaysMs'];
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function logProblems(problems: string[]) {
+  if (problems.length)
+    debugLog.log(`[restore] Dropped from the saved state: ${problems.join('; ')}`);
+}
+
+/** The user's part of a state. */
+export function userDataOf(state: RootState): UserData {
+  const addedEntries = state.apnAllData.filter(isAddedByUser);
+  return {
+    favoriteData: state.favoriteData,
+    addedEntries,
+    reference: state.referenceVersion
+      ? {
+          version: state.referenceVersion,
+          apnRows: state.apnAllData.length - addedEntries.length,
+          countryRows: state.countryData.length,
+        }
+      : null,
+  };
+}
+
+export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHooks) {
+  // The value under "root" as this copy last read or wrote it; undefined until it could be read.
+  let known: string | null | undefined;
+  let base: UserData = EMPTY_USER_DATA;
+  // A value that could not be read whole, to be kept under the backup key before any write.
+  let backup: string | null = null;
+  // The version of the reference cache on the device, and one whose write failed this run.
+  let cachedVersion: string | null = null;
+  let cacheFailed: string | null = null;
+  // Another copy announced a save: the next attempt looks before it writes.
+  let lookAtTheirs = false;
+  let composed: { state: RootState; text: string } | null = null;
+
+  function compose(state: RootState): string {
+    if (composed?.state === state) return composed.text;
+    const previous = composed;
+    // The user's part is the same for a state that differs only in reference lists.
+    const text =
+      previous &&
+      previous.state.favoriteData === state.favoriteData &&
+      previous.state.apnAllData === state.apnAllData &&
+      previous.state.countryData.length === state.countryData.length &&
+      previous.state.referenceVersion === state.referenceVersion
+        ? previous.text
+        : encodeUserValue(userDataOf(state));
+    composed = { state, text };
+    return text;
+  }
+
+  async function mergeTheirs(current: string | null) {
+    let decoded: DecodedUserValue | null = null;
+    if (current) {
+      decoded = await decodeUserValue(current);
+      logProblems(decoded.problems);
+      if (!decoded.whole && backup === null) backup = current;
+    }
+    const theirs = decoded?.data ?? EMPTY_USER_DATA;
+    // Before the first read everything in memory is a change relative to nothing.
+    hooks.onOutdated(theirs, known === undefined ? EMPTY_USER_DATA : base);
+    known = current;
+    base = theirs;
+  }
+
+  async function keepBackup() {
+    if (backup === null) return;
+    await storage.setItem(BACKUP_KEY, backup);
+    debugLog.log(
+      `[persist] The saved value could not be read whole; a copy is kept under ${BACKUP_KEY}`,
+    );
+    backup = null;
+  }
+
+  async function writeReferenceCache(state: RootState) {
+    const version = state.referenceVersion;
+    if (!version || version === cachedVersion || version === cacheFailed) return;
+    try {
+      await storage.setItem(
+        REFERENCE_KEY,
+        encodeReferenceCache(referenceListsOf(version, state.apnAllData, state.countryData)),
+      );
+      cachedVersion = version;
+    } catch (error) {
+      // The rows are read from the shipped file again at the next start; not tried again
+      // in this run, as each try would write megabytes.
+      cacheFailed = version;
+      debugLog.log('[persist] The reference rows could not be cached:', String(error));
+    }
+  }
+
+  async function attempt(): Promise<boolean> {
+    if (known === undefined || lookAtTheirs) {
+      lookAtTheirs = false;
+      const current = await storage.getItem(USER_KEY);
+      if (known === undefined && current === null) known = null;
+      else if (current !== known) {
+        await mergeTheirs(current);
+        return false;
+      }
+    }
+    await keepBackup();
+    const state = hooks.currentState();
+    const text = compose(state);
+    if (text !== known) {
+      if (storage.replaceIf) {
+        const result = await storage.replaceIf(USER_KEY, known, text);
+        if (!result.replaced) {
+          await mergeTheirs(result.current);
+          return false;
+        }
+      } else {
+        await storage.setItem(USER_KEY, text);
+      }
+      known = text;
+      base = userDataOf(state);
+      hooks.announce?.(USER_KEY);
+    }
+    await writeReferenceCache(state);
+    return true;
+  }
+
+  const queue = createSaveQueue({
+    attempt,
+    retryDelaysMs: hooks.retryDelaysMs,
+    onFailed(error, first) {
+      if (!first) return;
+      debugLog.log(
+        '[persist] Saving failed; the changes are kept and saved again later:',
+        String(error),
+      );
+      hooks.onFailing?.(true);
+    },
+    onSaved(recovered) {
+      if (!recovered) return;
+      debugLog.log('[persist] Saved again after a failure.');
+      hooks.onFailing?.(false);
+    },
+  });
+
+  /** The restored state: the user's part from "root", the reference lists from the cache. */
+  async function getStoredState(): Promise<Partial<RootState> | undefined> {
+    let text: string | null | undefined;
+    try {
+      text = await storage.getItem(USER_KEY);
+    } catch (error) {
+      debugLog.log(
+        '[persist] The saved state could not be read; changes are kept until it can:',
+        String(error),
+      );
+    }
+    known = text;
+    let decoded: DecodedUserValue | null = null;
+    if (text) {
+      await nextTask();
+      decoded = await decodeUserValue(text);
+      if (!decoded.whole) {
+        // An earlier start may have kept a copy already; it is read as the value would be.
+        const earlier = await storage.getItem(BACKUP_KEY).catch(() => null);
+        if (earlier !== text) backup = text;
+        if (earlier && earlier !== text) {
+          const kept = await decodeUserValue(earlier);
+          decoded.data = unionUserData(decoded.data, kept.data);
+        }
+      }
+      logProblems(decoded.problems);
+    }
+    let cacheText: string | null = null;
+    try {
+      cacheText = await storage.getItem(REFERENCE_KEY);
+    } catch {
+      // The rows are read from the shipped file instead.
+    }
+    await nextTask();
+    const problems: string[] = [];
+    const cache = decodeReferenceCache(cacheText, problems);
+    logProblems(problems);
+    cachedVersion = cache?.version ?? null;
+    // An older value's rows stand until the start-up load replaces them, as they did before.
+    const older = decoded?.referenceLists;
+    const reference =
+      cache ?? (older && (older.apnAllData.length || older.countryData.length) ? older : null);
+    base = decoded?.data ?? EMPTY_USER_DATA;
+    if (!decoded && !reference) return undefined;
+    return {
+      apnAllData: [...(reference?.apnAllData ?? []), ...base.addedEntries],
+      countryData: reference?.countryData ?? [],
+      favoriteData: base.favoriteData,
+      referenceVersion: reference?.version ?? '',
+    };
+  }
+
+  /** What redux-persist writes through: every save goes to the queue, which reads the store. */
+  const reduxStorage = {
+    getItem: () => Promise.resolve(null),
+    setItem: () => queue.request(),
+    removeItem: () => Promise.resolve(),
+  };
+
+  return {
+    getStoredState,
+    storage: reduxStorage,
+    /** Another copy says it saved under `key`: look before the next write, and merge. */
+    refresh(key: string): Promise<void> {
+      if (key !== USER_KEY) return Promise.resolve();
+      lookAtTheirs = true;
+      return queue.request();
+    },
+    settled: () => queue.settled(),
+    dispose: () => queue.dispose(),
+  };
+}
