@@ -1,5 +1,5 @@
 import appConfig from '../../app.json';
-import { ADDED_BY_USER, nextApnId } from '../../database/addedEntries';
+import { ADDED_BY_USER, nextApnId } from '../../model/apnRecord';
 import { selectApnData } from '../../store/selectors';
 import { setApnData } from '../../store/slices';
 import type { ApnRecord, CountryRecord, RootState } from '../../store/types';

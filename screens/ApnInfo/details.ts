@@ -1,4 +1,4 @@
-import { fieldText } from '../../store/fieldText';
+import { fieldText } from '../../model/apnRecord';
 import type { ApnRecord } from '../../store/types';
 
 /** The nine rows: the label drawn, the label in the share text, and the field shown. */
