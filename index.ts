@@ -3,7 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppShell } from './app/AppShell';
-import { registerServiceWorker } from './app/serviceWorker';
+import { registerServiceWorker } from './platform/serviceWorker';
 import appConfig from './app.json';
 
 // The registered name is configuration; the native entry points ask for the same one.

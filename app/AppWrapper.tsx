@@ -1,5 +1,5 @@
 import { ApnDatabase } from '../database/ApnDatabase';
-import { useFontsReady } from '../theme/loadFonts';
+import { useFontsReady } from '../platform/fonts';
 import { AppNavigator } from './AppNavigator';
 
 export function AppWrapper() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onUpdateReady, takeUpdate } from '../app/serviceWorker';
+import { onUpdateReady, takeUpdate } from '../platform/serviceWorker';
 import { useSharedStyles } from '../theme/styles';
 import { Touchable } from './Touchable';
 

@@ -17,6 +17,7 @@ import { Touchable } from '../../components/Touchable';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { saveApnEntry } from '../../store/addedEntries';
 import { selectCountryData } from '../../store/selectors';
 import { COLORS } from '../../theme/colors';
 import { DONE_ICON } from '../../theme/icons';
@@ -28,7 +29,6 @@ import {
   prefilledForm,
   type FormKey,
   isListedCountry,
-  saveApnEntry,
   UNLISTED_COUNTRY_NOTE,
   validationMessage,
 } from './addApnForm';

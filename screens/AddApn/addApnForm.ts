@@ -1,8 +1,4 @@
-import appConfig from '../../app.json';
-import { ADDED_BY_USER, nextApnId } from '../../model/apnRecord';
-import { selectApnData } from '../../store/selectors';
-import { setApnData } from '../../store/slices';
-import type { ApnRecord, CountryRecord, RootState } from '../../store/types';
+import type { CountryRecord } from '../../model/apnRecord';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
 export const ADD_APN_FIELDS = [
@@ -60,51 +56,6 @@ export function validationMessage(values: FormValues): string | null {
   if (!passesCompletenessTest(values)) return MESSAGES.INCOMPLETE;
   return null;
 }
-
-/**
- * The user name and password every added entry carries: a deployment setting. The proxy
- * user name and password inputs are checked for completeness but stored nowhere.
- */
-export const ADDED_APN_LOGIN: string = appConfig.expo.extra.addedApnLogin;
-
-/** The saved entry, its 25 fields in their fixed order, every text exactly as typed. */
-export function buildApnRecord(values: FormValues, id: number, login = ADDED_APN_LOGIN): ApnRecord {
-  return {
-    isadduser: ADDED_BY_USER,
-    comments: values.comments,
-    accountname: values.accountname,
-    apnprotocol: values.apnprotocol,
-    apn: values.apn,
-    apntype: values.apntype,
-    serverkey: '',
-    authtype: values.authtype,
-    mcc: values.mcc,
-    password: login,
-    bearer: values.bearer,
-    enabled: '',
-    mmsport: values.mmsport,
-    mmsproxy: values.mmsproxy,
-    mmsc: values.mmsc,
-    country: values.country,
-    type: 'internet',
-    username: login,
-    favorite: 'false',
-    id,
-    port: values.port,
-    mnc: values.mnc,
-    name: values.name,
-    proxy: values.proxy,
-    server: values.server,
-  };
-}
-
-/** Appends the entry to the list as it stands when the save lands. */
-export const saveApnEntry =
-  (values: FormValues) =>
-  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
-    const current = selectApnData(getState());
-    dispatch(setApnData([...current, buildApnRecord(values, nextApnId(current))]));
-  };
 
 export const HINT_LIMIT = 5;
 

@@ -15,7 +15,8 @@ import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
 import { matchesSim, simFirst } from '../simMatch';
 import { useSim } from '../useSim';
-import { carriersOf, favoriteNameSet, toggleFavorite } from './carrierList';
+import { toggleFavorite } from '../../store/favorites';
+import { carriersOf, favoriteNameSet } from './carrierList';
 
 export const YOUR_SIM = 'Your SIM';
 

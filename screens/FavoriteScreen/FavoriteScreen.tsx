@@ -10,7 +10,7 @@ import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectFavoriteData } from '../../store/selectors';
-import { removeFavoriteData } from '../../store/slices';
+import { removeFavorite } from '../../store/favorites';
 import type { FavoriteEntry } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
 import { favoriteNameSet } from '../ApnCountries/carrierList';
@@ -39,7 +39,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
         onOpen={() =>
           navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item.apnInfo })
         }
-        onHeart={() => dispatch(removeFavoriteData(item.id))}
+        onHeart={() => dispatch(removeFavorite(item.id))}
       />
     ),
     [favoriteNames, navigation, dispatch],

@@ -1,17 +1,8 @@
 import { debugLog } from '../../platform/log';
-import { keyValueStorage } from '../../platform/storage';
+import { parseCount, readLaunchCount, writeLaunchCount } from '../../store/settings';
 import { triggerInAppReview } from './triggerInAppReview';
 
-export const LAUNCH_COUNT_KEY = 'count';
 export const REVIEW_DELAY_MS = 2000;
-
-/**
- * The whole number a stored counter stands for: only the decimal form of a whole number
- * counts; anything else, or nothing, is 0. BigInt keeps very long texts exact.
- */
-export function parseCount(value: string | null | undefined): bigint {
-  return typeof value === 'string' && /^[0-9]+$/.test(value) ? BigInt(value) : 0n;
-}
 
 /** Every third opening asks for a review. */
 export const asksForReview = (count: bigint) => count % 3n === 0n;
@@ -22,7 +13,7 @@ export const asksForReview = (count: bigint) => count % 3n === 0n;
  */
 export async function _retrieveData(): Promise<void> {
   try {
-    const value = await keyValueStorage.getItem(LAUNCH_COUNT_KEY);
+    const value = await readLaunchCount();
     debugLog.log(`value: ${value}`);
     const count = parseCount(value);
     if (asksForReview(count)) {
@@ -30,7 +21,7 @@ export async function _retrieveData(): Promise<void> {
         void triggerInAppReview();
       }, REVIEW_DELAY_MS);
     }
-    await keyValueStorage.setItem(LAUNCH_COUNT_KEY, (count + 1n).toString());
+    await writeLaunchCount(count);
   } catch (error) {
     debugLog.log(`er: ${error}`);
   }

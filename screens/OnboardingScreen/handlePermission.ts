@@ -1,16 +1,8 @@
 import * as crashReporting from '../../platform/crashReporting';
-import { keyValueStorage } from '../../platform/storage';
-import { LAUNCH_COUNT_KEY } from '../HomeScreen/launchCounter';
-import { setLogIn } from '../SplashScreen/signInFlag';
+import { setLogIn, startLaunchCount } from '../../store/settings';
 
 /** Starts the launch counter at "1"; a failed write leaves it missing, which counts as 0. */
-export async function _storeData(): Promise<void> {
-  try {
-    await keyValueStorage.setItem(LAUNCH_COUNT_KEY, '1');
-  } catch {
-    // nothing to tell anyone
-  }
-}
+export const _storeData = (): Promise<void> => startLaunchCount();
 
 /** Tells the crash reporter who the next reports belong to. */
 export async function onSignIN({ uid }: { uid: string }): Promise<void> {

@@ -6,7 +6,7 @@ import { SCREENS } from '../../constants/screens';
 import { COLORS } from '../../theme/colors';
 import { useSharedStyles } from '../../theme/styles';
 import { openFirstScreen } from '../openFirstScreen';
-import { getLogIn } from './signInFlag';
+import { getLogIn } from '../../store/settings';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DELAY_MS = 1000;

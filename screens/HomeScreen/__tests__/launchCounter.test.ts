@@ -1,7 +1,8 @@
 import { addLogListener } from '../../../platform/log';
 import { fakeReview } from '../../../platform/review/fakeReview';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { _retrieveData, parseCount, REVIEW_DELAY_MS } from '../launchCounter';
+import { parseCount } from '../../../store/settings';
+import { _retrieveData, REVIEW_DELAY_MS } from '../launchCounter';
 import { triggerInAppReview } from '../triggerInAppReview';
 
 let lines: unknown[][];

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { getLogIn, setLogIn } from '../signInFlag';
+import { getLogIn, setLogIn } from '../../../store/settings';
 import { SplashScreen } from '../SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { debugLog } from '../platform/log';
+import { debugLog } from '../log';
 
 // The worker the web build writes (sw.js) keeps every file of the build for offline use. A
 // new build's worker waits until the user takes it: the page never mixes two builds' files.

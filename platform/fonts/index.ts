@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../platform/log';
-import { FONT_FILES, FONTS } from './fonts';
+import { debugLog } from '../log';
+import { FONT_FILES, FONTS } from '../../theme/fonts';
 
 let loading: Promise<void> | null = null;
 

@@ -1,0 +1,113 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import {
+  ADDED_APN_LOGIN,
+  type AddedEntryValues,
+  buildApnRecord,
+  saveApnEntry,
+} from '../addedEntries';
+import { reducers } from '../slices';
+import type { ApnRecord } from '../types';
+
+const FIELDS = [
+  ['country', 'Country'],
+  ['name', 'Carrier Name'],
+  ['apntype', 'APN Type'],
+  ['apn', 'APN'],
+  ['accountname', 'Account Name'],
+  ['proxy', 'Proxy'],
+  ['port', 'Port'],
+  ['server', 'Server'],
+  ['mmsc', 'MMSC'],
+  ['mmsproxy', 'MMS Proxy'],
+  ['mmsport', 'MMS Port'],
+  ['mcc', 'MCC'],
+  ['mnc', 'MNC'],
+  ['authtype', 'Auth Type'],
+  ['apnprotocol', 'APN Protocol'],
+  ['bearer', 'Bearer'],
+  ['comments', 'Comments'],
+] as const;
+type FormValues = AddedEntryValues;
+
+/** Every input filled with its own label, so each field shows where it landed. */
+const filled = (overrides: Partial<FormValues> = {}): FormValues => ({
+  ...(Object.fromEntries(FIELDS.map(([key, label]) => [key, `${label} text`])) as FormValues),
+  country: 'Kenya',
+  ...overrides,
+});
+
+function storeWith(apnAllData: ApnRecord[]) {
+  return configureStore({
+    reducer: reducers,
+    preloadedState: { apnAllData, countryData: [], favoriteData: [] },
+  });
+}
+
+describe('the saved entry', () => {
+  it('has the 25 fields in their order, "internet" as type and the login setting', () => {
+    const record = buildApnRecord(filled(), 7);
+    expect(Object.entries(record)).toEqual([
+      ['isadduser', 'true'],
+      ['comments', 'Comments text'],
+      ['accountname', 'Account Name text'],
+      ['apnprotocol', 'APN Protocol text'],
+      ['apn', 'APN text'],
+      ['apntype', 'APN Type text'],
+      ['serverkey', ''],
+      ['authtype', 'Auth Type text'],
+      ['mcc', 'MCC text'],
+      ['password', ADDED_APN_LOGIN],
+      ['bearer', 'Bearer text'],
+      ['enabled', ''],
+      ['mmsport', 'MMS Port text'],
+      ['mmsproxy', 'MMS Proxy text'],
+      ['mmsc', 'MMSC text'],
+      ['country', 'Kenya'],
+      ['type', 'internet'],
+      ['username', ADDED_APN_LOGIN],
+      ['favorite', 'false'],
+      ['id', 7],
+      ['port', 'Port text'],
+      ['mnc', 'MNC text'],
+      ['name', 'Carrier Name text'],
+      ['proxy', 'Proxy text'],
+      ['server', 'Server text'],
+    ]);
+    expect(ADDED_APN_LOGIN).toMatch(/^[a-z]{5}$/);
+    // The proxy login is checked for completeness only.
+    expect(Object.values(record)).not.toContain('Proxy Username text');
+    expect(Object.values(record)).not.toContain('Proxy Password text');
+  });
+
+  it.each([
+    ['an empty list', 0],
+    ['three entries', 3],
+  ])('appended to %s takes the id length + 1 and leaves the others as they were', (_c, n) => {
+    const earlier = Array.from(
+      { length: n },
+      (_, i) => ({ id: i + 1, country: 'Peru', name: `C${i}` }) as ApnRecord,
+    );
+    const store = storeWith(earlier);
+    store.dispatch(saveApnEntry(filled()));
+    const list = store.getState().apnAllData;
+    expect(list).toHaveLength(n + 1);
+    expect(list.slice(0, n)).toEqual(earlier);
+    expect(list.slice(0, n).every((r, i) => r === earlier[i])).toBe(true);
+    expect(list[n]).toMatchObject({ id: n + 1, country: 'Kenya', isadduser: 'true' });
+  });
+
+  it('keeps every text exactly as typed', () => {
+    const typed = {
+      country: '  Kenya  ',
+      name: 'x'.repeat(10_000),
+      apn: 'internet 📶👍🏽',
+      comments: 'شبكة الإنترنت',
+      mmsc: '<script>alert(1)</script>',
+      proxy: "'; DROP TABLE apn; --",
+      server: '\tserver\n',
+    };
+    const record = buildApnRecord(filled(typed), 1);
+    expect(record).toMatchObject(typed);
+  });
+});

@@ -1,0 +1,78 @@
+// Entries the user adds through the form: the one place where such a record is built and
+// appended to the list.
+import appConfig from '../app.json';
+import { ADDED_BY_USER, type ApnRecord, nextApnId } from '../model/apnRecord';
+import { selectApnData } from './selectors';
+import { setApnData } from './slices';
+import type { RootState } from './types';
+
+/** The texts the form's inputs hold, by field; the proxy login inputs are stored nowhere. */
+export type AddedEntryValues = Record<
+  | 'country'
+  | 'name'
+  | 'apntype'
+  | 'apn'
+  | 'accountname'
+  | 'proxy'
+  | 'port'
+  | 'server'
+  | 'mmsc'
+  | 'mmsproxy'
+  | 'mmsport'
+  | 'mcc'
+  | 'mnc'
+  | 'authtype'
+  | 'apnprotocol'
+  | 'bearer'
+  | 'comments',
+  string
+>;
+
+/**
+ * The user name and password every added entry carries: a deployment setting. The proxy
+ * user name and password inputs are checked for completeness but stored nowhere.
+ */
+export const ADDED_APN_LOGIN: string = appConfig.expo.extra.addedApnLogin;
+
+/** The saved entry, its 25 fields in their fixed order, every text exactly as typed. */
+export function buildApnRecord(
+  values: AddedEntryValues,
+  id: number,
+  login = ADDED_APN_LOGIN,
+): ApnRecord {
+  return {
+    isadduser: ADDED_BY_USER,
+    comments: values.comments,
+    accountname: values.accountname,
+    apnprotocol: values.apnprotocol,
+    apn: values.apn,
+    apntype: values.apntype,
+    serverkey: '',
+    authtype: values.authtype,
+    mcc: values.mcc,
+    password: login,
+    bearer: values.bearer,
+    enabled: '',
+    mmsport: values.mmsport,
+    mmsproxy: values.mmsproxy,
+    mmsc: values.mmsc,
+    country: values.country,
+    type: 'internet',
+    username: login,
+    favorite: 'false',
+    id,
+    port: values.port,
+    mnc: values.mnc,
+    name: values.name,
+    proxy: values.proxy,
+    server: values.server,
+  };
+}
+
+/** Appends the entry to the list as it stands when the save lands. */
+export const saveApnEntry =
+  (values: AddedEntryValues) =>
+  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+    const current = selectApnData(getState());
+    dispatch(setApnData([...current, buildApnRecord(values, nextApnId(current))]));
+  };

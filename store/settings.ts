@@ -1,0 +1,50 @@
+// The two small values kept beside the store: the sign-in flag, which says onboarding is
+// done, and the launch counter, which paces the review requests. The one place that reads
+// and writes their keys.
+import { keyValueStorage } from '../platform/storage';
+
+export const SIGN_IN_KEY = 'isLogIn';
+export const LAUNCH_COUNT_KEY = 'count';
+
+/** Stores the sign-in flag. A failed write is swallowed: onboarding simply shows again. */
+export async function setLogIn(value: string): Promise<void> {
+  try {
+    await keyValueStorage.setItem(SIGN_IN_KEY, value);
+  } catch {
+    // Nothing to tell the user; the flag stays absent.
+  }
+}
+
+/** The stored sign-in flag, or nothing when it is absent or cannot be read. */
+export async function getLogIn(): Promise<string | undefined> {
+  try {
+    const value = await keyValueStorage.getItem(SIGN_IN_KEY);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The whole number a stored counter stands for: only the decimal form of a whole number
+ * counts; anything else, or nothing, is 0. BigInt keeps very long texts exact.
+ */
+export function parseCount(value: string | null | undefined): bigint {
+  return typeof value === 'string' && /^[0-9]+$/.test(value) ? BigInt(value) : 0n;
+}
+
+/** The stored counter as it was read, before this opening counts; failures throw. */
+export const readLaunchCount = () => keyValueStorage.getItem(LAUNCH_COUNT_KEY);
+
+/** Counts one opening after `count`; failures throw. */
+export const writeLaunchCount = (count: bigint) =>
+  keyValueStorage.setItem(LAUNCH_COUNT_KEY, (count + 1n).toString());
+
+/** Starts the counter at "1", as the end of onboarding does; a failed write counts as 0. */
+export async function startLaunchCount(): Promise<void> {
+  try {
+    await keyValueStorage.setItem(LAUNCH_COUNT_KEY, '1');
+  } catch {
+    // nothing to tell anyone
+  }
+}
