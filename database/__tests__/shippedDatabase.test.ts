@@ -5,6 +5,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { flagImages } from '../../constants/flagImages';
+import { APN_COLUMNS } from '../../model/apnRecord';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
 import { describeDatabase } from '../../scripts/apn-db/version';
@@ -66,33 +67,7 @@ describe('shipped reference database', () => {
   });
 
   it('has the 25 columns the app reads, all text but the id', () => {
-    expect(columns.map((column) => column.name)).toEqual([
-      'id',
-      'country',
-      'name',
-      'type',
-      'apn',
-      'accountname',
-      'username',
-      'password',
-      'mcc',
-      'mnc',
-      'apntype',
-      'proxy',
-      'port',
-      'server',
-      'mmsc',
-      'mmsproxy',
-      'mmsport',
-      'authtype',
-      'apnprotocol',
-      'bearer',
-      'comments',
-      'isadduser',
-      'favorite',
-      'serverkey',
-      'enabled',
-    ]);
+    expect(columns.map((column) => column.name)).toEqual([...APN_COLUMNS]);
     expect(columns.filter((column) => column.type !== 'TEXT').map((c) => c.name)).toEqual(['id']);
   });
 

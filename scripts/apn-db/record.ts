@@ -1,31 +1,6 @@
-/** Columns of the `apn` table, in table order. All are TEXT except `id`. */
-export const APN_COLUMNS = [
-  'id',
-  'country',
-  'name',
-  'type',
-  'apn',
-  'accountname',
-  'username',
-  'password',
-  'mcc',
-  'mnc',
-  'apntype',
-  'proxy',
-  'port',
-  'server',
-  'mmsc',
-  'mmsproxy',
-  'mmsport',
-  'authtype',
-  'apnprotocol',
-  'bearer',
-  'comments',
-  'isadduser',
-  'favorite',
-  'serverkey',
-  'enabled',
-] as const;
+import { APN_COLUMNS } from '../../model/apnRecord';
+
+export { APN_COLUMNS };
 
 export type ApnColumn = (typeof APN_COLUMNS)[number];
 export type TextColumn = Exclude<ApnColumn, 'id'>;
