@@ -1,8 +1,9 @@
-// Size of the persisted state at full size and the time to write and restore it.
+// Size of the persisted state at full size (the user's part and the cached rows) and the time
+// to write and restore it.
 // Run: npx tsx bench/persistence.bench.ts [entries] [favourites]
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { createAppStore } from '../store/createAppStore';
-import { setApnData, setFavoriteData } from '../store/slices';
+import { setApnData, setFavoriteData, setReferenceVersion } from '../store/slices';
 import { syntheticFavorite, syntheticRecord } from './fullState';
 
 const ENTRIES = Number(process.argv[2] ?? 6500);
@@ -22,14 +23,17 @@ async function main() {
   await whenRestored(first);
   const records = Array.from({ length: ENTRIES }, (_, i) => syntheticRecord(i));
   first.store.dispatch(setApnData(records));
+  first.store.dispatch(setReferenceVersion('synthetic'));
   for (let i = 0; i < FAVOURITES; i++) {
     first.store.dispatch(setFavoriteData(syntheticFavorite(i, records[i % records.length])));
   }
   let started = performance.now();
   await first.persistor.flush();
+  await first.settled();
   const writeMs = performance.now() - started;
 
   const value = storage.data.get('persist:root')!;
+  const cached = storage.data.get('persist:reference')!;
   const rowsJson = JSON.stringify(records).length;
 
   const restoreTimes: number[] = [];
@@ -51,6 +55,7 @@ async function main() {
         favourites: FAVOURITES,
         apnRowsJsonChars: rowsJson,
         persistedChars: value.length,
+        cachedRowsChars: cached.length,
         persistedUtf8Bytes: Buffer.byteLength(value, 'utf8'),
         lastWriteMs: Math.round(writeMs),
         restoreMedianMs: Math.round(restoreTimes[2]),

@@ -24,6 +24,9 @@ function random(seed: number) {
   };
 }
 
+const median = (list: number[]) =>
+  [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? NaN;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('restarts at full size', () => {
@@ -36,6 +39,8 @@ describe('restarts at full size', () => {
     let lost = 0;
     let unsaved = 0;
     let duplicates = 0;
+    // From a change until its write is on the disk, where the run waited for it.
+    const windows: number[] = [];
 
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       const run = disk.run(() => Math.floor(rand() * 4));
@@ -47,6 +52,7 @@ describe('restarts at full size', () => {
       expect(restored).toEqual(model);
 
       // One change, as a user makes it: a heart on or off, or an entry of their own.
+      const changedAt = performance.now();
       const pick = rand();
       if (pick < 0.4) {
         const source = state.apnAllData[Math.floor(rand() * state.apnAllData.length)];
@@ -73,7 +79,10 @@ describe('restarts at full size', () => {
       const moment = rand();
       if (moment < 0.25) await Promise.resolve();
       else if (moment < 0.75) await sleep(Math.floor(rand() * 40));
-      else await app.persistor.flush();
+      else {
+        await app.settled();
+        windows.push(performance.now() - changedAt);
+      }
       run.stop();
       app.dispose();
 
@@ -98,7 +107,7 @@ describe('restarts at full size', () => {
       before,
       after,
       lost,
-      outcome: `${unsaved} changes stopped before their write ended were not kept; ${duplicates} duplicates`,
+      outcome: `${unsaved} changes stopped before their write ended were not kept; ${duplicates} duplicates; a change is on the disk ${median(windows).toFixed(1)} ms after it is made (median, disk latency 0–3 ms)`,
     });
     expect(lost).toBe(0);
     expect(duplicates).toBe(0);

@@ -69,12 +69,31 @@ export function createAppStore(
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });
   const persistor = persistStore(store);
+  // A change of the user's lists starts its save in the task that made it, before the screen
+  // redraws: a page closed a moment after a heart still has the write under way.
+  let saved: Pick<RootState, 'favoriteData' | 'apnAllData'> | null = null;
+  const lists = () => {
+    const { favoriteData, apnAllData } = store.getState();
+    return { favoriteData, apnAllData };
+  };
+  const stopBootstrap = persistor.subscribe(() => {
+    if (persistor.getState().bootstrapped) saved ??= lists();
+  });
+  const stopSaving = store.subscribe(() => {
+    if (saved === null) return;
+    const now = lists();
+    if (now.favoriteData === saved.favoriteData && now.apnAllData === saved.apnAllData) return;
+    saved = now;
+    void persistence.request();
+  });
   const stopListening = channel?.listen((key) => {
     if (persistor.getState().bootstrapped) void persistence.refresh(key);
   });
   /** Ends this store's saving: no retries, no listening (a test's stopped run). */
   const dispose = () => {
     stopListening?.();
+    stopSaving();
+    stopBootstrap();
     persistence.dispose();
     persistor.pause();
   };

@@ -100,6 +100,17 @@ describe('the user part and the reference rows, stored apart', () => {
     expect(storage.writes.map(({ key }) => key)).toEqual([USER_KEY]);
   });
 
+  it('starts writing a heart within the task that made it, before any timer runs', async () => {
+    const storage = createMemoryStorage();
+    const app = await usedApp(storage);
+    storage.writes = [];
+    app.store.dispatch(setFavoriteData(favorite('c', 'Telekom')));
+    // Only microtasks: no interval or timeout of the persistence layer has had a turn.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(storage.writes.map(({ key }) => key)).toEqual([USER_KEY]);
+    expect(JSON.parse(storage.writes[0].value).favoriteData).toHaveLength(3);
+  });
+
   it('restores the reference rows from the cache without the user value, and the user part without the cache', async () => {
     const storage = createMemoryStorage();
     await usedApp(storage);

@@ -246,6 +246,8 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     getStoredState,
     storage: reduxStorage,
     /** Another copy says it saved under `key`: look before the next write, and merge. */
+    /** The state changed: save its user part now, before the screen redraws. */
+    request: () => queue.request(),
     refresh(key: string): Promise<void> {
       if (key !== USER_KEY) return Promise.resolve();
       lookAtTheirs = true;
