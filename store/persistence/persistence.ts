@@ -17,8 +17,8 @@ import { createSaveQueue, type SaveQueueOptions } from './saveQueue';
 import {
   type DecodedUserValue,
   decodeUserValue,
+  createUserValueEncoder,
   EMPTY_USER_DATA,
-  encodeUserValue,
   unionUserData,
   type UserData,
 } from './userValue';
@@ -77,6 +77,7 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
   // Another copy announced a save: the next attempt looks before it writes.
   let lookAtTheirs = false;
   let composed: { state: RootState; text: string } | null = null;
+  const encode = createUserValueEncoder();
 
   function compose(state: RootState): string {
     if (composed?.state === state) return composed.text;
@@ -89,7 +90,7 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
       previous.state.countryData.length === state.countryData.length &&
       previous.state.referenceVersion === state.referenceVersion
         ? previous.text
-        : encodeUserValue(userDataOf(state));
+        : encode(userDataOf(state));
     composed = { state, text };
     return text;
   }

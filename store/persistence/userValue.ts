@@ -57,6 +57,27 @@ export function encodeUserValue(data: UserData): string {
   });
 }
 
+/**
+ * `encodeUserValue`, text for text, with each favourite's and entry's JSON kept while the
+ * record is the same object: a heart among 1,000 favourites then quotes one record, not all.
+ */
+export function createUserValueEncoder() {
+  const texts = new WeakMap<object, string>();
+  const textOf = (item: object) => {
+    let text = texts.get(item);
+    if (text === undefined) {
+      text = JSON.stringify(item);
+      texts.set(item, text);
+    }
+    return text;
+  };
+  const list = (items: readonly object[]) => `[${items.map(textOf).join(',')}]`;
+  return (data: UserData) =>
+    `{"form":${USER_VALUE_FORM},"favoriteData":${list(data.favoriteData)},"addedEntries":${list(
+      data.addedEntries,
+    )},"reference":${JSON.stringify(data.reference)}}`;
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,5 +1,11 @@
 import { ADDED_BY_USER, type ApnRecord, type FavoriteEntry } from '../../../model/apnRecord';
-import { decodeUserValue, encodeUserValue, unionUserData, type UserData } from '../userValue';
+import {
+  createUserValueEncoder,
+  decodeUserValue,
+  encodeUserValue,
+  unionUserData,
+  type UserData,
+} from '../userValue';
 
 const row = (id: number, name: string, isadduser = 'false') =>
   ({ id, country: 'Kenya', name, apn: `${name}.ke`, isadduser }) as ApnRecord;
@@ -90,5 +96,19 @@ describe('reading the value under "root"', () => {
     expect(joined.favoriteData.map((f) => f.id)).toEqual(['f1', 'f2', 'f3']);
     expect(joined.addedEntries.map((r) => r.name)).toEqual(['Mine', 'Mine too']);
     expect(joined.reference).toEqual(data.reference);
+  });
+});
+
+describe('the encoder that keeps each record’s text', () => {
+  it('writes exactly what encodeUserValue writes, before and after a change', () => {
+    const encode = createUserValueEncoder();
+    expect(encode(data)).toBe(encodeUserValue(data));
+    const changed = {
+      ...data,
+      favoriteData: [...data.favoriteData, fav('f3', row(5, 'Télkom "K"'))],
+    };
+    expect(encode(changed)).toBe(encodeUserValue(changed));
+    const empty = { favoriteData: [], addedEntries: [], reference: null };
+    expect(encode(empty)).toBe(encodeUserValue(empty));
   });
 });
