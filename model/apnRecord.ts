@@ -35,6 +35,19 @@ export const APN_COLUMNS = [
 
 export type ApnColumn = (typeof APN_COLUMNS)[number];
 
+/** The nine fields the details screen shows; entries equal on all of them look alike to a user. */
+export const SHOWN_FIELDS = [
+  'country',
+  'name',
+  'type',
+  'apn',
+  'accountname',
+  'username',
+  'password',
+  'mcc',
+  'mnc',
+] as const satisfies readonly ApnColumn[];
+
 /**
  * One APN entry: a row of the `apn` table (every column, with the database's types) or a
  * record of exactly these 25 fields built by the Add APN form (all text but `id`).
@@ -112,18 +125,23 @@ export const isDbValue = (value: unknown): value is DbValue =>
   typeof value === 'string' ||
   (typeof value === 'number' && Number.isFinite(value));
 
-/**
- * Whether a value read back from storage or a database is an APN record: `country` and
- * `name` are text and every field holds what a column can hold (text, a number or null).
- */
-export function isApnRecord(value: unknown): value is ApnRecord {
-  if (!isObject(value) || typeof value.country !== 'string' || typeof value.name !== 'string')
-    return false;
+/** Every own field holds what a column can hold: text, a number or null. */
+function holdsColumnValues(value: Record<string, unknown>): boolean {
   for (const key in value) {
     if (Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
   }
   return true;
 }
+
+/**
+ * Whether a value read back from storage or a database is an APN record: `country` and
+ * `name` are text and every field holds what a column can hold.
+ */
+export const isApnRecord = (value: unknown): value is ApnRecord =>
+  isObject(value) &&
+  typeof value.country === 'string' &&
+  typeof value.name === 'string' &&
+  holdsColumnValues(value);
 
 /** One row of the `countries` table; the app reads `countryname` and `code`. */
 export interface CountryRecord {
@@ -133,14 +151,11 @@ export interface CountryRecord {
 }
 
 /** A countries row: its name and code are text and every column holds a column's value. */
-export function isCountryRecord(value: unknown): value is CountryRecord {
-  if (!isObject(value) || typeof value.countryname !== 'string' || typeof value.code !== 'string')
-    return false;
-  for (const key in value) {
-    if (Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
-  }
-  return true;
-}
+export const isCountryRecord = (value: unknown): value is CountryRecord =>
+  isObject(value) &&
+  typeof value.countryname === 'string' &&
+  typeof value.code === 'string' &&
+  holdsColumnValues(value);
 
 /** A favourite carrier, holding its own copy of the record as it was when marked. */
 export interface FavoriteEntry {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { flagImages } from '../../constants/flagImages';
-import { APN_COLUMNS } from '../../model/apnRecord';
+import { APN_COLUMNS, SHOWN_FIELDS } from '../../model/apnRecord';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
 import { describeDatabase } from '../../scripts/apn-db/version';
@@ -18,17 +18,6 @@ const DATABASE = path.join(ROOT, 'www', 'apn_db.sqlite');
 const SOURCES = ['aosp-apns-conf.xml', 'lineage-apns-conf.xml'].map((file) =>
   path.join(ROOT, '..', 'shared', 'data', file),
 );
-const SHOWN_FIELDS = [
-  'country',
-  'name',
-  'type',
-  'apn',
-  'accountname',
-  'username',
-  'password',
-  'mcc',
-  'mnc',
-] as const;
 // The flags shipped before every country had one; widening the list must not drop any.
 const EARLIER_FLAG_CODES =
   `AE AF AG AL AM AO AR AT AU AZ BA BB BD BE BF BG BH BI BJ BO BR BS BT BW BY BZ CA CF CH

@@ -1,25 +1,12 @@
-import { APN_COLUMNS } from '../../model/apnRecord';
+import { APN_COLUMNS, SHOWN_FIELDS } from '../../model/apnRecord';
 
-export { APN_COLUMNS };
+export { APN_COLUMNS, SHOWN_FIELDS };
 
 export type ApnColumn = (typeof APN_COLUMNS)[number];
 export type TextColumn = Exclude<ApnColumn, 'id'>;
 
 /** An `apn` row before it is numbered. */
 export type ApnRecord = Record<TextColumn, string>;
-
-/** The fields a user sees in the list; entries equal on all of them are one entry to a user. */
-export const SHOWN_FIELDS = [
-  'country',
-  'name',
-  'type',
-  'apn',
-  'accountname',
-  'username',
-  'password',
-  'mcc',
-  'mnc',
-] as const satisfies readonly TextColumn[];
 
 /** An attribute's value, trimmed; '' when absent, so the screens never show "null". */
 export function attribute(attributes: Record<string, string>, key: string): string {

@@ -1,3 +1,4 @@
+import { SHOWN_FIELDS } from '../../../model/apnRecord';
 import { dedupe } from '../dedupe';
 import { compareCodePoints, compareText, sortRecords } from '../order';
 import { toApnRecord, type ApnRecord } from '../record';
@@ -19,17 +20,7 @@ describe('dedupe', () => {
     expect(merged).toBe(2);
   });
 
-  it.each([
-    'country',
-    'name',
-    'type',
-    'apn',
-    'accountname',
-    'username',
-    'password',
-    'mcc',
-    'mnc',
-  ] as const)('tells records apart by %s', (field) => {
+  it.each(SHOWN_FIELDS)('tells records apart by %s', (field) => {
     const changed = withFields({ [field]: `${base[field]}x` });
     expect(dedupe([base, changed]).unique).toHaveLength(2);
   });
