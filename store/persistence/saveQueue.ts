@@ -36,6 +36,8 @@ export function createSaveQueue(options: SaveQueueOptions) {
       timer = null;
       void drain();
     }, delay);
+    // Under Node (tests, tools) a waiting retry must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
   }
 
   async function loop() {
