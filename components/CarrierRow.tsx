@@ -17,6 +17,8 @@ interface CarrierRowProps {
   onHeart: () => void;
   /** The carrier list draws its lines a little larger than the favourites list. */
   lines: 'larger' | 'smaller';
+  /** The network's codes ("404 · 91"), in the secondary style; left out when unknown. */
+  codes?: string;
   /** A note under the lines ("Your SIM"), in the secondary style. */
   mark?: string;
 }
@@ -34,6 +36,7 @@ export const CarrierRow = memo(function CarrierRow({
   onOpen,
   onHeart,
   lines,
+  codes,
   mark,
 }: CarrierRowProps) {
   const styles = useSharedStyles();
@@ -46,7 +49,9 @@ export const CarrierRow = memo(function CarrierRow({
     <View style={{ marginBottom: hp(1.2) }}>
       <Touchable
         onPress={onOpen}
-        accessibilityLabel={[name, apnLine, typeLine, mark].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, apnLine, typeLine, codesLabel(codes), mark]
+          .filter(Boolean)
+          .join(', ')}
         style={[
           styles.listCard,
           { padding: wp(3), paddingRight: wp(3) * 2 + heartSize, minHeight: heartSize + wp(6) },
@@ -55,6 +60,7 @@ export const CarrierRow = memo(function CarrierRow({
         <Text style={styles.boldText}>{name}</Text>
         <Text style={[lineStyle, { marginTop: hp(0.3) }]}>{apnLine}</Text>
         <Text style={lineStyle}>{typeLine}</Text>
+        {codes ? <Text style={styles.secondaryTextSmall}>{codes}</Text> : null}
         {mark ? (
           <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{mark}</Text>
         ) : null}
@@ -67,6 +73,13 @@ export const CarrierRow = memo(function CarrierRow({
     </View>
   );
 });
+
+/** "404 · 91" read out as "MCC 404, MNC 91". */
+const codesLabel = (codes: string | undefined) => {
+  if (!codes) return '';
+  const [mcc, mnc] = codes.split(' · ');
+  return `MCC ${mcc}, MNC ${mnc}`;
+};
 
 const local = StyleSheet.create({
   heartSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

@@ -8,3 +8,13 @@ export function textCollator(): Intl.Collator {
   collator ??= new Intl.Collator();
   return collator;
 }
+
+/**
+ * A text as the searches compare it: lower-cased and with accents folded ("Côte" → "cote",
+ * "Curaçao" → "curacao"); spaces and every other character stay.
+ */
+export const foldText = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '');

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
+import { SearchField } from '../../components/SearchField';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
@@ -16,7 +17,14 @@ import { textCollator } from '../collation';
 import { matchesSim, simFirst } from '../simMatch';
 import { useSim } from '../useSim';
 import { toggleFavorite } from '../../store/favorites';
-import { carriersOf, favoriteNameSet } from './carrierList';
+import {
+  carriersOf,
+  favoriteNameSet,
+  FILTER_FROM,
+  FILTER_PLACEHOLDER,
+  filterCarriers,
+  networkCodesText,
+} from './carrierList';
 
 export const YOUR_SIM = 'Your SIM';
 
@@ -38,6 +46,12 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
     [apnAllData, countryName, sim],
   );
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);
+  const [filter, setFilter] = useState('');
+  const filterable = carriers.length > FILTER_FROM;
+  const shown = useMemo(
+    () => (filterable ? filterCarriers(carriers, filter) : carriers),
+    [carriers, filter, filterable],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ApnRecord }) => (
@@ -47,6 +61,7 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         type={item.type}
         favorite={favoriteNames.has(item.name)}
         lines="larger"
+        codes={networkCodesText(item)}
         mark={sim && matchesSim(item, sim) ? YOUR_SIM : undefined}
         onOpen={() => navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item })}
         onHeart={() => dispatch(toggleFavorite(item))}
@@ -58,9 +73,12 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={countryName ?? ''} onBack={() => navigation.goBack()} />
+      {filterable ? (
+        <SearchField value={filter} onChangeText={setFilter} placeholder={FILTER_PLACEHOLDER} />
+      ) : null}
       <FlatList
         style={styles.container}
-        data={carriers}
+        data={shown}
         extraData={favoriteNames}
         renderItem={renderItem}
         keyExtractor={keyByPosition}

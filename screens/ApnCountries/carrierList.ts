@@ -1,4 +1,5 @@
-import type { ApnRecord, FavoriteEntry } from '../../model/apnRecord';
+import { type ApnRecord, type FavoriteEntry, fieldText } from '../../model/apnRecord';
+import { foldText } from '../collation';
 
 /**
  * The entries of one country (its text matched exactly), sorted by carrier name; entries of
@@ -25,3 +26,26 @@ export function carriersOf(
 /** The names that count as favourites, compared exactly. */
 export const favoriteNameSet = (favoriteData: readonly FavoriteEntry[]) =>
   new Set(favoriteData.map((entry) => entry.name));
+
+/** A country with more entries than this gets a filter field above its list. */
+export const FILTER_FROM = 20;
+export const FILTER_PLACEHOLDER = 'Filter by carrier name or APN';
+
+/** The cards whose name or APN holds the text, letter case and accents aside. */
+export function filterCarriers(records: readonly ApnRecord[], text: string): ApnRecord[] {
+  const needle = foldText(text.trim());
+  if (needle === '') return records as ApnRecord[];
+  return records.filter(
+    (record) =>
+      foldText(fieldText(record.name)).includes(needle) ||
+      foldText(fieldText(record.apn)).includes(needle),
+  );
+}
+
+/** "404 · 91": what tells apart cards that differ only by network; '' when neither is known. */
+export function networkCodesText(record: Pick<ApnRecord, 'mcc' | 'mnc'> | undefined): string {
+  const mcc = fieldText(record?.mcc);
+  const mnc = fieldText(record?.mnc);
+  if (mcc === '' && mnc === '') return '';
+  return `${mcc || '?'} · ${mnc || '?'}`;
+}

@@ -4,7 +4,6 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
   type TextStyle,
   View,
   type ViewStyle,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { FlagImage } from '../../components/FlagImage';
 import { HeaderRow } from '../../components/HeaderRow';
+import { SearchField } from '../../components/SearchField';
 import { Icon } from '../../components/Icon';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
@@ -21,9 +21,7 @@ import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppSelector } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
-import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
-import { NEXT_ICON_BLACK, SEARCH_ICON } from '../../theme/icons';
+import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
 import { useSim } from '../useSim';
@@ -31,6 +29,7 @@ import {
   type CountryRow,
   countryRowsFor,
   filterCountryRows,
+  noCountryText,
   operatorCountText,
 } from './countryRows';
 import { SimCard } from './SimCard';
@@ -42,7 +41,7 @@ const keyByPosition = (_row: CountryRow, index: number) => String(index);
 
 export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   const styles = useSharedStyles();
-  const { wp, hp, rf } = styles.sizing;
+  const { wp, hp } = styles.sizing;
   const apnAllData = useAppSelector(selectApnData);
   const countryData = useAppSelector(selectCountryData);
   const [search, setSearch] = useState('');
@@ -86,29 +85,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           onOpenCountry={openCountry}
           onAddEntry={(known) => navigation.navigate(SCREENS.ADD_APN, known)}
         />
-        <View
-          style={[
-            styles.searchCard,
-            local.row,
-            { marginHorizontal: wp(4), marginVertical: hp(1.2), paddingHorizontal: wp(3) },
-          ]}
-        >
-          <Icon svg={SEARCH_ICON} size={wp(ICON_SIZE.search)} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={COLORS.TEXT_COLOR_2}
-            accessibilityLabel={SEARCH_PLACEHOLDER}
-            autoCorrect={false}
-            returnKeyType="search"
-            style={[
-              local.input,
-              { fontFamily: FONTS.REGULAR, fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
-              { paddingVertical: hp(1.5), marginLeft: wp(2) },
-            ]}
-          />
-        </View>
+        <SearchField value={search} onChangeText={setSearch} placeholder={SEARCH_PLACEHOLDER} />
         <FlatList
           data={rows}
           renderItem={renderItem}
@@ -124,6 +101,13 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(1) }}
+          ListEmptyComponent={
+            search !== '' && allRows.length > 0 ? (
+              <Text role="status" style={[styles.secondaryText, { marginTop: hp(2) }]}>
+                {noCountryText(search)}
+              </Text>
+            ) : null
+          }
         />
       </View>
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />

@@ -1,4 +1,5 @@
 import type { ApnRecord, CountryRecord } from '../../store/types';
+import { foldText } from '../collation';
 
 /** A country of the directory: its record's fields plus the number of entries counted for it. */
 export type CountryRow = CountryRecord & { count: number };
@@ -43,12 +44,31 @@ export function countryRowsFor(
   return rows;
 }
 
-/** The rows whose name contains the search text as typed, letter case aside. */
+const folded = new Map<string, string>();
+
+/**
+ * A text as the search compares it: lower-cased and with accents folded ("Côte" → "cote",
+ * "Curaçao" → "curacao"); spaces and every other character stay, so " ind" still finds no
+ * country. Country names are few, so each is folded once.
+ */
+export function searchFold(text: string): string {
+  let result = folded.get(text);
+  if (result === undefined) {
+    result = foldText(text);
+    if (folded.size < 10_000) folded.set(text, result);
+  }
+  return result;
+}
+
+/** The rows whose name contains the search text as typed, letter case and accents aside. */
 export function filterCountryRows(rows: readonly CountryRow[], search: string): CountryRow[] {
   if (search === '') return rows as CountryRow[];
-  const needle = search.toLowerCase();
-  return rows.filter((row) => row.countryname.toLowerCase().includes(needle));
+  const needle = foldText(search);
+  return rows.filter((row) => searchFold(row.countryname).includes(needle));
 }
+
+/** What the directory says when a search keeps no country. */
+export const noCountryText = (search: string) => `No country matches "${search}"`;
 
 /** The directory's rows computed in one go: what the screen shows for these inputs. */
 export function countryRows(

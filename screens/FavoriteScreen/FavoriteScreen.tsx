@@ -13,7 +13,7 @@ import { selectFavoriteData } from '../../store/selectors';
 import { removeFavorite } from '../../store/favorites';
 import type { FavoriteEntry } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
-import { favoriteNameSet } from '../ApnCountries/carrierList';
+import { favoriteNameSet, networkCodesText } from '../ApnCountries/carrierList';
 
 export const TITLE = 'Favorite';
 export const EMPTY_TEXT = 'No Favorite Found';
@@ -35,6 +35,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
         type={item.type}
         favorite={favoriteNames.has(item.name)}
         lines="smaller"
+        codes={networkCodesText(item.apnInfo)}
         // The copy saved with the favourite, not today's reference row.
         onOpen={() =>
           navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item.apnInfo })

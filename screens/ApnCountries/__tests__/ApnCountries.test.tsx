@@ -86,3 +86,38 @@ describe('ApnCountries', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });
+
+describe('a long country list', () => {
+  const aircel = (mnc: string, id: number) =>
+    ({ ...rec('India', 'Aircel', 'aircelgprs', 'default,supl', id), mcc: '404', mnc }) as ApnRecord;
+  const india = [
+    ...Array.from({ length: 20 }, (_, i) => aircel(String(i + 1), i + 1)),
+    { ...rec('India', 'Jio 4G', 'jionet', 'default', 30), mcc: '405', mnc: '857' } as ApnRecord,
+  ];
+
+  it('tells identical cards apart by their network codes and filters them by name or APN', async () => {
+    await renderScreens(
+      { ApnCountries },
+      'ApnCountries',
+      { countryName: 'India' },
+      { apnAllData: india },
+    );
+    expect(screen.getByText('404 · 1')).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Aircel, Apn: aircelgprs, Type: default,supl, MCC 404, MNC 7',
+      }),
+    ).toBeTruthy();
+
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('Filter by carrier name or APN'), 'JIONET');
+    expect(hearts().map((h) => h.props.accessibilityLabel)).toEqual(['Favourite Jio 4G']);
+    await user.press(hearts()[0]);
+    expect(heartStates()).toEqual([['Favourite Jio 4G', true]]);
+  });
+
+  it('has no filter for a country of 20 entries or fewer', async () => {
+    await renderScreens({ ApnCountries }, 'ApnCountries', { countryName: 'Kenya' }, { apnAllData });
+    expect(screen.queryByPlaceholderText('Filter by carrier name or APN')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import type { ApnRecord } from '../../../store/types';
 import { textCollator } from '../../collation';
-import { carriersOf } from '../carrierList';
+import { carriersOf, filterCarriers, networkCodesText } from '../carrierList';
 
 const rec = (country: string, name: unknown, apn = 'internet', id = 0) =>
   ({ id, country, name, apn, type: 'default' }) as unknown as ApnRecord;
@@ -31,5 +31,36 @@ describe('carriers of a country', () => {
 
   it.each([undefined, 'Atlantis'])('gives an empty list for the country %p', (name) => {
     expect(carriersOf([rec('Chad', 'Tigo')], name, textCollator())).toEqual([]);
+  });
+});
+
+describe('telling cards apart', () => {
+  const card = (name: string, apn: unknown, mcc: unknown, mnc: unknown) =>
+    ({ country: 'India', name, apn, mcc, mnc }) as unknown as ApnRecord;
+  const cards = [
+    card('Aircel', 'aircelgprs', '404', '91'),
+    card('Vodafone Idea', 'www', '404', '20'),
+    card('Reliance Jio', 'jionet', '405', 857),
+    card('Airtél Live', null, null, null),
+  ];
+
+  it.each([
+    ['', ['Aircel', 'Vodafone Idea', 'Reliance Jio', 'Airtél Live']],
+    ['air', ['Aircel', 'Airtél Live']],
+    ['AIRTEL', ['Airtél Live']],
+    ['JioNet', ['Reliance Jio']],
+    ['  www ', ['Vodafone Idea']],
+    ['404', []],
+  ])('the filter %j keeps %j', (text, expected) => {
+    expect(filterCarriers(cards, text).map((c) => c.name)).toEqual(expected);
+  });
+
+  it.each([
+    [cards[0], '404 · 91'],
+    [cards[2], '405 · 857'],
+    [cards[3], ''],
+    [card('x', 'y', '262', ''), '262 · ?'],
+  ])('codes of %#: %j', (record, text) => {
+    expect(networkCodesText(record)).toBe(text);
   });
 });

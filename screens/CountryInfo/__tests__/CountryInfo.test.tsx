@@ -69,6 +69,18 @@ describe('CountryInfo', () => {
     expect(rowLabels()).toHaveLength(3);
   });
 
+  it('says so when a search keeps no country, and draws the rows again when it does', async () => {
+    await renderScreens({ CountryInfo }, 'CountryInfo', undefined, lists);
+    const user = userEvent.setup();
+    const field = screen.getByPlaceholderText('Search by country name');
+    await user.type(field, 'zzz');
+    expect(rowLabels()).toEqual([]);
+    expect(screen.getByText('No country matches "zzz"')).toBeTruthy();
+    await user.clear(field);
+    expect(screen.queryByText(/No country matches/)).toBeNull();
+    expect(rowLabels().length).toBeGreaterThan(0);
+  });
+
   it('redraws when the start-up load replaces the entries, and is blank without data', async () => {
     const { store } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, {
       countryData: lists.countryData,

@@ -5,7 +5,9 @@ import {
   countryRows,
   countryRowsFor,
   filterCountryRows,
+  noCountryText,
   operatorCountText,
+  searchFold,
 } from '../countryRows';
 
 const apn = (country: unknown, name = 'Carrier') => ({ country, name }) as unknown as ApnRecord;
@@ -33,6 +35,31 @@ describe('country rows', () => {
   ])('the search %j keeps %j', (search, expected) => {
     const { apnAllData, countryData } = INDIA_INDONESIA;
     expect(names(countryRows(apnAllData, countryData, search, collator))).toEqual(expected);
+  });
+
+  it.each([
+    ['cote', ['Côte d’Ivoire']],
+    ['CÔTE', ['Côte d’Ivoire']],
+    ['curacao', ['Curaçao']],
+    ['Curaçao', ['Curaçao']],
+    ['reunion', ['Réunion']],
+    ['e', ['Côte d’Ivoire', 'Réunion']],
+    [' cote', []],
+  ])('with accents folded, the search %j keeps %j', (search, expected) => {
+    const texts = ['Côte d’Ivoire', 'Curaçao', 'Réunion'];
+    const rows = countryRows(
+      texts.map((t) => apn(t)),
+      texts.map((t, i) => country(t, 'XX', i)),
+      search,
+      collator,
+    );
+    expect(names(rows)).toEqual(expected);
+  });
+
+  it('folds a name to lower-case letters without marks, keeping every other character', () => {
+    expect(searchFold('Côte d’Ivoire')).toBe('cote d’ivoire');
+    expect(searchFold('São Tomé and Príncipe')).toBe('sao tome and principe');
+    expect(noCountryText('zzz')).toBe('No country matches "zzz"');
   });
 
   it('counts by the exact text and copies every field of the first case-insensitive match', () => {
