@@ -41,7 +41,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <View style={[local.fill, local.centre]} role="alert">
-        <Text role="heading" style={local.title}>
+        <Text accessibilityRole="header" style={local.title}>
           {ERROR_TITLE}
         </Text>
         <Touchable onPress={this.reload} accessibilityLabel={ERROR_RELOAD} style={local.button}>

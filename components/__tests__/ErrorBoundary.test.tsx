@@ -23,7 +23,7 @@ describe('the root error boundary', () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByRole('heading', { name: ERROR_TITLE })).toBeTruthy();
+    expect(screen.getByRole('header', { name: ERROR_TITLE })).toBeTruthy();
     expect(fakeCrashReporting.calls).toEqual(['error Error: flag lookup returned a function']);
 
     fail = false;

@@ -13,7 +13,14 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { SHARE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
-import { detailRows, detailsTitle, shareTextFor } from './details';
+import {
+  type DetailRow,
+  detailRows,
+  detailsTitle,
+  MORE_SETTINGS,
+  moreRows,
+  shareTextFor,
+} from './details';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
 export const NOTICES = {
@@ -30,6 +37,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const { wp, hp } = styles.sizing;
   const { apn_name: apnName, apnInfo } = route.params ?? {};
   const rows = useMemo(() => detailRows(apnInfo), [apnInfo]);
+  const more = useMemo(() => moreRows(apnInfo), [apnInfo]);
   const { showAdOnBackPress } = useInterstitialOnLeave(navigation);
   const { notice, showNotice } = useNotice();
 
@@ -64,20 +72,22 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       >
-        {rows.map(({ label, value }) => (
-          <Touchable
-            key={label}
-            onLongPress={() => copyValue(value)}
-            accessibilityLabel={`${label}: ${value}`}
-            accessibilityHint="Long press to copy"
-            style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
-          >
-            <Text style={styles.boldText}>{label}</Text>
-            <Text style={[styles.secondaryTextSmall, local.value, { marginLeft: wp(3) }]}>
-              {value}
-            </Text>
-          </Touchable>
+        {rows.map((row) => (
+          <DetailRowItem key={row.label} row={row} onCopy={copyValue} />
         ))}
+        {more.length > 0 ? (
+          <>
+            <Text
+              accessibilityRole="header"
+              style={[styles.boldText, { marginTop: hp(1.5), marginBottom: hp(1) }]}
+            >
+              {MORE_SETTINGS}
+            </Text>
+            {more.map((row) => (
+              <DetailRowItem key={row.label} row={row} onCopy={copyValue} />
+            ))}
+          </>
+        ) : null}
         {canOpenApnSettings() ? (
           <Touchable
             onPress={onOpenApnSettings}
@@ -91,6 +101,25 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
       {notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>
+  );
+}
+
+/** One labelled value; a long press copies the value. */
+function DetailRowItem({ row, onCopy }: { row: DetailRow; onCopy: (value: string) => void }) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  return (
+    <Touchable
+      onLongPress={() => onCopy(row.value)}
+      accessibilityLabel={`${row.label}: ${row.value}`}
+      accessibilityHint="Long press to copy"
+      style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
+    >
+      <Text style={styles.boldText}>{row.label}</Text>
+      <Text style={[styles.secondaryTextSmall, local.value, { marginLeft: wp(3) }]}>
+        {row.value}
+      </Text>
+    </Touchable>
   );
 }
 

@@ -50,6 +50,22 @@ describe('ApnInfo', () => {
     });
   });
 
+  it('draws "More settings" where the record has them, each copied by a long press', async () => {
+    const mms = { ...record, mmsc: 'http://mms.example/mms', mmsproxy: '10.0.0.1', authtype: 2 };
+    await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo: mms });
+    expect(screen.getByRole('header', { name: 'More settings' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Auth Type: CHAP' })).toBeTruthy();
+    await userEvent
+      .setup()
+      .longPress(screen.getByRole('button', { name: 'MMSC: http://mms.example/mms' }));
+    expect(fakeClipboard.copied).toEqual(['http://mms.example/mms']);
+  });
+
+  it('has no "More settings" for a record without them', async () => {
+    await openDetails();
+    expect(screen.queryByText('More settings')).toBeNull();
+  });
+
   it('shares the nine lines; leaving afterwards works as without sharing', async () => {
     const { user, pressBack, stack, ad } = await openDetails();
     await user.press(screen.getByRole('button', { name: 'Share' }));

@@ -1,5 +1,5 @@
 import type { ApnRecord } from '../../../store/types';
-import { detailRows, detailsTitle, shareTextFor } from '../details';
+import { authTypeText, detailRows, detailsTitle, moreRows, shareTextFor } from '../details';
 
 const record = {
   id: 12,
@@ -62,5 +62,49 @@ describe('details', () => {
     expect(shareTextFor(undefined).split('\n')).toHaveLength(9);
     expect(detailsTitle(undefined)).toBe(' / Details');
     expect(detailsTitle('Airtel')).toBe('Airtel / Details');
+  });
+});
+
+describe('more settings', () => {
+  const mms = {
+    ...record,
+    mmsc: 'http://mms.vodafone.de/servlets/mms',
+    mmsproxy: '139.7.29.17',
+    mmsport: '80',
+    proxy: ' ',
+    port: null,
+    server: '',
+    authtype: '1',
+    apnprotocol: 'IPV4V6',
+    bearer: 18,
+  } as unknown as ApnRecord;
+
+  it('lists each setting the record holds, the authentication type in words, and leaves the share text alone', () => {
+    expect(moreRows(mms)).toEqual([
+      { label: 'MMSC', value: 'http://mms.vodafone.de/servlets/mms' },
+      { label: 'MMS Proxy', value: '139.7.29.17' },
+      { label: 'MMS Port', value: '80' },
+      { label: 'Auth Type', value: 'PAP' },
+      { label: 'APN Protocol', value: 'IPV4V6' },
+      { label: 'Bearer', value: '18' },
+    ]);
+    expect(shareTextFor(mms)).toBe(shareTextFor(record));
+  });
+
+  it('has no rows for a record without them, or without a record', () => {
+    expect(moreRows(record)).toEqual([]);
+    expect(moreRows(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['0', 'None'],
+    ['1', 'PAP'],
+    ['2', 'CHAP'],
+    ['3', 'PAP or CHAP'],
+    [' 2 ', 'CHAP'],
+    ['PAP', 'PAP'],
+    ['7', '7'],
+  ])('authentication type %j reads %j', (value, words) => {
+    expect(authTypeText(value)).toBe(words);
   });
 });
