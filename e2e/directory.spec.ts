@@ -121,7 +121,12 @@ test('Home → directory → carrier → details → back through the interstiti
   await page.goBack();
   await expect(page.getByTestId('ad-interstitial')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}$`));
-  await page.getByRole('button', { name: 'Close advertisement' }).click();
+  // The focus is in the ad; a second back waits for it, and Escape closes it as its button does.
+  await expect(page.getByRole('button', { name: 'Close advertisement' })).toBeFocused();
+  await page.goBack();
+  await expect(heading(page, `${carrier} / Details`)).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ad-interstitial')).toHaveCount(0);
   await expect(heading(page, 'India')).toBeVisible();
   await expect(page).toHaveURL(/\/countries\/India$/);
 

@@ -22,6 +22,8 @@ export interface FakeInterstitial extends InterstitialHandle {
   showCalls: number;
   /** When set, show() reports an error instead of presenting the ad. */
   showFails: boolean;
+  /** Set by a test: the ad is shown as the web's overlay is, over the app until closed. */
+  covering: boolean;
   finishLoading(): void;
   failLoading(): void;
   close(): void;
@@ -43,6 +45,7 @@ export function createInterstitial(unitId: string, options: InterstitialOptions)
       ad.loadCalls++;
     },
     showFails: false,
+    covering: false,
     show: () => {
       ad.showCalls++;
       if (ad.showFails) failed.emit(new Error('The interstitial could not be shown'));
@@ -62,6 +65,7 @@ export function createInterstitial(unitId: string, options: InterstitialOptions)
     },
     close() {
       isLoaded = false;
+      ad.covering = false;
       closed.emit();
     },
   };

@@ -43,6 +43,7 @@ export function createInterstitial(
     get loaded() {
       return isLoaded;
     },
+    covering: false,
     onLoaded: loaded.add,
     onClosed: closed.add,
     onError: failed.add,

@@ -39,12 +39,17 @@ export function Banner({ size }: BannerProps) {
 
 export const INTERSTITIAL_LOAD_DELAY_MS = 800;
 
+/**
+ * Draws the interstitial over the app as a modal dialog: focus moves to its close control
+ * and back to where it was once closed, and Escape closes it as the control does.
+ */
 function showOverlay(onClose: () => void) {
   // It covers the app's window: in a wide browser window, the column the app is drawn in.
   const frame = document.getElementById(FRAME_ELEMENT_ID);
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Advertisement');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('data-testid', 'ad-interstitial');
   Object.assign(overlay.style, {
     position: frame ? 'absolute' : 'fixed',
@@ -75,12 +80,23 @@ function showOverlay(onClose: () => void) {
     color: '#222222',
     cursor: 'pointer',
   });
-  close.addEventListener('click', () => {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    dismiss();
+  };
+  const dismiss = () => {
+    document.removeEventListener('keydown', onKey, true);
     overlay.remove();
+    if (before?.isConnected) before.focus();
     onClose();
-  });
+  };
+  close.addEventListener('click', dismiss);
   overlay.appendChild(close);
   (frame ?? document.body).appendChild(overlay);
+  document.addEventListener('keydown', onKey, true);
+  close.focus();
 }
 
 export function createInterstitial(
@@ -92,6 +108,7 @@ export function createInterstitial(
   const failed = listenerList<[unknown]>();
   let isLoaded = false;
   let loading = false;
+  let covering = false;
   return {
     load() {
       if (isLoaded || loading) return;
@@ -107,13 +124,18 @@ export function createInterstitial(
         failed.emit(new Error('The interstitial has not loaded'));
         return;
       }
+      covering = true;
       showOverlay(() => {
+        covering = false;
         isLoaded = false;
         closed.emit();
       });
     },
     get loaded() {
       return isLoaded;
+    },
+    get covering() {
+      return covering;
     },
     onLoaded: loaded.add,
     onClosed: closed.add,

@@ -20,6 +20,11 @@ export interface InterstitialHandle {
   load(): void;
   show(): void;
   readonly loaded: boolean;
+  /**
+   * The ad is drawn over the app by this layer and closes at the user's word (the web's
+   * overlay). A phone's SDK shows it above the app, where the app's back handling never runs.
+   */
+  readonly covering: boolean;
   onLoaded(listener: () => void): () => void;
   onClosed(listener: () => void): () => void;
   onError(listener: (error: unknown) => void): () => void;

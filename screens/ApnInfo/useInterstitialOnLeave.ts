@@ -81,12 +81,18 @@ export function useInterstitialOnLeave(navigation: Navigation) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
+        // A second back while the ad covers the app (the browser's back button on the web)
+        // waits for the ad: its close makes the one leave that was asked for.
+        if (phase.current === 'showing' && ad.covering) {
+          e.preventDefault();
+          return;
+        }
         if (phase.current !== 'loaded') return;
         e.preventDefault();
         heldLeave.current = e.data.action;
         showAdOnBackPress();
       }),
-    [navigation, showAdOnBackPress],
+    [navigation, showAdOnBackPress, ad],
   );
 
   return { showAdOnBackPress };

@@ -73,4 +73,30 @@ describe('web advertising layer', () => {
     overlay.querySelector('button')!.click();
     frame.remove();
   });
+
+  it('takes the focus while shown, closes on Escape as on its button, and gives the focus back', () => {
+    jest.useFakeTimers();
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    const ad = createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    const closed: string[] = [];
+    ad.onClosed(() => closed.push('closed'));
+    ad.load();
+    jest.advanceTimersByTime(INTERSTITIAL_LOAD_DELAY_MS);
+    ad.show();
+    expect(ad.covering).toBe(true);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Close advertisement');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(closed).toEqual([]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(document.querySelector('[data-testid="ad-interstitial"]')).toBeNull();
+    expect(closed).toEqual(['closed']);
+    expect(ad.covering).toBe(false);
+    expect(document.activeElement).toBe(before);
+    // Closed once: a later Escape does nothing more.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(closed).toEqual(['closed']);
+    before.remove();
+  });
 });

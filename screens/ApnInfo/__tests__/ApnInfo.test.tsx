@@ -110,6 +110,17 @@ describe('ApnInfo', () => {
       expect(ad.showCalls).toBe(1);
     });
 
+    it('a second back while the ad covers the app waits for it; its close leaves once', async () => {
+      const { pressBack, goBack, stack, ad } = await openDetails();
+      act(() => ad.finishLoading());
+      await pressBack();
+      ad.covering = true;
+      goBack();
+      expect(stack()).toEqual(['Splash', 'ApnInfo']);
+      act(() => ad.close());
+      expect(stack()).toEqual(['Splash']);
+    });
+
     it('a show that fails lets the leave go ahead', async () => {
       const { goBack, stack, ad } = await openDetails();
       ad.showFails = true;
