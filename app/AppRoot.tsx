@@ -4,16 +4,19 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import appConfig from '../app.json';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SaveFailedNotice } from '../components/SaveFailedNotice';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppWrapper } from './AppWrapper';
+import { documentTitleFor } from './documentTitle';
 import { linking } from './linking';
 
-// The browser tab keeps the app's name whatever the screen.
-const DOCUMENT_TITLE = { formatter: () => appConfig.expo.name };
+// The browser tab names the screen, then the app.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
+    documentTitleFor(route),
+};
 
 interface AppRootProps {
   store: AppStore;

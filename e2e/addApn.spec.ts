@@ -85,7 +85,8 @@ test('an added APN shows in its country’s list, and is still there after a rel
     .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0)
     .toBe(rows + 1);
 
-  await page.reload();
+  // A fresh start at Home (a reload here would reopen the screen the address names).
+  await page.goto('/home');
   await expect(heading(page, 'Netwisp')).toBeVisible();
   // The start-up load has run again and kept the entry, once.
   await expect

@@ -149,18 +149,34 @@ test('Home → directory → carrier → details → back through the interstiti
   await favourite.click();
   await expect(page.getByText('No Favorite Found', { exact: true })).toBeVisible();
   await expect.poll(async () => (await persistedLists(page))?.favoriteData.length).toBe(0);
+  // A reload of the favourites' address opens them again, still empty.
   await page.reload();
-  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await expect(heading(page, 'Favorite')).toBeVisible();
   await expect(page.getByText('No Favorite Found', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('opening an address directly starts the app as every start does', async ({ page }) => {
+test('an address opened or reloaded starts at the splash, then opens its screen with Home beneath it', async ({
+  page,
+}) => {
   await startSignedIn(page);
+  await waitForReferenceData(page);
+  for (const [address, title, tab] of [
+    ['/countries/India', 'India', 'India · Netwisp'],
+    ['/favorites', 'Favorite', 'Favorite · Netwisp'],
+    ['/carrier/callmobile.de', 'callmobile.de / Details', 'callmobile.de · Netwisp'],
+    ['/countries/Atlantis', 'All APN & Operators', 'All APN & Operators · Netwisp'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page).toHaveTitle(tab);
+    await page.goBack();
+    await expect(heading(page, 'Netwisp')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  }
   await page.goto('/countries/India');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(heading(page, 'Netwisp')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: /^Favourite / }).first()).toBeVisible();
 });
 
 test('scrolling the directory draws rows ahead until the last country, flag included', async ({

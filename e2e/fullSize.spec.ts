@@ -95,7 +95,7 @@ test('after a heart press on the shipped data the value under "root" is a few ki
   expect(await readStored(page, REFERENCE_KEY)).toBe(cached);
   expect((await persistedLists(page))!.apnAllData).toHaveLength(rows);
 
-  await page.reload();
+  await page.goto('/home');
   await page.getByRole('heading', { name: 'Netwisp' }).waitFor();
   await page.getByRole('button', { name: 'APN', exact: true }).click();
   await page.getByPlaceholder('Search by country name').fill('India');

@@ -155,20 +155,21 @@ test("the app runs under the host's Content-Security-Policy without one violatio
   expect(errors).toEqual([]);
 });
 
-test('an address of a dotted carrier name, or of a name cut or unknown, reloads into the app', async ({
+test('an address of a dotted carrier name opens its details; a name cut or unknown opens the country list', async ({
   page,
   request,
 }) => {
   await startSignedIn(page);
-  for (const address of [
-    '/carrier/callmobile.de',
-    '/carrier/povo2.0',
-    `/carrier/${'x'.repeat(64)}`,
-    '/countries/Nowhere',
+  await waitForReferenceData(page);
+  for (const [address, title] of [
+    ['/carrier/callmobile.de', 'callmobile.de / Details'],
+    ['/carrier/povo2.0', 'povo2.0 / Details'],
+    [`/carrier/${'x'.repeat(64)}`, 'All APN & Operators'],
+    ['/countries/Nowhere', 'All APN & Operators'],
   ]) {
     expect((await request.get(address)).status(), address).toBe(200);
     await page.goto(address);
-    await expect(page.getByRole('heading', { name: 'Netwisp', exact: true }), address).toBeVisible({
+    await expect(page.getByRole('heading', { name: title, exact: true }), address).toBeVisible({
       timeout: 30_000,
     });
   }
@@ -211,9 +212,9 @@ test.describe('with the service worker', () => {
     const reloaded = await page.goto('/carrier/callmobile.de');
     expect(reloaded?.status()).toBe(200);
     expect(reloaded?.fromServiceWorker()).toBe(true);
-    await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
-      timeout: 30_000,
-    });
+    await expect(
+      page.getByRole('heading', { name: 'callmobile.de / Details', exact: true }),
+    ).toBeVisible({ timeout: 30_000 });
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 

@@ -1,10 +1,18 @@
 import type { ScreenName } from '../constants/screens';
+import type { LinkedRoute } from './deepLink';
 
 interface Navigation {
   navigate(name: ScreenName): void;
 }
 
-/** Phones keep the splash screen (and onboarding) beneath the screen opened, for the whole run. */
-export function openFirstScreen(navigation: Navigation, name: ScreenName): void {
+/**
+ * Phones keep the splash screen (and onboarding) beneath the screen opened, for the whole run;
+ * they take no links, so nothing opens above it.
+ */
+export function openFirstScreen(
+  navigation: Navigation,
+  name: ScreenName,
+  _above: LinkedRoute[] = [],
+): void {
   navigation.navigate(name);
 }

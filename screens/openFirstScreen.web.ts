@@ -1,7 +1,8 @@
 import type { ScreenName } from '../constants/screens';
+import type { LinkedRoute } from './deepLink';
 
 interface Navigation {
-  reset(state: { index: number; routes: { name: ScreenName }[] }): void;
+  reset(state: { index: number; routes: ({ name: ScreenName } | LinkedRoute)[] }): void;
 }
 
 /**
@@ -9,6 +10,11 @@ interface Navigation {
  * or onboarding once it is done), so the back button on it leaves the app, as Android's
  * back button closes it, instead of returning to a screen that would never move on.
  */
-export function openFirstScreen(navigation: Navigation, name: ScreenName): void {
-  navigation.reset({ index: 0, routes: [{ name }] });
+export function openFirstScreen(
+  navigation: Navigation,
+  name: ScreenName,
+  above: LinkedRoute[] = [],
+): void {
+  // A screen opened from the address stands above it, so back leads there.
+  navigation.reset({ index: above.length, routes: [{ name }, ...above] });
 }

@@ -84,8 +84,6 @@ interface Leave {
   way: string;
   /** Stays until the interstitial has loaded, so leaving must show it. */
   waitForAd: boolean;
-  /** The leave ends with the details gone from under a showing ad. */
-  leftUnderAd?: boolean;
   leave(page: Page): Promise<unknown>;
 }
 
@@ -93,7 +91,7 @@ const backIcon = (page: Page) => page.getByRole('button', { name: 'Back', exact:
 
 // The back icon and the browser's back button take the same way out; leaving at once
 // races the ad's load, and either outcome must be handled. A second back while the ad is up
-// unmounts the screen under it: the ad must then close without leaving a second time.
+// waits for it: the screen under it stays, and the ad's close leaves once.
 const LEAVES: Leave[] = [
   { way: 'back icon, ad loaded', waitForAd: true, leave: backIcon },
   { way: 'back icon at once', waitForAd: false, leave: backIcon },
@@ -101,12 +99,11 @@ const LEAVES: Leave[] = [
   {
     way: 'back icon, then browser back under the ad',
     waitForAd: true,
-    leftUnderAd: true,
     async leave(page) {
       await backIcon(page);
       await expect(page.locator(AD)).toBeVisible();
       await page.goBack();
-      await expect(page.getByRole('heading', { name: / \/ Details$/ })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: / \/ Details$/ })).toHaveCount(1);
     },
   },
 ];
@@ -141,7 +138,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
 
   let visitsWithAd = 0;
   for (let cycle = 0; cycle < CYCLES; cycle++) {
-    const { way, waitForAd, leftUnderAd, leave } = LEAVES[cycle % LEAVES.length];
+    const { way, waitForAd, leave } = LEAVES[cycle % LEAVES.length];
     const row = carriers.nth(cycle % 3);
     const name = (await row.getAttribute('aria-label'))!.split(', Apn: ')[0];
     const shownBefore = await adShows(page);
@@ -162,8 +159,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
     const sawAd = (await ad.count()) > 0;
     if (sawAd) {
       visitsWithAd += 1;
-      if (leftUnderAd) await expect(details).toHaveCount(0);
-      else await expect(details).toBeAttached();
+      await expect(details).toBeAttached();
       await page.getByRole('button', { name: 'Close advertisement' }).click();
     } else {
       expect(waitForAd, `cycle ${cycle} (${way}): a loaded ad was not shown`).toBe(false);

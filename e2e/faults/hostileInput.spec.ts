@@ -197,7 +197,7 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
     found.push(await entriesStoredExactly(page));
     await expectEntriesDrawn(page);
     drawn += 1;
-    await page.reload();
+    await page.goto('/home');
     await expect(heading(page, 'Netwisp')).toBeVisible();
     found.push(0);
     // A write-back after the restore may still be on its way.

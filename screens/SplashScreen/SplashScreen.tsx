@@ -3,8 +3,11 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
+import { initialAddress } from '../../platform/initialAddress';
+import { useAppStore } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { useSharedStyles } from '../../theme/styles';
+import { routesForAddress } from '../deepLink';
 import { openFirstScreen } from '../openFirstScreen';
 import { getLogIn } from '../../store/settings';
 import { SplashArt } from './SplashArt';
@@ -19,6 +22,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const styles = useSharedStyles();
   const { hp } = styles.sizing;
   const [busy, setBusy] = useState(false);
+  const store = useAppStore();
 
   useEffect(() => {
     let alive = true;
@@ -28,7 +32,13 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     const timer = setTimeout(async () => {
       const flag = await getLogIn();
       if (!alive) return;
-      openFirstScreen(navigation, nextRouteFor(flag));
+      const next = nextRouteFor(flag);
+      // The address the page was opened at (the web) opens its screen above Home.
+      const above =
+        next === SCREENS.HOME && initialAddress
+          ? routesForAddress(initialAddress, store.getState())
+          : [];
+      openFirstScreen(navigation, next, above);
       setBusy(false);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Provider } from 'react-redux';
+
 import type { RootStackParamList } from '../../../app/routes';
+import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
+import { createAppStore } from '../../../store/createAppStore';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
 import { getLogIn, setLogIn } from '../../../store/settings';
 import { SplashScreen } from '../SplashScreen';
@@ -15,14 +19,17 @@ const Placeholder = ({ route }: { route: { name: string } }) => (
 
 function renderSplash() {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const { store } = createAppStore(createMemoryStorage());
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Onboarding" component={Placeholder} />
-        <Stack.Screen name="Home" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Onboarding" component={Placeholder} />
+          <Stack.Screen name="Home" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return ref;
 }

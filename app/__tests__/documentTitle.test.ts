@@ -1,0 +1,21 @@
+import { documentTitleFor } from '../documentTitle';
+
+describe('the browser tab title', () => {
+  it.each<[string, { name: string; params?: object } | undefined, string]>([
+    ['a country', { name: 'ApnCountries', params: { countryName: 'India' } }, 'India · Netwisp'],
+    [
+      'a carrier',
+      { name: 'ApnInfo', params: { apn_name: 'callmobile.de' } },
+      'callmobile.de · Netwisp',
+    ],
+    ['the directory', { name: 'CountryInfo' }, 'All APN & Operators · Netwisp'],
+    ['the favourites', { name: 'Favorite' }, 'Favorite · Netwisp'],
+    ['settings', { name: 'Setting' }, 'Setting · Netwisp'],
+    ['the form', { name: 'AddApn' }, 'Add Apn · Netwisp'],
+    ['home', { name: 'Home' }, 'Netwisp'],
+    ['a country without its name', { name: 'ApnCountries' }, 'Netwisp'],
+    ['no screen yet', undefined, 'Netwisp'],
+  ])('%s', (_, route, title) => {
+    expect(documentTitleFor(route)).toBe(title);
+  });
+});
