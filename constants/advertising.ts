@@ -4,7 +4,7 @@ import appConfig from '../app.json';
 
 // Unit identifiers are deployment settings (app.json, expo.extra.advertising); the
 // defaults there are the advertising network's public test units.
-type PerPlatform = { ios?: string; android?: string };
+type PerPlatform = { ios?: string; android?: string; web?: string };
 
 const settings = appConfig.expo.extra.advertising as {
   bannerAdId: PerPlatform;
@@ -13,7 +13,7 @@ const settings = appConfig.expo.extra.advertising as {
 
 /** The running platform's value, or the empty text where it has none. */
 export function forPlatform(values: PerPlatform, os: string = Platform.OS): string {
-  return (os === 'ios' || os === 'android' ? values[os] : undefined) ?? '';
+  return (os === 'ios' || os === 'android' || os === 'web' ? values[os] : undefined) ?? '';
 }
 
 export const BANNER_AD_ID = forPlatform(settings.bannerAdId);

@@ -17,7 +17,7 @@ const settings = appConfig.expo.extra.support as {
 
 export const CONTACT_EMAIL = settings.contactEmail;
 export const SHARE_LINK = `Welcome to Netwisp app, download this app, ${settings.downloadLink}`;
-/** The store pages exist per platform; the web has none and gets the empty text. */
+/** The store pages per platform; the web opens the store's web pages in a new tab. */
 export const RATE_APPS_LINK = forPlatform(settings.rateAppsLink);
 export const MORE_APPS_LINK = forPlatform(settings.moreAppsLink);
 export const PRIVACY_POLICY_LINK = settings.privacyPolicyLink;

@@ -83,12 +83,17 @@ test('Home → Settings: the rows, the support mail, the links, the invitation, 
   expect(lines.slice(6)).toEqual(['', 'My query:', '', '']);
   await expect(page.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
 
-  // The web has no app store: the two store rows lead nowhere, the privacy page opens.
+  // The two store rows open the store's web pages, the privacy row its page.
   for (const label of ['Rate Us', 'Our Apps', 'Privacy Policy']) {
     await page.getByRole('button', { name: label }).click();
   }
-  await expect.poll(async () => (await opened(page)).length).toBe(2);
-  expect(await opened(page)).toEqual([mail, support.privacyPolicyLink]);
+  await expect.poll(async () => (await opened(page)).length).toBe(4);
+  expect(await opened(page)).toEqual([
+    mail,
+    support.rateAppsLink.web,
+    support.moreAppsLink.web,
+    support.privacyPolicyLink,
+  ]);
 
   // No share sheet in this browser: the invitation goes to the clipboard, and the app says so.
   await page.getByRole('button', { name: 'Share Application' }).click();
