@@ -1,8 +1,8 @@
 // Entries the user adds through the form: the one place where such a record is built and
 // appended to the list.
 import appConfig from '../app.json';
-import { ADDED_BY_USER, type ApnRecord, nextApnId } from '../model/apnRecord';
-import { selectApnData } from './selectors';
+import { ADDED_BY_USER, type ApnRecord, type CountryRecord, nextApnId } from '../model/apnRecord';
+import { selectApnData, selectCountryData } from './selectors';
 import { setApnData } from './slices';
 import type { RootState } from './types';
 
@@ -69,10 +69,28 @@ export function buildApnRecord(
   };
 }
 
+/**
+ * The listed spelling of a country typed apart from letter case and outer spaces (" INDIA "
+ * is "India"), so the entry shows under that country; any other text stays as typed.
+ */
+export function listedCountrySpelling(
+  typed: string,
+  countryData: readonly CountryRecord[],
+): string {
+  const wanted = typed.trim().toLowerCase();
+  const listed = countryData.find(
+    (record) =>
+      typeof record?.countryname === 'string' && record.countryname.toLowerCase() === wanted,
+  );
+  return listed ? listed.countryname : typed;
+}
+
 /** Appends the entry to the list as it stands when the save lands. */
 export const saveApnEntry =
   (values: AddedEntryValues) =>
   (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
-    const current = selectApnData(getState());
-    dispatch(setApnData([...current, buildApnRecord(values, nextApnId(current))]));
+    const state = getState();
+    const current = selectApnData(state);
+    const country = listedCountrySpelling(values.country, selectCountryData(state));
+    dispatch(setApnData([...current, buildApnRecord({ ...values, country }, nextApnId(current))]));
   };

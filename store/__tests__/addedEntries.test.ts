@@ -4,6 +4,7 @@ import {
   ADDED_APN_LOGIN,
   type AddedEntryValues,
   buildApnRecord,
+  listedCountrySpelling,
   saveApnEntry,
 } from '../addedEntries';
 import { reducers } from '../slices';
@@ -109,5 +110,32 @@ describe('the saved entry', () => {
     };
     const record = buildApnRecord(filled(typed), 1);
     expect(record).toMatchObject(typed);
+  });
+});
+
+describe('the country of a saved entry', () => {
+  const countries = [
+    { id: 1, countryname: 'India', code: 'IN' },
+    { id: 2, countryname: 'Côte d’Ivoire', code: 'CI' },
+  ];
+  it.each([
+    ['India', 'India'],
+    [' india ', 'India'],
+    ['INDIA', 'India'],
+    ['côte d’ivoire', 'Côte d’Ivoire'],
+    ['Atlantis', 'Atlantis'],
+    [' Atlantis ', ' Atlantis '],
+    ['Indiana', 'Indiana'],
+  ])('%j is stored as %j', (typed, stored) => {
+    expect(listedCountrySpelling(typed, countries)).toBe(stored);
+  });
+
+  it('is saved in the listed spelling, so the entry shows under its country', () => {
+    const store = configureStore({
+      reducer: reducers,
+      preloadedState: { apnAllData: [], countryData: countries, favoriteData: [] },
+    });
+    store.dispatch(saveApnEntry(filled({ country: ' INDIA ' })));
+    expect(store.getState().apnAllData[0].country).toBe('India');
   });
 });

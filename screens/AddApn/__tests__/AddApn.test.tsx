@@ -72,7 +72,8 @@ describe('AddApn', () => {
     const list = store.getState().apnAllData;
     expect(list).toHaveLength(2);
     expect(list[0]).toBe(reference[0]);
-    expect(list[1]).toMatchObject({ id: 2, country: '  Kenya', mnc: '07', name: 'Carrier Name x' });
+    // "  Kenya" is a listed country apart from its spaces: it is stored as listed.
+    expect(list[1]).toMatchObject({ id: 2, country: 'Kenya', mnc: '07', name: 'Carrier Name x' });
   });
 
   it('back after typing stores nothing, and the next opening starts empty', async () => {
