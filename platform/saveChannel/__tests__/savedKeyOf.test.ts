@@ -1,4 +1,4 @@
-import { savedKeyOf } from '../index.web';
+import { savedKeyOf } from '../savedKey';
 
 describe('messages on the save channel', () => {
   it.each<[string, unknown, string | null]>([
