@@ -9,6 +9,7 @@ import { FavoriteScreen } from '../screens/FavoriteScreen/FavoriteScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen/OnboardingScreen';
 import { SettingScreen } from '../screens/SettingScreen/SettingScreen';
+import { YourEntries } from '../screens/YourEntries/YourEntries';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import type { RootStackParamList } from './routes';
 
@@ -29,6 +30,7 @@ export function AppNavigator() {
       <Stack.Screen name={SCREENS.ADD_APN} component={AddApn} />
       <Stack.Screen name={SCREENS.FAVORITE} component={FavoriteScreen} />
       <Stack.Screen name={SCREENS.SETTING} component={SettingScreen} />
+      <Stack.Screen name={SCREENS.YOUR_ENTRIES} component={YourEntries} />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { TITLE as ADD_TITLE } from '../screens/AddApn/AddApn';
 import { TITLE as DIRECTORY_TITLE } from '../screens/CountryInfo/CountryInfo';
 import { TITLE as FAVORITES_TITLE } from '../screens/FavoriteScreen/FavoriteScreen';
 import { SETTING_TITLE } from '../screens/SettingScreen/SettingScreen';
+import { YOUR_ENTRIES_TITLE } from '../screens/YourEntries/yourEntries';
 
 const APP_NAME = appConfig.expo.name;
 
@@ -29,6 +30,9 @@ export function documentTitleFor(route: { name: string; params?: object } | unde
       break;
     case SCREENS.ADD_APN:
       screen = ADD_TITLE;
+      break;
+    case SCREENS.YOUR_ENTRIES:
+      screen = YOUR_ENTRIES_TITLE;
       break;
   }
   return typeof screen === 'string' && screen !== '' ? `${screen} · ${APP_NAME}` : APP_NAME;

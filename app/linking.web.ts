@@ -22,6 +22,7 @@ const SCREEN_PATHS = {
   [SCREENS.ADD_APN]: 'add',
   [SCREENS.FAVORITE]: 'favorites',
   [SCREENS.SETTING]: 'settings',
+  [SCREENS.YOUR_ENTRIES]: 'entries',
 };
 
 // The longest shipped carrier or country name is 32 characters; a name of the user's own may

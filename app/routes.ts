@@ -10,10 +10,12 @@ export type RootStackParamList = {
   CountryInfo: undefined;
   ApnCountries: { countryName?: string } | undefined;
   ApnInfo: { apn_name?: string; apnInfo?: ApnRecord } | undefined;
-  // Fields filled in from the SIM when the form opens from its card.
-  AddApn: { country?: string; mcc?: string; mnc?: string } | undefined;
+  // Fields filled in from the SIM when the form opens from its card; or the id of an entry
+  // of the user's own that the form edits.
+  AddApn: { country?: string; mcc?: string; mnc?: string; editId?: number } | undefined;
   Favorite: undefined;
   Setting: undefined;
+  YourEntries: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -8,6 +8,7 @@ export const SCREENS = {
   FAVORITE: 'Favorite',
   ONBOARDING: 'Onboarding',
   SETTING: 'Setting',
+  YOUR_ENTRIES: 'YourEntries',
 } as const;
 
 export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

@@ -128,3 +128,52 @@ test('in a short phone window every focused input is scrolled into view', async 
     await page.keyboard.press('Tab');
   }
 });
+
+test('an entry saved as "Atlantis" is listed under Your entries, edited and deleted', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  await openForm(page);
+  for (const label of LABELS) {
+    const value =
+      label === 'Country' ? 'Atlantis' : label === 'Carrier Name' ? 'Sunken' : `${label} value`;
+    await input(page, label).fill(value);
+  }
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(heading(page, 'Netwisp')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Your entries', exact: true }).click();
+  await expect(heading(page, 'Your entries')).toBeVisible();
+  await expect(page).toHaveTitle('Your entries · Netwisp');
+  await expect(
+    page.getByRole('button', { name: 'Sunken, Atlantis, Not in the country list', exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit Sunken', exact: true }).click();
+  await expect(input(page, 'Carrier Name')).toHaveValue('Sunken');
+  await input(page, 'Carrier Name').fill('Risen');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(heading(page, 'Your entries')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Risen', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Sunken', exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Delete Risen', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveAccessibleName('Delete "Risen"?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Edit Risen', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Risen', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('No entries of your own yet', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await persistedLists(page))?.apnAllData.some(
+        (r) => (r as { name: string }).name === 'Risen',
+      ),
+    )
+    .toBe(false);
+  expect(errors).toEqual([]);
+});

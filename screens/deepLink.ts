@@ -8,7 +8,8 @@ export type LinkedRoute =
   | { name: typeof SCREENS.APN_INFO; params: { apn_name: string; apnInfo: ApnRecord } }
   | { name: typeof SCREENS.FAVORITE }
   | { name: typeof SCREENS.SETTING }
-  | { name: typeof SCREENS.ADD_APN };
+  | { name: typeof SCREENS.ADD_APN }
+  | { name: typeof SCREENS.YOUR_ENTRIES };
 
 interface Lists {
   apnAllData: readonly ApnRecord[];
@@ -44,6 +45,8 @@ export function routesForAddress(address: string, lists: Lists): LinkedRoute[] {
         return [{ name: SCREENS.SETTING }];
       case 'add':
         return [{ name: SCREENS.ADD_APN }];
+      case 'entries':
+        return [{ name: SCREENS.YOUR_ENTRIES }];
       default:
         return [];
     }

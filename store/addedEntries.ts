@@ -1,7 +1,13 @@
 // Entries the user adds through the form: the one place where such a record is built and
 // appended to the list.
 import appConfig from '../app.json';
-import { ADDED_BY_USER, type ApnRecord, type CountryRecord, nextApnId } from '../model/apnRecord';
+import {
+  ADDED_BY_USER,
+  type ApnRecord,
+  type CountryRecord,
+  isAddedByUser,
+  nextApnId,
+} from '../model/apnRecord';
 import { selectApnData, selectCountryData } from './selectors';
 import { setApnData } from './slices';
 import type { RootState } from './types';
@@ -93,4 +99,33 @@ export const saveApnEntry =
     const current = selectApnData(state);
     const country = listedCountrySpelling(values.country, selectCountryData(state));
     dispatch(setApnData([...current, buildApnRecord({ ...values, country }, nextApnId(current))]));
+  };
+
+/** The user's own entry of that id; the reference rows are never edited. */
+export const addedEntryById = (list: readonly ApnRecord[], id: unknown) =>
+  list.find((record) => isAddedByUser(record) && record.id === id);
+
+/** Replaces the user's entry of that id by the form's values, in its place and with its id. */
+export const updateAddedEntry =
+  (id: number, values: AddedEntryValues) =>
+  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+    const state = getState();
+    const current = selectApnData(state);
+    if (!addedEntryById(current, id)) return;
+    const country = listedCountrySpelling(values.country, selectCountryData(state));
+    const edited = buildApnRecord({ ...values, country }, id);
+    dispatch(
+      setApnData(
+        current.map((record) => (isAddedByUser(record) && record.id === id ? edited : record)),
+      ),
+    );
+  };
+
+/** Removes the user's entry of that id; a favourite keeps its own copy of it. */
+export const deleteAddedEntry =
+  (id: number) =>
+  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+    const current = selectApnData(getState());
+    if (!addedEntryById(current, id)) return;
+    dispatch(setApnData(current.filter((record) => !(isAddedByUser(record) && record.id === id))));
   };

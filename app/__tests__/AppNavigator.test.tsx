@@ -11,7 +11,7 @@ import { AppNavigator } from '../AppNavigator';
 import type { RootStackParamList } from '../routes';
 
 describe('AppNavigator', () => {
-  it('registers the nine routes in order, starts at Splash and opens screens by name', async () => {
+  it('registers the routes in order (the nine screens and Your entries), starts at Splash and opens screens by name', async () => {
     // The splash screen waits for the sign-in flag, which never comes: it stays put however
     // long a cold machine takes over the rest of the test.
     resetFakeStorage();
@@ -36,6 +36,7 @@ describe('AppNavigator', () => {
       'AddApn',
       'Favorite',
       'Setting',
+      'YourEntries',
     ]);
     expect(Object.keys(SCREENS)).toEqual([
       'SPLASH',
@@ -47,6 +48,7 @@ describe('AppNavigator', () => {
       'FAVORITE',
       'ONBOARDING',
       'SETTING',
+      'YOUR_ENTRIES',
     ]);
 
     act(() => ref.navigate(SCREENS.APN_COUNTRIES, { countryName: 'Germany' }));

@@ -1,11 +1,18 @@
-// Test stand-in: records the messages of the alerts shown.
+// Test stand-in: records the messages of the alerts shown; a question gets `answer`.
 export const fakeAlert = {
   messages: [] as string[],
+  answer: true,
   reset() {
     fakeAlert.messages = [];
+    fakeAlert.answer = true;
   },
 };
 
 export function showAlert(message: string): void {
   fakeAlert.messages.push(message);
+}
+
+export async function confirmAlert(message: string, _confirmLabel: string): Promise<boolean> {
+  fakeAlert.messages.push(message);
+  return fakeAlert.answer;
 }

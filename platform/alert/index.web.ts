@@ -1,11 +1,23 @@
 // Browsers have no alert of React Native's kind: this draws an accessible modal dialog with
-// the message as its only text and one "OK" button. Focus moves into it and back to where
-// it was; Escape and Enter close it, and Tab stays on its button.
+// the message as its only text and its buttons ("OK", or a question's two). Focus moves into
+// it and back to where it was; Escape closes it as its first button does, and Tab moves
+// between its buttons only.
 
 let closeOpen: (() => void) | undefined;
 let dialogs = 0;
 
 export function showAlert(message: string): void {
+  showDialog(message, ['OK'], () => undefined);
+}
+
+/** Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel or Escape. */
+export function confirmAlert(message: string, confirmLabel: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    showDialog(message, ['Cancel', confirmLabel], (chosen) => resolve(chosen === 1)),
+  );
+}
+
+function showDialog(message: string, labels: string[], onClose: (chosen: number) => void): void {
   closeOpen?.();
   const returnFocus = document.activeElement as HTMLElement | null;
 
@@ -40,22 +52,27 @@ export function showAlert(message: string): void {
   });
   Object.assign(text.style, { margin: '0 0 16px', fontSize: '16px', lineHeight: '1.4' });
 
-  const ok = document.createElement('button');
-  ok.type = 'button';
-  ok.textContent = 'OK';
-  Object.assign(ok.style, {
-    display: 'block',
-    marginLeft: 'auto',
-    minWidth: '64px',
-    minHeight: '44px',
-    border: 'none',
-    borderRadius: '8px',
-    background: 'transparent',
-    color: '#000000',
-    fontSize: '16px',
-    fontWeight: 'bold',
-    cursor: 'pointer',
+  const buttons = labels.map((label) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    Object.assign(button.style, {
+      minWidth: '64px',
+      minHeight: '44px',
+      border: 'none',
+      borderRadius: '8px',
+      background: 'transparent',
+      color: '#000000',
+      fontSize: '16px',
+      fontWeight: 'bold',
+      cursor: 'pointer',
+    });
+    return button;
   });
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  row.append(...buttons);
+  let chosen = 0;
 
   const close = () => {
     if (closeOpen !== close) return;
@@ -63,6 +80,7 @@ export function showAlert(message: string): void {
     document.removeEventListener('keydown', onKey, true);
     backdrop.remove();
     returnFocus?.focus?.();
+    onClose(chosen);
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -70,17 +88,24 @@ export function showAlert(message: string): void {
       event.stopPropagation();
       close();
     } else if (event.key === 'Tab') {
-      // The dialog is modal: focus stays on its one control.
+      // The dialog is modal: focus stays among its own buttons.
       event.preventDefault();
-      ok.focus();
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? buttons.length - 1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length].focus();
     }
   };
-  ok.addEventListener('click', close);
+  buttons.forEach((button, index) =>
+    button.addEventListener('click', () => {
+      chosen = index;
+      close();
+    }),
+  );
   document.addEventListener('keydown', onKey, true);
 
-  dialog.append(text, ok);
+  dialog.append(text, row);
   backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
   closeOpen = close;
-  ok.focus();
+  buttons[buttons.length - 1].focus();
 }

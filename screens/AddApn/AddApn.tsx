@@ -14,18 +14,21 @@ import type { ScreenProps } from '../../app/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
+import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { saveApnEntry } from '../../store/addedEntries';
-import { selectCountryData } from '../../store/selectors';
+import { addedEntryById, saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
+import { selectApnData, selectCountryData } from '../../store/selectors';
 import { COLORS } from '../../theme/colors';
 import { DONE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
+import { YOUR_ENTRIES_TITLE } from '../YourEntries/yourEntries';
 import {
   ADD_APN_FIELDS,
   countrySuggestions,
+  formFromRecord,
   prefilledForm,
   type FormKey,
   isListedCountry,
@@ -40,7 +43,13 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const { wp, hp } = styles.sizing;
   const dispatch = useAppDispatch();
   const countryData = useAppSelector(selectCountryData);
-  const [values, setValues] = useState(() => prefilledForm(route.params));
+  const editId = route.params?.editId;
+  const editing = useAppSelector((state) =>
+    editId === undefined ? undefined : addedEntryById(selectApnData(state), editId),
+  );
+  const [values, setValues] = useState(() =>
+    editing ? formFromRecord(editing) : prefilledForm(route.params),
+  );
 
   const setValue = useCallback(
     (key: FormKey, text: string) => setValues((previous) => ({ ...previous, [key]: text })),
@@ -53,7 +62,8 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
       showAlert(message);
       return;
     }
-    dispatch(saveApnEntry(values));
+    if (editing && typeof editing.id === 'number') dispatch(updateAddedEntry(editing.id, values));
+    else dispatch(saveApnEntry(values));
     navigation.goBack();
   };
 
@@ -129,6 +139,13 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
               ) : null}
             </View>
           ))}
+          <Touchable
+            onPress={() => navigation.navigate(SCREENS.YOUR_ENTRIES)}
+            accessibilityLabel={YOUR_ENTRIES_TITLE}
+            style={{ paddingVertical: hp(1.5), alignItems: 'center' }}
+          >
+            <Text style={styles.boldText}>{YOUR_ENTRIES_TITLE}</Text>
+          </Touchable>
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />

@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../../model/apnRecord';
+import { type ApnRecord, type CountryRecord, fieldText } from '../../model/apnRecord';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
 export const ADD_APN_FIELDS = [
@@ -28,6 +28,20 @@ export type FormValues = Record<FormKey, string>;
 
 export const emptyForm = (): FormValues =>
   Object.fromEntries(ADD_APN_FIELDS.map(({ key }) => [key, ''])) as FormValues;
+
+/**
+ * The form holding an entry of the user's own, to edit it. The proxy login inputs are stored
+ * nowhere: they hold the entry's login, so the form passes as it did when saved.
+ */
+export function formFromRecord(record: ApnRecord): FormValues {
+  const values = emptyForm();
+  for (const { key } of ADD_APN_FIELDS) {
+    if (key === 'proxyUsername') values[key] = fieldText(record.username);
+    else if (key === 'proxyPassword') values[key] = fieldText(record.password);
+    else values[key] = fieldText(record[key]);
+  }
+  return values;
+}
 
 /** An empty form with what the opener knows already (the SIM's country and codes). */
 export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', unknown>> = {}) => {

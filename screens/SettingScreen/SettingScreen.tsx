@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { SCREENS } from '../../constants/screens';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
 import { useNotice } from '../../components/Notice';
@@ -18,6 +19,7 @@ import { getVersion } from '../../platform/deviceInfo';
 import { shareText } from '../../platform/share';
 import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { YOUR_ENTRIES_TITLE } from '../YourEntries/yourEntries';
 import { openLinkIfSupported } from './openLink';
 
 export const SETTING_TITLE = 'Setting';
@@ -43,6 +45,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     { label: 'Contact Us', onPress: () => void onPressContactUs() },
     { label: 'Our Apps', onPress: () => void openLinkIfSupported(MORE_APPS_LINK) },
     { label: 'Privacy Policy', onPress: () => void openLinkIfSupported(PRIVACY_POLICY_LINK) },
+    { label: YOUR_ENTRIES_TITLE, onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
   ];
   const iconSize = wp(ICON_SIZE.rowEnd);
   // The version card has no icon; the same least height keeps all six cards alike.

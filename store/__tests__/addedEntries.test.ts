@@ -4,8 +4,10 @@ import {
   ADDED_APN_LOGIN,
   type AddedEntryValues,
   buildApnRecord,
+  deleteAddedEntry,
   listedCountrySpelling,
   saveApnEntry,
+  updateAddedEntry,
 } from '../addedEntries';
 import { reducers } from '../slices';
 import type { ApnRecord } from '../types';
@@ -137,5 +139,56 @@ describe('the country of a saved entry', () => {
     });
     store.dispatch(saveApnEntry(filled({ country: ' INDIA ' })));
     expect(store.getState().apnAllData[0].country).toBe('India');
+  });
+});
+
+describe('editing and deleting an entry of the user', () => {
+  const reference = { ...buildApnRecord(filled({ name: 'Reference' }), 1), isadduser: 'false' };
+  const start = () => {
+    const store = configureStore({
+      reducer: reducers,
+      preloadedState: {
+        apnAllData: [reference],
+        countryData: [{ id: 1, countryname: 'Kenya', code: 'KE' }],
+        favoriteData: [],
+      },
+    });
+    store.dispatch(saveApnEntry(filled({ name: 'Mine' })));
+    store.dispatch(saveApnEntry(filled({ name: 'Other' })));
+    return store;
+  };
+
+  it('an edit replaces the entry in its place, with its id, through the same rules as a save', () => {
+    const store = start();
+    store.dispatch(updateAddedEntry(2, filled({ name: 'Mine, renamed', country: ' kenya ' })));
+    const list = store.getState().apnAllData;
+    expect(list.map((r) => [r.id, r.name, r.country])).toEqual([
+      [1, 'Reference', 'Kenya'],
+      [2, 'Mine, renamed', 'Kenya'],
+      [3, 'Other', 'Kenya'],
+    ]);
+  });
+
+  it.each([
+    ['a reference row', 1],
+    ['an id nobody has', 9],
+  ])('neither edits nor deletes %s', (_, id) => {
+    const store = start();
+    const before = store.getState().apnAllData;
+    store.dispatch(updateAddedEntry(id, filled({ name: 'x' })));
+    store.dispatch(deleteAddedEntry(id));
+    expect(store.getState().apnAllData).toBe(before);
+  });
+
+  it('a delete removes that entry only, and a favourite keeps its own copy', () => {
+    const store = start();
+    const mine = store.getState().apnAllData[1];
+    store.dispatch({
+      type: 'favoriteData/setFavoriteData',
+      payload: { id: 'f', name: mine.name, apn: mine.apn, type: mine.type, apnInfo: mine },
+    });
+    store.dispatch(deleteAddedEntry(2));
+    expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Reference', 'Other']);
+    expect(store.getState().favoriteData[0].apnInfo).toBe(mine);
   });
 });

@@ -16,7 +16,14 @@ import type { ShareOutcome } from '../../../platform/share/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../SettingScreen';
 
-const BUTTON_ROWS = ['Share Application', 'Rate Us', 'Contact Us', 'Our Apps', 'Privacy Policy'];
+const BUTTON_ROWS = [
+  'Share Application',
+  'Rate Us',
+  'Contact Us',
+  'Our Apps',
+  'Privacy Policy',
+  'Your entries',
+];
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -43,7 +50,7 @@ async function openSettings() {
 const settle = () => act(async () => {});
 
 describe('SettingScreen', () => {
-  it('draws the title and the six rows in order, the version as its bare name, no banner', async () => {
+  it('draws the title and the rows in order, the version as its bare name, no banner', async () => {
     Object.assign(fakeDeviceInfo, { version: '2.5.1', buildNumber: '42' });
     await openSettings();
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();

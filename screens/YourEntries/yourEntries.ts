@@ -1,0 +1,29 @@
+import { type ApnRecord, type CountryRecord, isAddedByUser } from '../../model/apnRecord';
+
+export const YOUR_ENTRIES_TITLE = 'Your entries';
+export const NOT_LISTED = 'Not in the country list';
+export const NO_ENTRIES = 'No entries of your own yet';
+
+export interface EntryRow {
+  record: ApnRecord;
+  /** The directory shows it: its country is one of the list's, exactly as stored. */
+  listed: boolean;
+}
+
+/** Every entry the user added, in the order added, each with whether the directory shows it. */
+export function entryRows(
+  apnAllData: readonly ApnRecord[],
+  countryData: readonly CountryRecord[],
+): EntryRow[] {
+  const lower = new Set(
+    countryData
+      .map((record) => record?.countryname)
+      .filter((name): name is string => typeof name === 'string')
+      .map((name) => name.toLowerCase()),
+  );
+  return apnAllData
+    .filter(isAddedByUser)
+    .map((record) => ({ record, listed: lower.has(record.country.toLowerCase()) }));
+}
+
+export const deleteQuestion = (name: string) => `Delete "${name}"?`;
