@@ -158,5 +158,4 @@ const CountryRowItem = memo(function CountryRowItem({
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  input: { flex: 1, minWidth: 0 },
 });

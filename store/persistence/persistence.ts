@@ -76,23 +76,23 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
   let cacheFailed: string | null = null;
   // Another copy announced a save: the next attempt looks before it writes.
   let lookAtTheirs = false;
-  let composed: { state: RootState; text: string } | null = null;
+  let composed: { state: RootState; data: UserData; text: string } | null = null;
   const encode = createUserValueEncoder();
 
-  function compose(state: RootState): string {
-    if (composed?.state === state) return composed.text;
-    const previous = composed;
-    // The user's part is the same for a state that differs only in reference lists.
-    const text =
-      previous &&
-      previous.state.favoriteData === state.favoriteData &&
-      previous.state.apnAllData === state.apnAllData &&
-      previous.state.countryData.length === state.countryData.length &&
-      previous.state.referenceVersion === state.referenceVersion
-        ? previous.text
-        : encode(userDataOf(state));
-    composed = { state, text };
-    return text;
+  /** The user's part of a state and its text, made again only when the user's lists changed. */
+  function compose(state: RootState): { data: UserData; text: string } {
+    if (composed?.state !== state) {
+      const previous = composed;
+      const same =
+        previous &&
+        previous.state.favoriteData === state.favoriteData &&
+        previous.state.apnAllData === state.apnAllData &&
+        previous.state.countryData.length === state.countryData.length &&
+        previous.state.referenceVersion === state.referenceVersion;
+      const data = same ? previous.data : userDataOf(state);
+      composed = { state, data, text: same ? previous.text : encode(data) };
+    }
+    return composed;
   }
 
   async function mergeTheirs(current: string | null) {
@@ -147,7 +147,7 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     }
     await keepBackup();
     const state = hooks.currentState();
-    const text = compose(state);
+    const { data, text } = compose(state);
     if (text !== known) {
       if (storage.replaceIf) {
         const result = await storage.replaceIf(USER_KEY, known, text);
@@ -159,7 +159,7 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
         await storage.setItem(USER_KEY, text);
       }
       known = text;
-      base = userDataOf(state);
+      base = data;
       hooks.announce?.(USER_KEY);
     }
     await writeReferenceCache(state);
