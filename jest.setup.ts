@@ -13,3 +13,6 @@ jest.mock('./platform/crashReporting', () =>
 );
 jest.mock('./platform/notifications', () => require('./platform/notifications/fakeNotifications'));
 jest.mock('./platform/cellular', () => require('./platform/cellular/fakeCellular'));
+jest.mock('./platform/contrastPreference', () =>
+  require('./platform/contrastPreference/fakeContrastPreference'),
+);

@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SaveFailedNotice } from '../components/SaveFailedNotice';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
+import { AppearanceRoot } from './AppearanceRoot';
 import { AppWrapper } from './AppWrapper';
 import { documentTitleFor } from './documentTitle';
 import { linking } from './linking';
@@ -28,7 +29,7 @@ interface AppRootProps {
 }
 
 /**
- * Store access, the persistence gate (which draws nothing until restored), navigation, and a
+ * The appearance, store access, the persistence gate (which draws nothing until restored), navigation, and a
  * boundary that turns an error while drawing into a screen with a way out.
  */
 export function AppRoot({
@@ -39,15 +40,17 @@ export function AppRoot({
   saveStatus,
 }: AppRootProps) {
   return (
-    <ErrorBoundary>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
-            {children}
-          </NavigationContainer>
-          {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
-        </PersistGate>
-      </Provider>
-    </ErrorBoundary>
+    <AppearanceRoot>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
+              {children}
+            </NavigationContainer>
+            {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
+    </AppearanceRoot>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, type ScaledSize, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
 import { FRAME_ELEMENT_ID, frameFor } from '../theme/sizing';
+import { useTheme } from '../theme/ThemeContext';
 
 type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
 type ChangeHandler = (change: DimensionsChange) => void;
@@ -60,9 +60,13 @@ answerWindowWithFrame();
  */
 export function WebFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
+  const { colors } = useTheme();
   return (
     <View style={local.page}>
-      <View nativeID={FRAME_ELEMENT_ID} style={[local.column, { width, height }]}>
+      <View
+        nativeID={FRAME_ELEMENT_ID}
+        style={[local.column, { width, height, backgroundColor: colors.BG_COLOR }]}
+      >
         {children}
       </View>
     </View>
@@ -73,5 +77,5 @@ const local = StyleSheet.create({
   // The theme's secondary grey (#AEACAC) at a fifth of its strength on white.
   page: { flex: 1, alignItems: 'center', backgroundColor: '#EFEEEE' },
   // Relative: the test interstitial is placed over the column, inside it.
-  column: { position: 'relative', overflow: 'hidden', backgroundColor: COLORS.BG_COLOR },
+  column: { position: 'relative', overflow: 'hidden' },
 });

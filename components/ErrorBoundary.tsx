@@ -1,11 +1,11 @@
-import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
+import { Component, type ContextType, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reloadApp } from '../platform/appReload';
 import * as crashReporting from '../platform/crashReporting';
 import { debugLog } from '../platform/log';
-import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
+import { ThemeContext } from '../theme/ThemeContext';
 import { Touchable } from './Touchable';
 
 export const ERROR_TITLE = 'Something went wrong';
@@ -21,6 +21,7 @@ interface State {
  * of the blank page React leaves. React offers this for class components only.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  static contextType = ThemeContext;
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -39,13 +40,19 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (!this.state.failed)
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    const { colors } = this.context as ContextType<typeof ThemeContext>;
+    const text = { color: colors.TEXT_COLOR };
     return (
-      <View style={[local.fill, local.centre]} role="alert">
-        <Text accessibilityRole="header" style={local.title}>
+      <View style={[local.fill, local.centre, { backgroundColor: colors.BG_COLOR }]} role="alert">
+        <Text accessibilityRole="header" style={[local.title, text]}>
           {ERROR_TITLE}
         </Text>
-        <Touchable onPress={this.reload} accessibilityLabel={ERROR_RELOAD} style={local.button}>
-          <Text style={local.buttonText}>{ERROR_RELOAD}</Text>
+        <Touchable
+          onPress={this.reload}
+          accessibilityLabel={ERROR_RELOAD}
+          style={[local.button, { backgroundColor: colors.MAIN_COLOR }]}
+        >
+          <Text style={[local.buttonText, text]}>{ERROR_RELOAD}</Text>
         </Touchable>
       </View>
     );
@@ -59,14 +66,12 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
     padding: 24,
-    backgroundColor: COLORS.BG_COLOR,
   },
-  title: { fontFamily: FONTS.BOLD, fontSize: 20, color: COLORS.TEXT_COLOR },
+  title: { fontFamily: FONTS.BOLD, fontSize: 20 },
   button: {
-    backgroundColor: COLORS.MAIN_COLOR,
     borderRadius: 24,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { fontFamily: FONTS.BOLD, fontSize: 16, color: COLORS.TEXT_COLOR },
+  buttonText: { fontFamily: FONTS.BOLD, fontSize: 16 },
 });

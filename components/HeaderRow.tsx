@@ -33,6 +33,8 @@ export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: Hea
   const titleText = (
     <Text
       accessibilityRole="header"
+      // A long title ends in an ellipsis; screen readers still read all of it.
+      accessibilityLabel={title}
       numberOfLines={1}
       style={[TITLE_STYLES[titleStyle](styles), onBack && styles.headerTitle]}
     >

@@ -1,18 +1,24 @@
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { iconIn } from '../theme/icons';
+import { useTheme } from '../theme/ThemeContext';
+
 interface IconProps {
   svg: string;
   /** Side of the square box, in device-independent pixels. */
   size: number;
   /** Height when the box is not square. */
   height?: number;
+  /** An illustration, drawn in its own colours whatever the appearance. */
+  artwork?: boolean;
 }
 
 /**
  * Draws one of the theme's SVG documents into a box; the view box is fitted and centred.
- * Memoised: list rows redraw on every keystroke, and their icons never change with them.
+ * Icons take the appearance's colours. Memoised: list rows redraw on every keystroke, and their icons never change with them.
  */
-export const Icon = memo(function Icon({ svg, size, height = size }: IconProps) {
-  return <SvgXml xml={svg} width={size} height={height} />;
+export const Icon = memo(function Icon({ svg, size, height = size, artwork }: IconProps) {
+  const { colors } = useTheme();
+  return <SvgXml xml={artwork ? svg : iconIn(svg, colors)} width={size} height={height} />;
 });

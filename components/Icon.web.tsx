@@ -1,11 +1,16 @@
 import { memo } from 'react';
 
+import { iconIn } from '../theme/icons';
+import { useTheme } from '../theme/ThemeContext';
+
 interface IconProps {
   svg: string;
   /** Side of the square box, in device-independent pixels. */
   size: number;
   /** Height when the box is not square. */
   height?: number;
+  /** An illustration, drawn in its own colours whatever the appearance. */
+  artwork?: boolean;
 }
 
 const dataUris = new Map<string, string>();
@@ -25,10 +30,11 @@ export function svgDataUri(svg: string): string {
  * fitted and centred, as the phones' SVG renderer does, without that renderer's code on the
  * page. Decorative: the control around it carries the label.
  */
-export const Icon = memo(function Icon({ svg, size, height = size }: IconProps) {
+export const Icon = memo(function Icon({ svg, size, height = size, artwork }: IconProps) {
+  const { colors } = useTheme();
   return (
     <img
-      src={svgDataUri(svg)}
+      src={svgDataUri(artwork ? svg : iconIn(svg, colors))}
       alt=""
       aria-hidden
       draggable={false}

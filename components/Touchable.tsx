@@ -18,6 +18,8 @@ interface TouchableProps {
   accessibilityHint?: string;
   /** A toggle's state (a heart), announced as "selected". */
   selected?: boolean;
+  /** A choice's state (one of a group of radio buttons), announced as "checked". */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -31,6 +33,7 @@ export function Touchable({
   accessibilityRole = 'button',
   accessibilityHint,
   selected,
+  checked,
   style,
   children,
   testID,
@@ -44,8 +47,11 @@ export function Touchable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       // Phones read the state object, the web the ARIA attribute.
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={
+        selected === undefined && checked === undefined ? undefined : { selected, checked }
+      }
       aria-selected={selected}
+      aria-checked={checked}
       style={style}
       testID={testID}
     >

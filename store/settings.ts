@@ -1,10 +1,12 @@
-// The two small values kept beside the store: the sign-in flag, which says onboarding is
-// done, and the launch counter, which paces the review requests. The one place that reads
-// and writes their keys.
+// The small values kept beside the store: the sign-in flag, which says onboarding is done,
+// the launch counter, which paces the review requests, and the appearance the user picked.
+// The one place that reads and writes their keys.
 import { keyValueStorage } from '../platform/storage';
+import { type AppearanceChoice, isAppearanceChoice } from '../theme/appearance';
 
 export const SIGN_IN_KEY = 'isLogIn';
 export const LAUNCH_COUNT_KEY = 'count';
+export const APPEARANCE_KEY = 'appearance';
 
 /** Stores the sign-in flag. A failed write is swallowed: onboarding simply shows again. */
 export async function setLogIn(value: string): Promise<void> {
@@ -46,5 +48,25 @@ export async function startLaunchCount(): Promise<void> {
     await keyValueStorage.setItem(LAUNCH_COUNT_KEY, '1');
   } catch {
     // nothing to tell anyone
+  }
+}
+
+/** The appearance the user picked; "automatic" when none was, or the stored text is no choice. */
+export async function readAppearanceChoice(): Promise<AppearanceChoice> {
+  try {
+    const value = await keyValueStorage.getItem(APPEARANCE_KEY);
+    return isAppearanceChoice(value) ? value : 'automatic';
+  } catch {
+    return 'automatic';
+  }
+}
+
+/** Keeps the user's appearance; false when the device would not store it. */
+export async function saveAppearanceChoice(choice: AppearanceChoice): Promise<boolean> {
+  try {
+    await keyValueStorage.setItem(APPEARANCE_KEY, choice);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -1,8 +1,10 @@
 // The app's artwork as SVG text for SvgXml. Every colour sits on the shapes themselves, so a
 // parent's color or tint never changes an icon.
 
-const PINK = '#FFAAAA';
-const GREY = '#AEACAC';
+import { COLORS, type ColorName, type Palette } from './colors';
+
+const PINK = COLORS.MAIN_COLOR;
+const GREY = COLORS.TEXT_COLOR_2;
 
 export const BACK_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80" fill="none">
 <path d="M64 40H17M37 20L17 40L37 60" stroke="#000000" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
@@ -128,3 +130,33 @@ export const ICONS: Record<string, string> = {
   MORE_ICON,
   IMAGE_1,
 };
+
+// The theme colours an icon is drawn in, each standing for its role in the palette.
+const ICON_ROLES = new Map<string, ColorName>([
+  [COLORS.MAIN_COLOR, 'MAIN_COLOR'],
+  [COLORS.TEXT_COLOR_2, 'TEXT_COLOR_2'],
+  [COLORS.TEXT_COLOR, 'TEXT_COLOR'],
+]);
+const ICON_COLOUR = new RegExp(`"(${[...ICON_ROLES.keys()].join('|')})"`, 'gi');
+
+const recoloured = new WeakMap<Palette, Map<string, string>>();
+
+/**
+ * An icon drawn in another palette: each theme colour in it becomes that palette's colour of
+ * the same role. The standard palette gets the document itself.
+ */
+export function iconIn(svg: string, palette: Palette): string {
+  if (palette === COLORS) return svg;
+  let cache = recoloured.get(palette);
+  if (!cache) recoloured.set(palette, (cache = new Map()));
+  let drawn = cache.get(svg);
+  if (drawn === undefined) {
+    // One pass, so a colour already swapped in is never swapped again.
+    drawn = svg.replace(
+      ICON_COLOUR,
+      (quoted) => `"${palette[ICON_ROLES.get(quoted.slice(1, -1).toUpperCase())!]}"`,
+    );
+    cache.set(svg, drawn);
+  }
+  return drawn;
+}

@@ -13,12 +13,29 @@ export const widthPercent = (window: WindowSize, percent: number) => (window.wid
 export const heightPercent = (window: WindowSize, percent: number) =>
   (window.height * percent) / 100;
 
+/** No text is drawn smaller than this, in device-independent pixels. */
+export const MIN_FONT_SIZE = 12;
+
+/** The smallest font factor the styles use: the secondary text's smaller size. */
+const SMALLEST_FONT_FACTOR = 1.4;
+
 /**
- * Font size for a font factor: the factor as a percentage of the window's longer side, so
- * text keeps its size when the device rotates and grows with larger windows.
+ * The least length font sizes are taken from: a phone held upright, tall enough that the
+ * smallest text comes to MIN_FONT_SIZE. Shorter windows (a phone turned sideways in a
+ * browser, a laptop's) size their text as that phone would, rather than shrinking it.
+ */
+const MIN_FONT_BASIS = (MIN_FONT_SIZE * 100) / SMALLEST_FONT_FACTOR;
+
+/**
+ * Font size for a font factor: the factor as a percentage of the window's longer side (or
+ * of MIN_FONT_BASIS, if longer), so text keeps its size when the device rotates, grows with
+ * larger windows and never falls below MIN_FONT_SIZE.
  */
 export const fontSize = (window: WindowSize, factor: number) =>
-  Math.round((Math.max(window.width, window.height) * factor) / 100);
+  Math.max(
+    MIN_FONT_SIZE,
+    Math.round((Math.max(window.width, window.height, MIN_FONT_BASIS) * factor) / 100),
+  );
 
 /**
  * Widest app window in a browser. The layout is made for a phone held upright, and the widest
@@ -46,10 +63,18 @@ export interface Sizing {
   rf(factor: number): number;
 }
 
+/**
+ * The width lengths are taken from: the window's own when it is held upright; when it is
+ * wider than tall, the width it would have upright (its height), so a turned phone keeps the
+ * sizes of its portrait layout instead of blowing them up by its long side.
+ */
+export const layoutWidth = (window: WindowSize) => Math.min(window.width, window.height);
+
 export function sizingFor(window: WindowSize): Sizing {
+  const portrait = { width: layoutWidth(window), height: window.height };
   return {
     window,
-    wp: (percent) => widthPercent(window, percent),
+    wp: (percent) => widthPercent(portrait, percent),
     hp: (percent) => heightPercent(window, percent),
     rf: (factor) => fontSize(window, factor),
   };
@@ -62,4 +87,14 @@ export function sizingFor(window: WindowSize): Sizing {
 export function useSizing(): Sizing {
   const { width, height } = useWindowDimensions();
   return useMemo(() => sizingFor({ width, height }), [width, height]);
+}
+
+/**
+ * Side of an illustration's square box in the height a screen has left for it: its full side
+ * when that fits, less when it does not, and 0 (left out) below `least`, where a thumbnail of
+ * the artwork would only take room from the controls.
+ */
+export function fittedSide(full: number, room: number, least: number): number {
+  if (room >= full) return full;
+  return room >= least ? Math.floor(room) : 0;
 }

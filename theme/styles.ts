@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, HEADER_COLOR } from './colors';
+import { type Theme, THEMES } from './appearance';
 import { FONTS } from './fonts';
 import { type Sizing, useSizing } from './sizing';
+import { useTheme } from './ThemeContext';
 
 /** Side of the square box of each icon, as a percentage of the window width. */
 export const ICON_SIZE = {
@@ -20,7 +21,10 @@ export const ICON_SIZE = {
 /** Press feedback of every touchable control. */
 export const PRESSED_OPACITY = 0.6;
 
-export function makeSharedStyles({ wp, hp, rf }: Sizing) {
+export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.standard) {
+  const COLORS = theme.colors;
+  // The header bar is the screen's background colour.
+  const HEADER_COLOR = COLORS.BG_COLOR;
   const headerBase = {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -29,6 +33,7 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing) {
     paddingVertical: hp(1.5),
     minHeight: hp(7),
   };
+  const fieldEdge = theme.fieldBorder ? { borderWidth: 1, borderColor: theme.fieldBorder } : {};
   return StyleSheet.create({
     flex: { flex: 1, backgroundColor: COLORS.BG_COLOR },
     container: { flex: 1 },
@@ -38,7 +43,7 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing) {
     headerTitle: { marginLeft: wp(3), flexShrink: 1 },
 
     listCard: { backgroundColor: COLORS.CARD_COLOR_2, borderRadius: 12 },
-    searchCard: { backgroundColor: COLORS.CARD_COLOR, borderRadius: 12 },
+    searchCard: { backgroundColor: COLORS.CARD_COLOR, borderRadius: 12, ...fieldEdge },
     tile: {
       backgroundColor: COLORS.CARD_COLOR,
       borderWidth: 1,
@@ -63,13 +68,16 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing) {
       fontSize: rf(1.4),
       color: COLORS.TEXT_COLOR_2,
     },
+    /** A text field's own edge, where the appearance draws one. */
+    fieldEdge,
   });
 }
 
 export type SharedStyles = ReturnType<typeof makeSharedStyles>;
 
-/** The shared styles at the current window size. */
-export function useSharedStyles(): SharedStyles & { sizing: Sizing } {
+/** The shared styles at the current window size, in the current appearance. */
+export function useSharedStyles(): SharedStyles & { sizing: Sizing; theme: Theme } {
   const sizing = useSizing();
-  return useMemo(() => ({ ...makeSharedStyles(sizing), sizing }), [sizing]);
+  const theme = useTheme();
+  return useMemo(() => ({ ...makeSharedStyles(sizing, theme), sizing, theme }), [sizing, theme]);
 }

@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addedEntryById, saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
 import { selectApnData, selectCountryData } from '../../store/selectors';
-import { COLORS } from '../../theme/colors';
+import { FONTS } from '../../theme/fonts';
 import { DONE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
@@ -40,7 +40,8 @@ export const TITLE = 'Add Apn';
 
 export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const styles = useSharedStyles();
-  const { wp, hp } = styles.sizing;
+  const { wp, hp, rf } = styles.sizing;
+  const { colors } = styles.theme;
   const dispatch = useAppDispatch();
   const countryData = useAppSelector(selectCountryData);
   const editId = route.params?.editId;
@@ -122,11 +123,13 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
                   if (focused.current === inputs.current[key]) focused.current = null;
                 }}
                 placeholder={placeholder}
-                placeholderTextColor={COLORS.TEXT_COLOR_2}
+                placeholderTextColor={colors.TEXT_COLOR_2}
                 accessibilityLabel={label}
                 style={[
                   styles.listCard,
+                  styles.fieldEdge,
                   local.input,
+                  { color: colors.TEXT_COLOR, fontSize: rf(1.8) },
                   { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
                 ]}
               />
@@ -175,7 +178,9 @@ function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
               accessibilityLabel={name}
               style={[styles.searchCard, { paddingHorizontal: wp(3), paddingVertical: hp(0.8) }]}
             >
-              <Text style={[styles.secondaryText, local.chipText]}>{name}</Text>
+              <Text style={[styles.secondaryText, { color: styles.theme.colors.TEXT_COLOR }]}>
+                {name}
+              </Text>
             </Touchable>
           ))}
         </View>
@@ -190,7 +195,7 @@ function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
 }
 
 const local = StyleSheet.create({
-  input: { color: COLORS.TEXT_COLOR },
+  // The typed values in the app's face; the labels above them keep the platform's own.
+  input: { fontFamily: FONTS.REGULAR },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipText: { color: COLORS.TEXT_COLOR },
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -10,6 +10,7 @@ import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { STRINGS } from '../../constants/strings';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { IMAGE_1 } from '../../theme/icons';
+import { fittedSide } from '../../theme/sizing';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { useHomeBackAction } from './backAction';
 import { HOME_TILES } from './homeTiles';
@@ -25,29 +26,44 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }, []);
   useHomeBackAction();
 
+  // The four tiles stay in view without scrolling: in a short window (a phone turned
+  // sideways, a laptop's browser) the illustration takes only the height they leave.
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [tiles, setTiles] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  const full = wp(ICON_SIZE.illustration);
+  const illustration =
+    viewport === null ? full : fittedSide(full, viewport - tiles - hp(3), full / 2);
+
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={STRINGS.APP_TITLE} titleStyle="home" />
       <ScrollView
         style={styles.container}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(3) }}
+        onLayout={heightOf(setViewport)}
       >
-        <View style={local.illustration}>
-          <Icon svg={IMAGE_1} size={wp(ICON_SIZE.illustration)} />
-        </View>
-        {HOME_TILES.map((row, r) => (
-          <View key={r} style={[local.row, { gap: wp(3), marginTop: hp(1.5) }]}>
-            {row.map((tile) => (
-              <AppButton
-                key={tile.route}
-                title={tile.title}
-                description={tile.description}
-                icon={tile.icon}
-                onClick={() => navigation.navigate(tile.route)}
-              />
-            ))}
+        {illustration > 0 ? (
+          <View style={local.illustration}>
+            <Icon svg={IMAGE_1} size={illustration} artwork />
           </View>
-        ))}
+        ) : null}
+        <View onLayout={heightOf(setTiles)}>
+          {HOME_TILES.map((row, r) => (
+            <View key={r} style={[local.row, { gap: wp(3), marginTop: hp(1.5) }]}>
+              {row.map((tile) => (
+                <AppButton
+                  key={tile.route}
+                  title={tile.title}
+                  description={tile.description}
+                  icon={tile.icon}
+                  onClick={() => navigation.navigate(tile.route)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -9,8 +17,9 @@ import { SCREENS } from '../../constants/screens';
 import { STRINGS } from '../../constants/strings';
 import { getApiLevel, getUniqueId } from '../../platform/deviceInfo';
 import { requestPostNotifications, requestPushPermission } from '../../platform/notifications';
-import { COLORS } from '../../theme/colors';
 import { IMAGE_1 } from '../../theme/icons';
+import { fittedSide } from '../../theme/sizing';
+import { useTheme } from '../../theme/ThemeContext';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { openFirstScreen } from '../openFirstScreen';
 import { handlePermission } from './handlePermission';
@@ -37,19 +46,36 @@ interface SlideProps {
 function Slide({ page, width, height, onPress }: SlideProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
+  const { theme } = styles;
   const { title, description, button } = PAGES[page];
+
+  // In a short window the illustration takes only the height the texts and the panel leave.
+  const [texts, setTexts] = useState<number | null>(null);
+  const [panel, setPanel] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  const full = wp(ICON_SIZE.illustration);
+  const room = height - hp(6) - hp(3) - (texts ?? 0) - panel - hp(3) - hp(2);
+  const illustration = texts === null ? full : fittedSide(full, room, full / 2);
+
   return (
     <SafeAreaView style={[styles.flex, { width, height }]} testID={`onboarding-page-${page + 1}`}>
       <View style={[local.centre, { marginTop: hp(6) }]}>
-        <Icon svg={IMAGE_1} size={wp(ICON_SIZE.illustration)} />
+        {illustration > 0 ? <Icon svg={IMAGE_1} size={illustration} artwork /> : null}
       </View>
-      <View style={{ paddingHorizontal: wp(6), marginTop: hp(3), gap: hp(1.5) }}>
+      <View
+        style={{ paddingHorizontal: wp(6), marginTop: hp(3), gap: hp(1.5) }}
+        onLayout={heightOf(setTexts)}
+      >
         <Text accessibilityRole="header" style={styles.pageTitle}>
           {title}
         </Text>
         <Text style={[styles.secondaryText, local.centredText]}>{description}</Text>
       </View>
-      <View style={[local.panel, { bottom: hp(3), paddingHorizontal: wp(6) }]}>
+      <View
+        style={[local.panel, { bottom: hp(3), paddingHorizontal: wp(6) }]}
+        onLayout={heightOf(setPanel)}
+      >
         <View
           style={[local.dots, { gap: wp(1.4) }]}
           accessible
@@ -63,7 +89,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
                 width: wp(2),
                 height: wp(2),
                 borderRadius: wp(1),
-                backgroundColor: dot === page ? COLORS.MAIN_COLOR : COLORS.CARD_COLOR_2,
+                backgroundColor: dot === page ? theme.colors.MAIN_COLOR : theme.inactiveDot,
               }}
             />
           ))}
@@ -82,6 +108,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
 
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { width, height } = useWindowDimensions();
+  const { colors } = useTheme();
   const pager = useRef<FlatList<number>>(null);
   const [uid, setUid] = useState('');
 
@@ -147,13 +174,13 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       initialNumToRender={PAGE_KEYS.length}
       windowSize={PAGE_KEYS.length}
-      style={local.pager}
+      style={[local.pager, { backgroundColor: colors.BG_COLOR }]}
     />
   );
 }
 
 const local = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: COLORS.BG_COLOR },
+  pager: { flex: 1 },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   panel: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { SCREENS } from '../../constants/screens';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
 import { useNotice } from '../../components/Notice';
+import { SAVE_FAILED_TEXT } from '../../components/SaveFailedNotice';
 import { Touchable } from '../../components/Touchable';
 import {
   MORE_APPS_LINK,
@@ -19,7 +20,10 @@ import { getVersion } from '../../platform/deviceInfo';
 import { shareText } from '../../platform/share';
 import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import type { AppearanceChoice } from '../../theme/appearance';
+import { useAppearanceSetting } from '../../theme/ThemeContext';
 import { YOUR_ENTRIES_TITLE } from '../YourEntries/yourEntries';
+import { AppearancePicker } from './AppearancePicker';
 import { openLinkIfSupported } from './openLink';
 
 export const SETTING_TITLE = 'Setting';
@@ -30,6 +34,12 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const { notice, showNotice } = useNotice();
+  const appearance = useAppearanceSetting();
+
+  // The pick shows at once; if the device will not keep it, the user hears so.
+  const onChooseAppearance = (choice: AppearanceChoice) => {
+    void appearance.choose(choice).then((kept) => kept || showNotice(SAVE_FAILED_TEXT));
+  };
 
   // A share sheet's outcome needs no answer; only the web's clipboard fallback is worth saying.
   const onShareApp = () => {
@@ -60,18 +70,23 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   return (
     <SafeAreaView style={styles.flex}>
       {renderHeader()}
-      <View style={[styles.container, { paddingHorizontal: wp(4), paddingVertical: hp(1.2) }]}>
+      {/* Scrolls only in a window too short for the cards, or with large system text. */}
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
+      >
         {rows.map(({ label, onPress }) => (
           <Touchable key={label} onPress={onPress} accessibilityLabel={label} style={rowStyle}>
             <Text style={styles.boldText}>{label}</Text>
             <Icon svg={NEXT_ICON_BLACK} size={iconSize} />
           </Touchable>
         ))}
+        <AppearancePicker choice={appearance.choice} onChoose={onChooseAppearance} />
         <View style={rowStyle}>
           <Text style={styles.boldText}>{VERSION_LABEL}</Text>
           <Text style={[styles.secondaryTextSmall, { marginLeft: wp(3) }]}>{getVersion()}</Text>
         </View>
-      </View>
+      </ScrollView>
       {notice}
     </SafeAreaView>
   );

@@ -16,7 +16,7 @@ export function SplashArt({ testID, children }: SplashArtProps) {
   return (
     <View style={[styles.flex, local.centre]} testID={testID}>
       <View accessibilityRole="image" accessibilityLabel="Netwisp">
-        <Icon svg={SPLASH_ICON} size={styles.sizing.wp(ICON_SIZE.splash)} />
+        <Icon svg={SPLASH_ICON} size={styles.sizing.wp(ICON_SIZE.splash)} artwork />
       </View>
       {children}
     </View>

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
 import { initialAddress } from '../../platform/initialAddress';
 import { useAppStore } from '../../store/hooks';
-import { COLORS } from '../../theme/colors';
 import { useSharedStyles } from '../../theme/styles';
 import { routesForAddress } from '../deepLink';
 import { openFirstScreen } from '../openFirstScreen';
@@ -21,6 +20,7 @@ export const nextRouteFor = (flag: string | undefined) =>
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const styles = useSharedStyles();
   const { hp } = styles.sizing;
+  const { colors } = styles.theme;
   const [busy, setBusy] = useState(false);
   const store = useAppStore();
 
@@ -54,7 +54,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       {busy ? (
         <ActivityIndicator
           size="large"
-          color={COLORS.MAIN_COLOR}
+          color={colors.MAIN_COLOR}
           accessibilityLabel="Loading"
           style={[local.busy, { bottom: hp(10) }]}
         />

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppearanceRoot } from '../../app/AppearanceRoot';
 import type { RootStackParamList } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
@@ -25,7 +26,7 @@ type Screens = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
 
 /**
  * The app's stack with the given screens (the others stand in as placeholders) on a real
- * store, opened at `first` on top of the splash screen.
+ * store and in the app's appearance, opened at `first` on top of the splash screen.
  */
 export async function renderScreens<Name extends keyof RootStackParamList>(
   screens: Screens,
@@ -41,22 +42,24 @@ export async function renderScreens<Name extends keyof RootStackParamList>(
 
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={ref}
-        onReady={() => (ref.navigate as (name: Name, p?: unknown) => void)(first, params)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.values(SCREENS).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(screens[name] ?? Placeholder) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <AppearanceRoot>
+      <Provider store={store}>
+        <NavigationContainer
+          ref={ref}
+          onReady={() => (ref.navigate as (name: Name, p?: unknown) => void)(first, params)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.values(SCREENS).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(screens[name] ?? Placeholder) as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </AppearanceRoot>,
   );
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(first));
   const stack = () => (ref.getRootState() as NavigationState).routes.map((r) => r.name);

@@ -1,5 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { SAVE_FAILED_TEXT } from '../../../components/SaveFailedNotice';
 
 import {
   MAIL_BODY,
@@ -11,8 +13,12 @@ import {
 } from '../../../constants/support';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
+import { fakeContrastPreference } from '../../../platform/contrastPreference/fakeContrastPreference';
 import { fakeShare } from '../../../platform/share/fakeShare';
+import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
 import type { ShareOutcome } from '../../../platform/share/types';
+import { APPEARANCE_KEY } from '../../../store/settings';
+import { COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../SettingScreen';
 
@@ -138,5 +144,68 @@ describe('SettingScreen', () => {
     const { press, stack } = await openSettings();
     await press('Back');
     expect(stack()).toEqual(['Splash']);
+  });
+});
+
+describe('the appearance choice', () => {
+  const versionColour = () =>
+    StyleSheet.flatten(screen.getByText(fakeDeviceInfo.version).props.style).color;
+  const choice = (name: string) => screen.getByRole('radio', { name });
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState?.checked)
+      .map((radio) => radio.props.accessibilityLabel);
+
+  beforeEach(() => {
+    resetFakeStorage();
+    fakeContrastPreference.reset();
+  });
+
+  it('follows the system on "Automatic", live, until the user fixes one', async () => {
+    await openSettings();
+    expect(checked()).toEqual(['Automatic']);
+    expect(versionColour()).toBe(COLORS.TEXT_COLOR_2);
+
+    act(() => fakeContrastPreference.set(true));
+    expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
+
+    await userEvent.setup().press(choice('Standard'));
+    await settle();
+    expect(checked()).toEqual(['Standard']);
+    expect(versionColour()).toBe(COLORS.TEXT_COLOR_2);
+    expect(keyValueStorage.data.get(APPEARANCE_KEY)).toBe('standard');
+  });
+
+  it('keeps "High contrast" across a restart', async () => {
+    const first = await openSettings();
+    await userEvent.setup().press(choice('High contrast'));
+    await settle();
+    expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
+    first.view.unmount();
+
+    await openSettings();
+    await waitFor(() => expect(checked()).toEqual(['High contrast']));
+    expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
+  });
+
+  it.each([
+    ['a stored text that is no choice', { appearance: 'sepia' }],
+    ['nothing stored', {}],
+  ])('starts on "Automatic" with %s', async (_name, stored) => {
+    resetFakeStorage(stored);
+    await openSettings();
+    await settle();
+    expect(checked()).toEqual(['Automatic']);
+  });
+
+  it('applies a choice the device will not keep, and says it was not saved', async () => {
+    await openSettings();
+    keyValueStorage.failWrites = true;
+    await userEvent.setup().press(choice('High contrast'));
+    await settle();
+    expect(checked()).toEqual(['High contrast']);
+    expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
   });
 });
