@@ -13,6 +13,7 @@ jest.mock('./platform/crashReporting', () =>
 );
 jest.mock('./platform/notifications', () => require('./platform/notifications/fakeNotifications'));
 jest.mock('./platform/cellular', () => require('./platform/cellular/fakeCellular'));
+jest.mock('./platform/profile', () => require('./platform/profile/fakeProfile'));
 jest.mock('./platform/contrastPreference', () =>
   require('./platform/contrastPreference/fakeContrastPreference'),
 );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,9 +7,12 @@ import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { useNotice } from '../../components/Notice';
 import { Touchable } from '../../components/Touchable';
+import { cellularProfile } from '../../model/cellularProfile';
+import { canInstallProfile, isMmsOnly, profileFileName } from '../../model/profileFile';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { canOpenApnSettings, openApnSettings } from '../../platform/apnSettings';
 import { copyText } from '../../platform/clipboard';
+import { canHandOverProfiles, handOverProfile, newProfileUuid } from '../../platform/profile';
 import { shareText } from '../../platform/share';
 import { SHARE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
@@ -21,6 +24,8 @@ import {
   moreRows,
   shareTextFor,
 } from './details';
+import { INSTALL_ON_IPHONE, MMS_ONLY_NOTE, PROFILE_FAILED } from './iphoneProfile';
+import { ProfileSheet } from './ProfileSheet';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
 export const NOTICES = {
@@ -53,6 +58,26 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
     void copyText(value).then((copied) =>
       showNotice(copied ? NOTICES.COPIED : NOTICES.COPY_FAILED),
     );
+  };
+
+  // iPhones (and the web, for Safari on one) take a profile; Android has its APN editor.
+  const offersProfile = canHandOverProfiles() && canInstallProfile(apnInfo);
+  const [sheetShown, setSheetShown] = useState(false);
+  const onInstallOnIphone = () => {
+    if (!apnInfo) return;
+    // Inside the promise, so a value the builder cannot take is a failure told, not a crash.
+    void Promise.resolve()
+      .then(() => {
+        const profile = cellularProfile(apnInfo, { newUuid: newProfileUuid });
+        return profile ? handOverProfile(profileFileName(apnInfo), profile) : 'failed';
+      })
+      .then(
+        (outcome) => {
+          if (outcome === 'handedOver') setSheetShown(true);
+          else if (outcome === 'failed') showNotice(PROFILE_FAILED);
+        },
+        () => showNotice(PROFILE_FAILED),
+      );
   };
 
   const onOpenApnSettings = () => {
@@ -97,7 +122,20 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
             <Text style={[styles.boldText, local.buttonText]}>{OPEN_APN_SETTINGS}</Text>
           </Touchable>
         ) : null}
+        {offersProfile ? (
+          <Touchable
+            onPress={onInstallOnIphone}
+            accessibilityLabel={INSTALL_ON_IPHONE}
+            style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
+          >
+            <Text style={[styles.boldText, local.buttonText]}>{INSTALL_ON_IPHONE}</Text>
+          </Touchable>
+        ) : null}
+        {canHandOverProfiles() && isMmsOnly(apnInfo) ? (
+          <Text style={[styles.secondaryText, { marginTop: hp(1) }]}>{MMS_ONLY_NOTE}</Text>
+        ) : null}
       </ScrollView>
+      <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
       {notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>

@@ -1,13 +1,22 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { parse } from 'plist';
 
 import { interstitials, resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
+import { fakeProfile } from '../../../platform/profile/fakeProfile';
 import { fakeShare } from '../../../platform/share/fakeShare';
 import type { ApnRecord } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnInfo } from '../ApnInfo';
 import { shareTextFor } from '../details';
+import {
+  CLOSE_SHEET,
+  INSTALL_ON_IPHONE,
+  MMS_ONLY_NOTE,
+  PROFILE_FAILED,
+  PROFILE_SHEET_TITLE,
+} from '../iphoneProfile';
 
 const record = {
   id: 1,
@@ -193,5 +202,68 @@ describe('ApnInfo', () => {
     await renderScreens({ ApnInfo }, 'ApnInfo');
     expect(screen.getByRole('header', { name: ' / Details' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Country: ' })).toBeTruthy();
+  });
+});
+
+describe('the iPhone profile', () => {
+  const vodafone = {
+    ...record,
+    country: 'Germany',
+    name: '1&1 Internet (Vodafone)',
+    type: 'default,ia,supl',
+    apn: 'web.vodafone.de',
+  } as ApnRecord;
+  const open = (apnInfo: ApnRecord) =>
+    renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: apnInfo.name, apnInfo });
+  const install = () => screen.queryByRole('button', { name: INSTALL_ON_IPHONE });
+
+  beforeEach(() => fakeProfile.reset());
+
+  it("saves the profile under the carrier's name, then explains both ways in a sheet", async () => {
+    await open(vodafone);
+    const user = userEvent.setup();
+    await user.press(install()!);
+    expect(fakeProfile.files.map((file) => file.fileName)).toEqual([
+      '1&1 Internet (Vodafone).mobileconfig',
+    ]);
+    const profile = parse(fakeProfile.files[0].document) as {
+      PayloadContent: { APNs: { Name: string }[] }[];
+    };
+    expect(profile.PayloadContent[0].APNs[0].Name).toBe('web.vodafone.de');
+
+    expect(screen.getByRole('header', { name: PROFILE_SHEET_TITLE })).toBeTruthy();
+    expect(screen.getByText(/"Not Signed"/)).toBeTruthy();
+    expect(screen.getByText(/Mobile Data Network \(Cellular in some regions\)/)).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: CLOSE_SHEET }));
+    expect(screen.queryByRole('header', { name: PROFILE_SHEET_TITLE })).toBeNull();
+  });
+
+  it.each([
+    ['left in the share sheet', 'dismissed', false],
+    ['not written', 'failed', true],
+  ] as const)('a profile %s opens no sheet; a failure says so', async (_name, answer, told) => {
+    await open(vodafone);
+    fakeProfile.answer = answer;
+    await userEvent.setup().press(install()!);
+    expect(screen.queryByRole('header', { name: PROFILE_SHEET_TITLE })).toBeNull();
+    expect(screen.queryByText(PROFILE_FAILED) !== null).toBe(told);
+  });
+
+  it.each([
+    ['an MMS-only entry, which says why', { type: 'mms' }, true],
+    ['an IMS entry', { type: 'ims' }, false],
+    ['an entry with no APN', { apn: '' }, false],
+  ])('is not offered for %s', async (_name, fields, note) => {
+    await open({ ...vodafone, ...fields } as ApnRecord);
+    expect(install()).toBeNull();
+    expect(screen.queryByText(MMS_ONLY_NOTE) !== null).toBe(note);
+  });
+
+  it('is not offered where the system takes no profile (Android)', async () => {
+    fakeProfile.available = false;
+    await open(vodafone);
+    expect(install()).toBeNull();
+    await open({ ...vodafone, type: 'mms' } as ApnRecord);
+    expect(screen.queryByText(MMS_ONLY_NOTE)).toBeNull();
   });
 });
