@@ -22,11 +22,14 @@ interface BenchState {
   pressAt: number | null;
   /** When the app's own splash screen (drawn once the state is restored) entered the page. */
   splashAt: number | null;
+  /** When Home's four tiles were all in the page. */
+  homeAt: number | null;
 }
 
 type BenchWindow = Window & {
   __bench: BenchState;
   __keystroke?: Promise<number>;
+  __tap?: Promise<number>;
   __chunks?: string[];
 };
 
@@ -36,15 +39,28 @@ const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
 /** Runs first in every document: long tasks, storage writes and a big resource buffer. */
 function instrument() {
-  const bench: BenchState = { longtasks: [], puts: [], pressAt: null, splashAt: null };
+  const bench: BenchState = {
+    longtasks: [],
+    puts: [],
+    pressAt: null,
+    splashAt: null,
+    homeAt: null,
+  };
   (window as unknown as BenchWindow).__bench = bench;
-  const splash = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="splash-screen"]')) {
+  const TILES = ['APN', 'Add APN', 'Favorite', 'Settings'];
+  const drawn = new MutationObserver(() => {
+    if (bench.splashAt === null && document.querySelector('[data-testid="splash-screen"]')) {
       bench.splashAt = performance.now();
-      splash.disconnect();
     }
+    if (
+      bench.homeAt === null &&
+      TILES.every((name) => document.querySelector(`[role="button"][aria-label="${name}"]`))
+    ) {
+      bench.homeAt = performance.now();
+    }
+    if (bench.splashAt !== null && bench.homeAt !== null) drawn.disconnect();
   });
-  splash.observe(document, { childList: true, subtree: true });
+  drawn.observe(document, { childList: true, subtree: true });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -218,9 +234,11 @@ export const KEYS = [
   ...['i', 'n', 'd'],
 ];
 
-/** From Home: opens the directory and times each of KEYS. */
+/** Times each of KEYS in the directory, opening it from Home unless it is open already. */
 export async function timeSearch(page: Page): Promise<number[]> {
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  const input = page.getByPlaceholder('Search by country name');
+  if (!(await input.isVisible()))
+    await page.getByRole('button', { name: 'APN', exact: true }).click();
   await waitFor(
     'the directory showed no country',
     page
@@ -233,6 +251,54 @@ export async function timeSearch(page: Page): Promise<number[]> {
   for (const key of KEYS) times.push(await timeKeystroke(page, key));
   return times;
 }
+
+/**
+ * A tap on `target` until what it opens is drawn: from the press until the frame after the
+ * first element matching `drawnSelector` entered the page.
+ */
+export async function timeTap(
+  page: Page,
+  target: ReturnType<Page['getByRole']>,
+  drawnSelector: string,
+  what: string,
+): Promise<number> {
+  await waitFor(`no ${what} to tap`, target.waitFor({ timeout: WAIT_MS }));
+  await page.evaluate((selector) => {
+    const w = window as unknown as BenchWindow;
+    w.__tap = new Promise((resolve) => {
+      let pressedAt: number | null = null;
+      const stamp = () => (pressedAt ??= performance.now());
+      window.addEventListener('pointerdown', stamp, { capture: true, once: true });
+      window.addEventListener('click', stamp, { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (pressedAt === null || !document.querySelector(selector)) return;
+        seen.disconnect();
+        const from = pressedAt;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - from), 0));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+  }, drawnSelector);
+  await target.click();
+  return page.evaluate(() =>
+    Promise.race([
+      (window as unknown as BenchWindow).__tap!,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('the tap drew nothing new')), 60_000),
+      ),
+    ]),
+  );
+}
+
+/** Home's tiles drawn, from navigation start; null until they are. */
+export const homeDrawnAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as BenchWindow).__bench.homeAt);
+
+export const SELECTORS = {
+  directoryRow: '[role="button"][aria-label$=" Operators"]',
+  carrierCard: '[role="button"][aria-label^="Favourite "]',
+  detailsRow: '[role="button"][aria-label^="Country: "]',
+} as const;
 
 export interface HeartSample {
   longestTask: number;

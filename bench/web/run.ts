@@ -26,11 +26,14 @@ import { buildExports, ROOT } from './build';
 import {
   BLANK_PATH,
   failedSaves,
+  homeDrawnAt,
   measureHeartPress,
   measureStart,
   prepareContext,
+  SELECTORS,
   storedCounts,
   timeSearch,
+  timeTap,
   type HeartSample,
   type StartSample,
   writeStoredLarge,
@@ -84,10 +87,20 @@ function jsSizes(dir: string) {
   return { all, first };
 }
 
+/**
+ * CPU slow-downs every measure is taken at: full speed, and Chromium's 4× throttling, which
+ * stands for a mid-range phone running JavaScript about four times slower than this machine.
+ */
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
+
 class Session {
   readonly pageErrors: string[] = [];
 
-  constructor(private readonly browser: Browser) {}
+  constructor(
+    private readonly browser: Browser,
+    private readonly rate: Rate,
+  ) {}
 
   /** A fresh context, so every load starts with no storage and an empty cache. */
   async open(): Promise<{ context: BrowserContext; page: Page }> {
@@ -99,6 +112,11 @@ class Session {
     await prepareContext(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
+    if (this.rate !== 1) {
+      // Before the first navigation, so the whole load runs slowed down.
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: this.rate });
+    }
     return { context, page };
   }
 
@@ -158,11 +176,18 @@ async function fullStateStart(session: Session, url: string, shipped: Lists) {
     await restartWith(page, url, { [PERSIST_KEY]: user[PERSIST_KEY] });
     const start = await measureStart(page, true);
 
-    await page.getByRole('heading', { name: 'Netwisp' }).waitFor({ timeout: 90_000 });
+    // A tap as soon as the tiles are there: how long a user waits for the app to answer.
+    const apnTile = page.getByRole('button', { name: 'APN', exact: true });
+    await apnTile.waitFor({ timeout: 90_000 });
+    const homeAt = await homeDrawnAt(page);
+    const homeTap = await timeTap(page, apnTile, SELECTORS.directoryRow, 'APN tile');
     const keys = await timeSearch(page);
-    await page.getByRole('button', { name: /^India, / }).click();
+    const india = page.getByRole('button', { name: /^India, / });
+    const indiaTap = await timeTap(page, india, SELECTORS.carrierCard, 'India');
     const heart = await measureHeartPress(page);
-    return { start, keys, heart };
+    const carrier = page.getByRole('button', { name: /, Apn: / }).first();
+    const carrierTap = await timeTap(page, carrier, SELECTORS.detailsRow, 'carrier');
+    return { start, keys, heart, homeAt, homeTap, indiaTap, carrierTap };
   } finally {
     await closeQuietly(context);
   }
@@ -195,17 +220,23 @@ async function scaledSearch(
   }
 }
 
-interface Row {
-  measure: string;
-  unit: 'ms' | 'kB' | 'chars';
+interface Cell {
+  rate: Rate;
   empty: number | null;
   app: number | null;
   ratio: number | null;
 }
 
-function row(measure: string, unit: Row['unit'], empty: number | null, app: number | null): Row {
+interface Row {
+  measure: string;
+  unit: 'ms' | 'kB' | 'chars';
+  /** One per CPU rate; sizes, which no rate changes, have the full-speed cell alone. */
+  cells: Cell[];
+}
+
+function cell(rate: Rate, empty: number | null, app: number | null): Cell {
   const ratio = empty && app !== null && Number.isFinite(app) ? app / empty : null;
-  return { measure, unit, empty, app, ratio };
+  return { rate, empty, app, ratio };
 }
 
 function formatValue(value: number | null, unit: Row['unit']): string {
@@ -224,6 +255,160 @@ function printTable(header: string[], lines: string[][]) {
   for (const line of lines) console.log(format(line));
 }
 
+interface Samples {
+  emptyStart: StartSample[];
+  appFirst: StartSample[];
+  appFull: StartSample[];
+  keys: number[];
+  keys20: number[];
+  heart: HeartSample[];
+  /** Home's tiles drawn on a full-state start, from navigation start. */
+  homeAt: number[];
+  /** A tap on the APN tile as soon as Home is drawn, until the directory is drawn. */
+  homeTap: number[];
+  indiaTap: number[];
+  carrierTap: number[];
+  /** The app's own saves of the 20× state that the browser refused. */
+  failedSaves20: string[];
+}
+
+const noSamples = (): Samples => ({
+  emptyStart: [],
+  appFirst: [],
+  appFull: [],
+  keys: [],
+  keys20: [],
+  heart: [],
+  homeAt: [],
+  homeTap: [],
+  indiaTap: [],
+  carrierTap: [],
+  failedSaves20: [],
+});
+
+type Pick = (samples: Samples) => number | null;
+const startMedian =
+  (list: (s: Samples) => StartSample[], pick: (s: StartSample) => number | null): Pick =>
+  (samples) =>
+    median(
+      list(samples)
+        .map(pick)
+        .filter((v): v is number => v !== null),
+    );
+const heartMedian =
+  (pick: (s: HeartSample) => number): Pick =>
+  (samples) =>
+    median(samples.heart.map(pick));
+const worst = (values: number[]) => (values.length ? Math.max(...values) : NaN);
+
+/** The timed measures: what the empty app has of each (if anything), and the app's. */
+function measures(quick: boolean): { measure: string; empty?: Pick; app: Pick }[] {
+  const emptyFcp = startMedian(
+    (s) => s.emptyStart,
+    (s) => s.fcp,
+  );
+  return [
+    {
+      measure: 'First contentful paint, first visit',
+      empty: emptyFcp,
+      app: startMedian(
+        (s) => s.appFirst,
+        (s) => s.fcp,
+      ),
+    },
+    {
+      measure: 'First contentful paint, full state',
+      empty: emptyFcp,
+      app: startMedian(
+        (s) => s.appFull,
+        (s) => s.fcp,
+      ),
+    },
+    // The first paint is the emblem the page's first script draws; the app's own splash
+    // screen, drawn with the same picture once the state is restored, follows it.
+    {
+      measure: 'App splash screen drawn, first visit',
+      app: startMedian(
+        (s) => s.appFirst,
+        (s) => s.splashAt,
+      ),
+    },
+    {
+      measure: 'App splash screen drawn, full state',
+      app: startMedian(
+        (s) => s.appFull,
+        (s) => s.splashAt,
+      ),
+    },
+    {
+      measure: 'First paint → both tables in store, first visit',
+      app: startMedian(
+        (s) => s.appFirst,
+        (s) => s.tablesAfterFcp,
+      ),
+    },
+    {
+      measure: 'First paint → both tables in store, full state',
+      app: startMedian(
+        (s) => s.appFull,
+        (s) => s.tablesAfterFcp,
+      ),
+    },
+    { measure: "Home's tiles drawn, full state", app: (s) => median(s.homeAt) },
+    { measure: 'Home: first tap until the directory is drawn', app: (s) => median(s.homeTap) },
+    {
+      measure: 'Longest task, first visit',
+      empty: startMedian(
+        (s) => s.emptyStart,
+        (s) => s.longestTask,
+      ),
+      app: startMedian(
+        (s) => s.appFirst,
+        (s) => s.longestTask,
+      ),
+    },
+    {
+      measure: 'Tasks over 50 ms summed, first visit',
+      empty: startMedian(
+        (s) => s.emptyStart,
+        (s) => s.longTaskSum,
+      ),
+      app: startMedian(
+        (s) => s.appFirst,
+        (s) => s.longTaskSum,
+      ),
+    },
+    {
+      measure: 'Longest task, full state',
+      app: startMedian(
+        (s) => s.appFull,
+        (s) => s.longestTask,
+      ),
+    },
+    {
+      measure: 'Tasks over 50 ms summed, full state',
+      app: startMedian(
+        (s) => s.appFull,
+        (s) => s.longTaskSum,
+      ),
+    },
+    { measure: 'Search keystroke, full data, median', app: (s) => median(s.keys) },
+    { measure: 'Search keystroke, full data, worst', app: (s) => worst(s.keys) },
+    {
+      measure: 'Search keystroke, 20× data, median',
+      app: (s) => (quick ? null : median(s.keys20)),
+    },
+    {
+      measure: 'Search keystroke, 20× data, worst',
+      app: (s) => (quick ? null : worst(s.keys20)),
+    },
+    { measure: 'Tap on India until its list is drawn', app: (s) => median(s.indiaTap) },
+    { measure: 'Tap on a carrier until its details are drawn', app: (s) => median(s.carrierTap) },
+    { measure: 'Heart press, longest task', app: heartMedian((s) => s.longestTask) },
+    { measure: 'Heart press → write complete', app: heartMedian((s) => s.pressToWritten) },
+  ];
+}
+
 async function main() {
   const { runs, quick } = parseArgs(process.argv.slice(2));
   console.log(`Building the app and the empty app for the web in ${WORK_DIR} …`);
@@ -237,18 +422,9 @@ async function main() {
 
   const servers: Awaited<ReturnType<typeof serve>>[] = [];
   let browser: Browser | undefined;
-  const samples = {
-    emptyStart: [] as StartSample[],
-    appFirst: [] as StartSample[],
-    appFull: [] as StartSample[],
-    keys: [] as number[],
-    keys20: [] as number[],
-    heart: [] as HeartSample[],
-    /** The app's own saves of the 20× state that the browser refused. */
-    failedSaves20: [] as string[],
-  };
+  const byRate = { 1: noSamples(), 4: noSamples() } as Record<Rate, Samples>;
   let chromiumVersion = '';
-  let session: Session | undefined;
+  const pageErrors = new Set<string>();
   try {
     const app = await serve(dirs.app);
     servers.push(app);
@@ -260,155 +436,119 @@ async function main() {
       args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
     chromiumVersion = browser.version();
-    session = new Session(browser);
+    const sessions = RATES.map((rate) => ({ rate, session: new Session(browser!, rate) }));
     for (let run = 1; run <= runs; run++) {
-      process.stdout.write(`Run ${run}/${runs}: empty, first visit`);
-      samples.emptyStart.push(await session.firstVisit(empty.url, false));
-      samples.appFirst.push(await session.firstVisit(app.url, true));
-      process.stdout.write(', empty, full state');
-      samples.emptyStart.push(await session.firstVisit(empty.url, false));
-      const full = await fullStateStart(session, app.url, shipped);
-      samples.appFull.push(full.start);
-      samples.keys.push(...full.keys);
-      samples.heart.push(full.heart);
-      if (scaledValue) {
-        process.stdout.write(', 20× search');
-        const scaledRun = await scaledSearch(session, app.url, scaledValue, lastCountry);
-        samples.keys20.push(...scaledRun.keys);
-        samples.failedSaves20.push(...scaledRun.failedSaves);
+      // Both rates in every run, loads alternating with the empty app's, so a machine that
+      // slows down during the run slows every column alike.
+      for (const { rate, session } of sessions) {
+        const samples = byRate[rate];
+        process.stdout.write(`Run ${run}/${runs} at ${rate}×: empty, first visit`);
+        samples.emptyStart.push(await session.firstVisit(empty.url, false));
+        samples.appFirst.push(await session.firstVisit(app.url, true));
+        process.stdout.write(', empty, full state');
+        samples.emptyStart.push(await session.firstVisit(empty.url, false));
+        const full = await fullStateStart(session, app.url, shipped);
+        samples.appFull.push(full.start);
+        samples.keys.push(...full.keys);
+        samples.heart.push(full.heart);
+        if (full.homeAt !== null) samples.homeAt.push(full.homeAt);
+        samples.homeTap.push(full.homeTap);
+        samples.indiaTap.push(full.indiaTap);
+        samples.carrierTap.push(full.carrierTap);
+        if (scaledValue) {
+          process.stdout.write(', 20× search');
+          const scaledRun = await scaledSearch(session, app.url, scaledValue, lastCountry);
+          samples.keys20.push(...scaledRun.keys);
+          samples.failedSaves20.push(...scaledRun.failedSaves);
+        }
+        process.stdout.write('\n');
       }
-      process.stdout.write('\n');
     }
+    for (const { session } of sessions) session.pageErrors.forEach((e) => pageErrors.add(e));
   } finally {
     await browser?.close();
     for (const { server } of servers) server.close();
   }
 
   const sizes = { empty: jsSizes(dirs.empty), app: jsSizes(dirs.app) };
-  const m = (list: StartSample[], pick: (s: StartSample) => number | null) =>
-    median(list.map(pick).filter((v): v is number => v !== null));
-  const heart = (pick: (s: HeartSample) => number) => median(samples.heart.map(pick));
-  const emptyFcp = m(samples.emptyStart, (s) => s.fcp);
+  const full = byRate[1];
   const table: Row[] = [
-    row(
-      'First contentful paint, first visit',
-      'ms',
-      emptyFcp,
-      m(samples.appFirst, (s) => s.fcp),
-    ),
-    row(
-      'First contentful paint, full state',
-      'ms',
-      emptyFcp,
-      m(samples.appFull, (s) => s.fcp),
-    ),
-    // The first paint is the emblem the page's first script draws; the app's own splash
-    // screen, drawn with the same picture once the state is restored, follows it.
-    row(
-      'App splash screen drawn, first visit',
-      'ms',
-      null,
-      m(samples.appFirst, (s) => s.splashAt),
-    ),
-    row(
-      'App splash screen drawn, full state',
-      'ms',
-      null,
-      m(samples.appFull, (s) => s.splashAt),
-    ),
-    row(
-      'First paint → both tables in store, first visit',
-      'ms',
-      null,
-      m(samples.appFirst, (s) => s.tablesAfterFcp),
-    ),
-    row(
-      'First paint → both tables in store, full state',
-      'ms',
-      null,
-      m(samples.appFull, (s) => s.tablesAfterFcp),
-    ),
-    row(
-      'Longest task, first visit',
-      'ms',
-      m(samples.emptyStart, (s) => s.longestTask),
-      m(samples.appFirst, (s) => s.longestTask),
-    ),
-    row(
-      'Tasks over 50 ms summed, first visit',
-      'ms',
-      m(samples.emptyStart, (s) => s.longTaskSum),
-      m(samples.appFirst, (s) => s.longTaskSum),
-    ),
-    row(
-      'Longest task, full state',
-      'ms',
-      null,
-      m(samples.appFull, (s) => s.longestTask),
-    ),
-    row(
-      'Tasks over 50 ms summed, full state',
-      'ms',
-      null,
-      m(samples.appFull, (s) => s.longTaskSum),
-    ),
-    row('Search keystroke, full data, median', 'ms', null, median(samples.keys)),
-    row('Search keystroke, full data, worst', 'ms', null, Math.max(...samples.keys)),
-    row('Search keystroke, 20× data, median', 'ms', null, quick ? null : median(samples.keys20)),
-    row(
-      'Search keystroke, 20× data, worst',
-      'ms',
-      null,
-      quick ? null : Math.max(...samples.keys20),
-    ),
-    row(
-      'Heart press, longest task',
-      'ms',
-      null,
-      heart((s) => s.longestTask),
-    ),
-    row(
-      'Heart press, characters written',
-      'chars',
-      null,
-      heart((s) => s.charsWritten),
-    ),
-    row(
-      'Heart press → write complete',
-      'ms',
-      null,
-      heart((s) => s.pressToWritten),
-    ),
-    row('JavaScript gzip, all', 'kB', sizes.empty.all, sizes.app.all),
-    row('JavaScript gzip, before first paint', 'kB', sizes.empty.first, sizes.app.first),
-    row(
-      'Bytes fetched by a first visit',
-      'kB',
-      m(samples.emptyStart, (s) => s.bytes),
-      m(samples.appFirst, (s) => s.bytes),
-    ),
-    row(
-      'Bytes a first visit moves over the wire',
-      'kB',
-      m(samples.emptyStart, (s) => s.wireBytes),
-      m(samples.appFirst, (s) => s.wireBytes),
-    ),
+    ...measures(quick).map(({ measure, empty, app }) => ({
+      measure,
+      unit: 'ms' as const,
+      cells: RATES.map((rate) => cell(rate, empty?.(byRate[rate]) ?? null, app(byRate[rate]))),
+    })),
+    {
+      measure: 'Heart press, characters written',
+      unit: 'chars',
+      cells: [cell(1, null, heartMedian((s) => s.charsWritten)(full))],
+    },
+    {
+      measure: 'JavaScript gzip, all',
+      unit: 'kB',
+      cells: [cell(1, sizes.empty.all, sizes.app.all)],
+    },
+    {
+      measure: 'JavaScript gzip, before first paint',
+      unit: 'kB',
+      cells: [cell(1, sizes.empty.first, sizes.app.first)],
+    },
+    {
+      measure: 'Bytes fetched by a first visit',
+      unit: 'kB',
+      cells: [
+        cell(
+          1,
+          startMedian(
+            (s) => s.emptyStart,
+            (s) => s.bytes,
+          )(full),
+          startMedian(
+            (s) => s.appFirst,
+            (s) => s.bytes,
+          )(full),
+        ),
+      ],
+    },
+    {
+      measure: 'Bytes a first visit moves over the wire',
+      unit: 'kB',
+      cells: [
+        cell(
+          1,
+          startMedian(
+            (s) => s.emptyStart,
+            (s) => s.wireBytes,
+          )(full),
+          startMedian(
+            (s) => s.appFirst,
+            (s) => s.wireBytes,
+          )(full),
+        ),
+      ],
+    },
   ];
 
   const factors = quick ? [1, 20] : [1, 20, 100];
   const rowTimings: RowTiming[] = timeRowFunctions(shipped, factors);
 
   console.log(
-    `\nMedians of ${runs} run${runs > 1 ? 's' : ''}` +
-      ` (empty app: ${samples.emptyStart.length} loads; Chromium ${chromiumVersion}; ${os.cpus().length} cores)\n`,
+    `\nMedians of ${runs} run${runs > 1 ? 's' : ''} at each CPU rate` +
+      ` (empty app: ${full.emptyStart.length} loads per rate; Chromium ${chromiumVersion}; ${os.cpus().length} cores)\n`,
   );
   printTable(
-    ['Measure', 'Empty app', 'Netwisp', 'Ratio'],
+    ['Measure', ...RATES.flatMap((rate) => [`Empty ${rate}×`, `Netwisp ${rate}×`, 'Ratio'])],
     table.map((r) => [
       r.measure,
-      formatValue(r.empty, r.unit),
-      formatValue(r.app, r.unit),
-      r.ratio === null ? '' : `×${r.ratio.toFixed(2)}`,
+      ...RATES.flatMap((rate) => {
+        const c = r.cells.find((x) => x.rate === rate);
+        if (!c) return ['', '', ''];
+        return [
+          formatValue(c.empty, r.unit),
+          formatValue(c.app, r.unit),
+          c.ratio === null ? '' : `×${c.ratio.toFixed(2)}`,
+        ];
+      }),
     ]),
   );
   console.log(`\nRow functions in Node, median ms per call`);
@@ -423,34 +563,40 @@ async function main() {
       ...rowTimings.map((t) => t[name].toFixed(3)),
     ]),
   );
-  if (table.some((r) => r.measure.startsWith('First paint →') && (r.app ?? 0) < 0)) {
+  if (
+    table.some(
+      (r) => r.measure.startsWith('First paint →') && r.cells.some((c) => (c.app ?? 0) < 0),
+    )
+  ) {
     console.log(
       'A negative "First paint →" time: the tables were in the store before the first paint.',
     );
   }
-  if (samples.failedSaves20.length) {
-    console.log(
-      `The app could not save the 20× state: ${[...new Set(samples.failedSaves20)][0]}` +
-        ` (${samples.failedSaves20.length} refused in ${runs} run${runs > 1 ? 's' : ''})`,
-    );
+  for (const rate of RATES) {
+    const refused = byRate[rate].failedSaves20;
+    if (refused.length) {
+      console.log(
+        `At ${rate}× the app could not save the 20× state: ${[...new Set(refused)][0]}` +
+          ` (${refused.length} refused in ${runs} run${runs > 1 ? 's' : ''})`,
+      );
+    }
   }
   if (quick) console.log('(--quick: no 20× search and no 100× row timings)');
-  if (session?.pageErrors.length) {
-    console.log(`\nPage errors seen: ${[...new Set(session.pageErrors)].join(' | ')}`);
-  }
+  if (pageErrors.size) console.log(`\nPage errors seen: ${[...pageErrors].join(' | ')}`);
 
   const result = {
     date: new Date().toISOString(),
     runs,
     quick,
+    rates: RATES,
     chromium: chromiumVersion,
     node: process.version,
     cores: os.cpus().length,
     table,
     rowTimings,
     jsGzipBytes: sizes,
-    samples,
-    pageErrors: session?.pageErrors ?? [],
+    samples: byRate,
+    pageErrors: [...pageErrors],
   };
   fs.mkdirSync(RESULTS, { recursive: true });
   const text = JSON.stringify(result, null, 2) + '\n';
