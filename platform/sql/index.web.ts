@@ -1,31 +1,58 @@
 import { Asset } from 'expo-asset';
 
+import { debugLog } from '../log';
 import { openOncePerName } from './callbackDatabase';
 import { createSqlJsEngine } from './sqljsEngine';
 import type { OpenOptions, SqlEngine } from './types';
+import { createWorkerEngine, WORKER_META_NAME } from './worker/protocol';
 
 const SHIPPED: Record<string, number> = {
   'apn_db.sqlite': require('../../www/apn_db.sqlite'),
 };
 const WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');
 
-async function fetchBytes(assetId: number): Promise<Uint8Array> {
-  const response = await fetch(Asset.fromModule(assetId).uri);
+const addressOf = (assetId: number) => new URL(Asset.fromModule(assetId).uri, location.href).href;
+
+async function fetchBytes(uri: string): Promise<Uint8Array> {
+  const response = await fetch(uri);
   if (!response.ok) throw new Error(`HTTP ${response.status} while loading the database`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The worker's script as the build named it in the page; none in a development server. */
+function workerScript(): string | null {
+  if (typeof Worker !== 'function' || typeof document === 'undefined') return null;
+  return (
+    document.querySelector(`meta[name="${WORKER_META_NAME}"]`)?.getAttribute('content') ?? null
+  );
+}
+
+/** sql.js on the page itself: where no worker can run, or it failed to open the file. */
+async function openOnPage(databaseUri: string, wasmUri: string): Promise<SqlEngine> {
+  // SQLite's glue loads with the first read, not with the app: most starts read nothing.
+  const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
+  const [sql, bytes] = await Promise.all([
+    initSqlJs({ locateFile: () => wasmUri }),
+    fetchBytes(databaseUri),
+  ]);
+  return createSqlJsEngine(sql, bytes);
 }
 
 async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   const assetId = SHIPPED[name];
   if (assetId === undefined) throw new Error(`No shipped database named ${name}`);
-  const wasmUri = Asset.fromModule(WASM).uri;
-  // SQLite's glue loads with the first read, not with the app: most starts read nothing.
-  const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
-  const [sql, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => wasmUri }),
-    fetchBytes(assetId),
-  ]);
-  return createSqlJsEngine(sql, bytes);
+  const files = { databaseUri: addressOf(assetId), wasmUri: addressOf(WASM) };
+  // Reading and decoding 6,575 rows took the page's thread for hundreds of milliseconds on
+  // a slow phone; in a worker the page stays free and takes the rows a slice at a time.
+  const script = workerScript();
+  if (script) {
+    try {
+      return await createWorkerEngine(new Worker(script), files);
+    } catch (error) {
+      debugLog.log('[sql] The database worker failed; reading on the page:', String(error));
+    }
+  }
+  return openOnPage(files.databaseUri, files.wasmUri);
 }
 
 export const openDatabase = openOncePerName(openEngine);

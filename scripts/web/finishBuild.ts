@@ -1,6 +1,7 @@
-// Finishes the web export: the icons and manifest a browser installs the app with, the
-// service worker that keeps the build for offline use, and a gzip and a brotli copy of each
-// compressible file for the server to send. Usage: tsx scripts/web/finishBuild.ts [dir]
+// Finishes the web export: the icons and manifest a browser installs the app with, the worker
+// that reads the shipped database, the service worker that keeps the build for offline use,
+// and a gzip and a brotli copy of each compressible file for the server to send.
+// Usage: tsx scripts/web/finishBuild.ts [dir]
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { COLORS } from '../../theme/colors';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
 import { assetNavigationPatterns, readBuildLayout } from './buildLayout';
 import { HASHED } from './hashedNames';
+import { writeSqlWorker } from './sqlWorkerBuild';
 
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|sqlite|ttf|otf|svg|css|txt)$/i;
 
@@ -102,6 +104,7 @@ export async function finishBuild(dir: string) {
   writeAppIcons(path.join(dir, 'icons'));
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
   addHeadLinks(dir);
+  console.log(`database worker: ${await writeSqlWorker(dir)}`);
   await writeServiceWorker(dir);
   precompress(dir);
 }

@@ -9,7 +9,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { RootState } from '../types';
 import {
   decodeReferenceCache,
-  encodeReferenceCache,
+  encodeReferenceCacheInSlices,
   REFERENCE_KEY,
   referenceListsOf,
 } from './referenceCache';
@@ -122,10 +122,10 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     const version = state.referenceVersion;
     if (!version || version === cachedVersion || version === cacheFailed) return;
     try {
-      await storage.setItem(
-        REFERENCE_KEY,
-        encodeReferenceCache(referenceListsOf(version, state.apnAllData, state.countryData)),
+      const text = await encodeReferenceCacheInSlices(
+        referenceListsOf(version, state.apnAllData, state.countryData),
       );
+      await storage.setItem(REFERENCE_KEY, text);
       cachedVersion = version;
     } catch (error) {
       // The rows are read from the shipped file again at the next start; not tried again

@@ -21,6 +21,37 @@ export function encodeReferenceCache(lists: ReferenceLists): string {
   });
 }
 
+/** Time one slice of the encoding may take before the next waits for a task of its own. */
+const SLICE_BUDGET_MS = 8;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const now = () => globalThis.performance?.now() ?? Date.now();
+
+/**
+ * The text of `encodeReferenceCache`, made a few milliseconds at a time: in one go, the
+ * megabytes of 6,575 rows held a slow phone's thread for hundreds of milliseconds.
+ */
+export async function encodeReferenceCacheInSlices(
+  lists: ReferenceLists,
+  { waitForNextTask = nextTask, budgetMs = SLICE_BUDGET_MS } = {},
+): Promise<string> {
+  let sliceStart = now();
+  const encodeAll = async (rows: readonly unknown[]) => {
+    const parts: string[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      // JSON.stringify writes an undefined item of an array as null.
+      parts.push(JSON.stringify(rows[i]) ?? 'null');
+      if (i % 64 === 63 && now() - sliceStart >= budgetMs) {
+        await waitForNextTask();
+        sliceStart = now();
+      }
+    }
+    return `[${parts.join(',')}]`;
+  };
+  const apnAllData = await encodeAll(lists.apnAllData);
+  const countryData = await encodeAll(lists.countryData);
+  return `{"version":${JSON.stringify(lists.version)},"apnAllData":${apnAllData},"countryData":${countryData}}`;
+}
+
 /** The cached lists, every row checked; `problems` tells what was dropped. */
 export function decodeReferenceCache(
   text: string | null,
