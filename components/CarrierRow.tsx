@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import type { Sizing } from '../theme/sizing';
+import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -40,34 +41,28 @@ export const CarrierRow = memo(function CarrierRow({
   mark,
 }: CarrierRowProps) {
   const styles = useSharedStyles();
-  const { wp, hp } = styles.sizing;
-  const heartSize = wp(ICON_SIZE.heart);
+  const look = rowLook(styles);
   const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
   const apnLine = `Apn: ${fieldText(apn)}`;
   const typeLine = `Type: ${fieldText(type)}`;
   return (
-    <View style={{ marginBottom: hp(1.2) }}>
+    <View style={look.slot}>
       <Touchable
         onPress={onOpen}
         accessibilityLabel={[name, apnLine, typeLine, codesLabel(codes), mark]
           .filter(Boolean)
           .join(', ')}
-        style={[
-          styles.listCard,
-          { padding: wp(3), paddingRight: wp(3) * 2 + heartSize, minHeight: heartSize + wp(6) },
-        ]}
+        style={look.card}
       >
         <Text style={styles.boldText}>{name}</Text>
-        <Text style={[lineStyle, { marginTop: hp(0.3) }]}>{apnLine}</Text>
+        <Text style={[lineStyle, look.firstLine]}>{apnLine}</Text>
         <Text style={lineStyle}>{typeLine}</Text>
         {codes ? <Text style={styles.secondaryTextSmall}>{codes}</Text> : null}
-        {mark ? (
-          <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{mark}</Text>
-        ) : null}
+        {mark ? <Text style={[styles.secondaryTextSmall, look.firstLine]}>{mark}</Text> : null}
       </Touchable>
-      <View pointerEvents="box-none" style={[local.heartSlot, { right: wp(3) }]}>
+      <View pointerEvents="box-none" style={look.heartSlot}>
         <Touchable onPress={onHeart} accessibilityLabel={`Favourite ${name}`} selected={favorite}>
-          <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={heartSize} />
+          <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={look.heartSize} />
         </Touchable>
       </View>
     </View>
@@ -81,6 +76,37 @@ const codesLabel = (codes: string | undefined) => {
   return `MCC ${mcc}, MNC ${mnc}`;
 };
 
-const local = StyleSheet.create({
-  heartSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-});
+// One set of row styles per window size and appearance, shared by every row: the web's style
+// layer resolves an object it has seen before from its cache.
+const looks = new WeakMap<SharedStyles, ReturnType<typeof makeRowLook>>();
+
+function makeRowLook(styles: SharedStyles & { sizing: Sizing }) {
+  const { wp, hp } = styles.sizing;
+  const heartSize = wp(ICON_SIZE.heart);
+  return {
+    heartSize,
+    ...StyleSheet.create({
+      slot: { marginBottom: hp(1.2) },
+      card: {
+        ...styles.listCard,
+        padding: wp(3),
+        paddingRight: wp(3) * 2 + heartSize,
+        minHeight: heartSize + wp(6),
+      },
+      firstLine: { marginTop: hp(0.3) },
+      heartSlot: {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        justifyContent: 'center',
+        right: wp(3),
+      },
+    }),
+  };
+}
+
+function rowLook(styles: SharedStyles & { sizing: Sizing }) {
+  let look = looks.get(styles);
+  if (!look) looks.set(styles, (look = makeRowLook(styles)));
+  return look;
+}

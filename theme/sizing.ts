@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export interface WindowSize {
@@ -80,13 +79,25 @@ export function sizingFor(window: WindowSize): Sizing {
   };
 }
 
+// One sizing per window size, shared by every reader: a list of a hundred rows asks for it a
+// hundred times per draw.
+let lastSizing: Sizing | null = null;
+
+/** The sizing of a window of this size, the same object for the same size. */
+export function sharedSizingFor(width: number, height: number): Sizing {
+  if (lastSizing?.window.width !== width || lastSizing.window.height !== height) {
+    lastSizing = sizingFor({ width, height });
+  }
+  return lastSizing;
+}
+
 /**
  * Sizing of the current window (on the web, the app's column: see `app/WebFrame.web.tsx`); a
  * resize or rotation redraws the caller to scale.
  */
 export function useSizing(): Sizing {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => sizingFor({ width, height }), [width, height]);
+  return sharedSizingFor(width, height);
 }
 
 /**

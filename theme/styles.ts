@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type Theme, THEMES } from './appearance';
@@ -75,9 +74,21 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.s
 
 export type SharedStyles = ReturnType<typeof makeSharedStyles>;
 
+type StylesInUse = SharedStyles & { sizing: Sizing; theme: Theme };
+
+// Made once per window size and appearance and shared: each row of a long list asks for them,
+// and the web's style layer resolves a style object it has seen before from its cache.
+const made = new WeakMap<Sizing, Map<Theme, StylesInUse>>();
+
+function stylesFor(sizing: Sizing, theme: Theme): StylesInUse {
+  let byTheme = made.get(sizing);
+  if (!byTheme) made.set(sizing, (byTheme = new Map()));
+  let styles = byTheme.get(theme);
+  if (!styles) byTheme.set(theme, (styles = { ...makeSharedStyles(sizing, theme), sizing, theme }));
+  return styles;
+}
+
 /** The shared styles at the current window size, in the current appearance. */
-export function useSharedStyles(): SharedStyles & { sizing: Sizing; theme: Theme } {
-  const sizing = useSizing();
-  const theme = useTheme();
-  return useMemo(() => ({ ...makeSharedStyles(sizing, theme), sizing, theme }), [sizing, theme]);
+export function useSharedStyles(): StylesInUse {
+  return stylesFor(useSizing(), useTheme());
 }

@@ -83,6 +83,11 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         showsVerticalScrollIndicator={false}
+        // A phone's screen shows about eight cards: the first draw makes those, and the rest
+        // follow in small batches, a few screens ahead, so India's 1,499 never hold a tap up.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       />
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
