@@ -43,20 +43,23 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
   const firstName = (await hearts(first).nth(0).getAttribute('aria-label'))!.slice(10);
   await expect.poll(async () => (await savedOwned(first)).favourites.length).toBe(1);
 
-  // Hearts go by carrier name: the second tab's must be another carrier's.
-  const names = await hearts(second).evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label')!.slice(10)),
-  );
-  const other = names.findIndex((name) => name !== firstName);
-  const secondName = names[other];
-  await hearts(second).nth(other).click();
+  // Hearts go by carrier name: the second tab hearts another carrier, found with the filter
+  // (India's first cards are all one carrier's).
+  const filterIn = (page: Page) => page.getByPlaceholder('Filter by carrier name or APN');
+  await filterIn(second).fill('airtel');
+  const secondName = (await hearts(second).nth(0).getAttribute('aria-label'))!.slice(10);
+  expect(secondName).not.toBe(firstName);
+  await hearts(second).nth(0).click();
   await expect
     .poll(async () => (await savedOwned(second)).favourites.map((f) => f.name))
     .toEqual([firstName, secondName]);
 
   // Each tab shows the other's favourite without a reload.
+  await filterIn(second).fill('');
   await expect(hearts(second).nth(0)).toHaveAttribute('aria-selected', 'true');
-  await expect(hearts(first).nth(other)).toHaveAttribute('aria-selected', 'true');
+  await filterIn(first).fill('airtel');
+  await expect(hearts(first).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await filterIn(first).fill('');
 
   // A removal in the first tab reaches the second too, and the stored state.
   await hearts(first).nth(0).click();
