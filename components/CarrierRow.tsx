@@ -9,13 +9,16 @@ import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
-interface CarrierRowProps {
+interface CarrierRowProps<T> {
+  /** What the card stands for, handed back to `onOpen` and `onHeart`. */
+  item: T;
   name: string;
   apn: DbValue | undefined;
   type: DbValue | undefined;
   favorite: boolean;
-  onOpen: () => void;
-  onHeart: () => void;
+  /** The same function for every card, so a redraw of the list redraws only changed cards. */
+  onOpen: (item: T) => void;
+  onHeart: (item: T) => void;
   /** The carrier list draws its lines a little larger than the favourites list. */
   lines: 'larger' | 'smaller';
   /** The network's codes ("404 · 91"), in the secondary style; left out when unknown. */
@@ -29,7 +32,8 @@ interface CarrierRowProps {
  * inside it, so a tap on it never reaches the card and screen readers reach both controls
  * (an accessible card would hide a control nested in it).
  */
-export const CarrierRow = memo(function CarrierRow({
+function CarrierCard<T>({
+  item,
   name,
   apn,
   type,
@@ -39,7 +43,7 @@ export const CarrierRow = memo(function CarrierRow({
   lines,
   codes,
   mark,
-}: CarrierRowProps) {
+}: CarrierRowProps<T>) {
   const styles = useSharedStyles();
   const look = rowLook(styles);
   const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
@@ -48,7 +52,7 @@ export const CarrierRow = memo(function CarrierRow({
   return (
     <View style={look.slot}>
       <Touchable
-        onPress={onOpen}
+        onPress={() => onOpen(item)}
         accessibilityLabel={[name, apnLine, typeLine, codesLabel(codes), mark]
           .filter(Boolean)
           .join(', ')}
@@ -61,13 +65,19 @@ export const CarrierRow = memo(function CarrierRow({
         {mark ? <Text style={[styles.secondaryTextSmall, look.firstLine]}>{mark}</Text> : null}
       </Touchable>
       <View pointerEvents="box-none" style={look.heartSlot}>
-        <Touchable onPress={onHeart} accessibilityLabel={`Favourite ${name}`} selected={favorite}>
+        <Touchable
+          onPress={() => onHeart(item)}
+          accessibilityLabel={`Favourite ${name}`}
+          selected={favorite}
+        >
           <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={look.heartSize} />
         </Touchable>
       </View>
     </View>
   );
-});
+}
+
+export const CarrierRow = memo(CarrierCard) as typeof CarrierCard;
 
 /** "404 · 91" read out as "MCC 404, MNC 91". */
 const codesLabel = (codes: string | undefined) => {

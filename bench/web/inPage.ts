@@ -166,7 +166,7 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
       ),
     );
   }
-  return page.evaluate(
+  const sample = await page.evaluate(
     async ([tables, marks, settleMs]) => {
       const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       const fcp = at('first-contentful-paint');
@@ -199,6 +199,21 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
     },
     [withTables, [APN_MARK, COUNTRIES_MARK], SETTLE_MS] as const,
   );
+  // What the page's workers fetched (the database, read off the page's thread) counts too.
+  for (const worker of page.workers()) {
+    const fetched = await worker.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [
+        entry.decodedBodySize,
+        entry.encodedBodySize,
+      ]),
+    );
+    for (const [decoded, encoded] of fetched) {
+      sample.bytes += decoded;
+      sample.wireBytes += encoded;
+      sample.requests++;
+    }
+  }
+  return sample;
 }
 
 /** One keystroke in the search field: keydown until the frame after its input event. */

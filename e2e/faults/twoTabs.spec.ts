@@ -46,7 +46,10 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
   // Hearts go by carrier name: the second tab hearts another carrier, found with the filter
   // (India's first cards are all one carrier's).
   const filterIn = (page: Page) => page.getByPlaceholder('Filter by carrier name or APN');
+  await second.bringToFront();
   await filterIn(second).fill('airtel');
+  // The cards follow the field a moment after the keystroke.
+  await expect(hearts(second).nth(0)).toHaveAttribute('aria-label', /airtel/i);
   const secondName = (await hearts(second).nth(0).getAttribute('aria-label'))!.slice(10);
   expect(secondName).not.toBe(firstName);
   await hearts(second).nth(0).click();
@@ -56,10 +59,14 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
 
   // Each tab shows the other's favourite without a reload.
   await filterIn(second).fill('');
+  await expect(hearts(second).nth(0)).toHaveAttribute('aria-label', `Favourite ${firstName}`);
   await expect(hearts(second).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await first.bringToFront();
   await filterIn(first).fill('airtel');
+  await expect(hearts(first).nth(0)).toHaveAttribute('aria-label', `Favourite ${secondName}`);
   await expect(hearts(first).nth(0)).toHaveAttribute('aria-selected', 'true');
   await filterIn(first).fill('');
+  await expect(hearts(first).nth(0)).toHaveAttribute('aria-label', `Favourite ${firstName}`);
 
   // A removal in the first tab reaches the second too, and the stored state.
   await hearts(first).nth(0).click();

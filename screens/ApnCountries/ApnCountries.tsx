@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,15 +47,24 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   );
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);
   const [filter, setFilter] = useState('');
+  // As in the directory: the field answers each keystroke, the cards follow.
+  const shownFilter = useDeferredValue(filter);
   const filterable = carriers.length > FILTER_FROM;
   const shown = useMemo(
-    () => (filterable ? filterCarriers(carriers, filter) : carriers),
-    [carriers, filter, filterable],
+    () => (filterable ? filterCarriers(carriers, shownFilter) : carriers),
+    [carriers, shownFilter, filterable],
   );
 
+  const openCarrier = useCallback(
+    (item: ApnRecord) =>
+      navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item }),
+    [navigation],
+  );
+  const heartCarrier = useCallback((item: ApnRecord) => dispatch(toggleFavorite(item)), [dispatch]);
   const renderItem = useCallback(
     ({ item }: { item: ApnRecord }) => (
       <CarrierRow
+        item={item}
         name={item.name}
         apn={item.apn}
         type={item.type}
@@ -63,11 +72,11 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         lines="larger"
         codes={networkCodesText(item)}
         mark={sim && matchesSim(item, sim) ? YOUR_SIM : undefined}
-        onOpen={() => navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item })}
-        onHeart={() => dispatch(toggleFavorite(item))}
+        onOpen={openCarrier}
+        onHeart={heartCarrier}
       />
     ),
-    [favoriteNames, navigation, dispatch, sim],
+    [favoriteNames, openCarrier, heartCarrier, sim],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -52,7 +52,10 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
     () => countryRowsFor(apnAllData, countryData, textCollator()),
     [apnAllData, countryData],
   );
-  const rows = useMemo(() => filterCountryRows(allRows, search), [allRows, search]);
+  // The field shows each keystroke at once; the list follows in a render React may spread
+  // over several frames, so typing never waits for a dozen rows to be drawn again.
+  const shownSearch = useDeferredValue(search);
+  const rows = useMemo(() => filterCountryRows(allRows, shownSearch), [allRows, shownSearch]);
 
   const openCountry = useCallback(
     (countryName: string) => navigation.navigate(SCREENS.APN_COUNTRIES, { countryName }),
@@ -102,9 +105,9 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(1) }}
           ListEmptyComponent={
-            search !== '' && allRows.length > 0 ? (
+            shownSearch !== '' && allRows.length > 0 ? (
               <Text role="status" style={[styles.secondaryText, { marginTop: hp(2) }]}>
-                {noCountryText(search)}
+                {noCountryText(shownSearch)}
               </Text>
             ) : null
           }

@@ -27,23 +27,31 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
   const dispatch = useAppDispatch();
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData ?? []), [favoriteData]);
 
+  // The copy saved with the favourite, not today's reference row.
+  const openFavorite = useCallback(
+    (item: FavoriteEntry) =>
+      navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item.apnInfo }),
+    [navigation],
+  );
+  const removeOne = useCallback(
+    (item: FavoriteEntry) => dispatch(removeFavorite(item.id)),
+    [dispatch],
+  );
   const renderItem = useCallback(
     ({ item }: { item: FavoriteEntry }) => (
       <CarrierRow
+        item={item}
         name={item.name}
         apn={item.apn}
         type={item.type}
         favorite={favoriteNames.has(item.name)}
         lines="smaller"
         codes={networkCodesText(item.apnInfo)}
-        // The copy saved with the favourite, not today's reference row.
-        onOpen={() =>
-          navigation.navigate(SCREENS.APN_INFO, { apn_name: item.name, apnInfo: item.apnInfo })
-        }
-        onHeart={() => dispatch(removeFavorite(item.id))}
+        onOpen={openFavorite}
+        onHeart={removeOne}
       />
     ),
-    [favoriteNames, navigation, dispatch],
+    [favoriteNames, openFavorite, removeOne],
   );
 
   return (
