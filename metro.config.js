@@ -1,8 +1,35 @@
+const path = require('node:path');
+
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const appConfig = require('./app.json');
+
+// Sentry's browser replay, feedback widget and server integrations never run on a phone;
+// left undefined, these options drop them from the Android and iOS bundles only.
+const config = withSentryExcludeServerOnlyResolver(
+  withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), undefined), undefined),
+);
 
 // The reference database and sql.js's WebAssembly are shipped as assets.
 config.resolver.assetExts.push('sqlite', 'wasm');
+
+// Without a project key the crash reporter is never started, so phones bundle the no-op
+// reporter instead of the SDK (app.json is read at build time either way).
+if (!appConfig.expo.extra.crashReporting.dsn) {
+  const reporter = path.join(__dirname, 'platform', 'crashReporting', 'index.ts');
+  const withoutKey = path.join(__dirname, 'platform', 'crashReporting', 'withoutKey.ts');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === reporter
+      ? { type: 'sourceFile', filePath: withoutKey }
+      : resolution;
+  };
+}
 
 module.exports = config;

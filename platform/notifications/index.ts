@@ -1,15 +1,13 @@
 import * as Notifications from 'expo-notifications';
-import { PermissionsAndroid } from 'react-native';
 
+// iOS: the push-messaging prompt. Android has its own file.
 export async function requestPushPermission(): Promise<void> {
   await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
 }
 
+// iOS has no runtime permission of Android's kind.
 export async function requestPostNotifications(): Promise<boolean> {
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  );
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+  return false;
 }
