@@ -57,7 +57,7 @@ test('Home → directory → carrier → details → back through the interstiti
   const search = page.getByPlaceholder('Search by country name');
   await search.click();
   const keystrokes: number[] = [];
-  for (const key of ['i', 'n', 'd']) keystrokes.push(await timeKeystroke(page, key));
+  for (const key of ['i', 'n', 'd']) keystrokes.push((await timeKeystroke(page, key)).drawn);
   testInfo.annotations.push({
     type: 'search keystroke, ms',
     description: keystrokes.map((ms) => ms.toFixed(1)).join(', '),

@@ -28,7 +28,7 @@ interface BenchState {
 
 type BenchWindow = Window & {
   __bench: BenchState;
-  __keystroke?: Promise<number>;
+  __keystroke?: Promise<KeystrokeSample>;
   __tap?: Promise<number>;
   __chunks?: string[];
 };
@@ -216,21 +216,68 @@ export async function measureStart(page: Page, withTables: boolean): Promise<Sta
   return sample;
 }
 
-/** One keystroke in the search field: keydown until the frame after its input event. */
-export async function timeKeystroke(page: Page, key: string): Promise<number> {
+export interface KeystrokeSample {
+  /** Keydown until the frame after its input event: how long the field takes to answer. */
+  answered: number;
+  /** Keydown until the frame after the page's last change for it: the list drawn again. */
+  drawn: number;
+}
+
+/** How long the page must stay unchanged before a keystroke's drawing counts as done. */
+const QUIET_MS = 250;
+
+/** One keystroke in the search field, timed until the field answers and until all is drawn. */
+export async function timeKeystroke(page: Page, key: string): Promise<KeystrokeSample> {
   const input = page.getByPlaceholder('Search by country name');
-  await input.evaluate((el) => {
+  await input.evaluate((el, quietMs) => {
     const w = window as unknown as BenchWindow;
     w.__keystroke = new Promise((resolve) => {
       let start = 0;
-      el.addEventListener('keydown', () => (start = performance.now()), { once: true });
+      let answered: number | null = null;
+      let drawn: number | null = null;
+      let quiet: ReturnType<typeof setTimeout> | undefined;
+      const settle = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(() => {
+          changes.disconnect();
+          resolve({ answered: answered!, drawn: Math.max(drawn ?? 0, answered!) });
+        }, quietMs);
+      };
+      // Each change of the page moves "drawn" to the frame after it.
+      const changes = new MutationObserver(() =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            drawn = performance.now() - start;
+            if (answered !== null) settle();
+          }, 0),
+        ),
+      );
+      el.addEventListener(
+        'keydown',
+        () => {
+          start = performance.now();
+          changes.observe(document.body, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            characterData: true,
+          });
+        },
+        { once: true },
+      );
       el.addEventListener(
         'input',
-        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+        () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              answered = performance.now() - start;
+              settle();
+            }, 0),
+          ),
         { once: true },
       );
     });
-  });
+  }, QUIET_MS);
   await input.press(key);
   return page.evaluate(() =>
     Promise.race([
@@ -250,7 +297,7 @@ export const KEYS = [
 ];
 
 /** Times each of KEYS in the directory, opening it from Home unless it is open already. */
-export async function timeSearch(page: Page): Promise<number[]> {
+export async function timeSearch(page: Page): Promise<KeystrokeSample[]> {
   const input = page.getByPlaceholder('Search by country name');
   if (!(await input.isVisible()))
     await page.getByRole('button', { name: 'APN', exact: true }).click();
@@ -262,7 +309,7 @@ export async function timeSearch(page: Page): Promise<number[]> {
       .waitFor({ timeout: WAIT_MS }),
   );
   await page.getByPlaceholder('Search by country name').focus();
-  const times: number[] = [];
+  const times: KeystrokeSample[] = [];
   for (const key of KEYS) times.push(await timeKeystroke(page, key));
   return times;
 }

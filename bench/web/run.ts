@@ -35,6 +35,7 @@ import {
   timeSearch,
   timeTap,
   type HeartSample,
+  type KeystrokeSample,
   type StartSample,
   writeStoredLarge,
 } from './inPage';
@@ -259,8 +260,8 @@ interface Samples {
   emptyStart: StartSample[];
   appFirst: StartSample[];
   appFull: StartSample[];
-  keys: number[];
-  keys20: number[];
+  keys: KeystrokeSample[];
+  keys20: KeystrokeSample[];
   heart: HeartSample[];
   /** Home's tiles drawn on a full-state start, from navigation start. */
   homeAt: number[];
@@ -392,16 +393,28 @@ function measures(quick: boolean): { measure: string; empty?: Pick; app: Pick }[
         (s) => s.longTaskSum,
       ),
     },
-    { measure: 'Search keystroke, full data, median', app: (s) => median(s.keys) },
-    { measure: 'Search keystroke, full data, worst', app: (s) => worst(s.keys) },
-    {
-      measure: 'Search keystroke, 20× data, median',
-      app: (s) => (quick ? null : median(s.keys20)),
-    },
-    {
-      measure: 'Search keystroke, 20× data, worst',
-      app: (s) => (quick ? null : worst(s.keys20)),
-    },
+    ...(['answered', 'drawn'] as const).flatMap((what) => {
+      const label = what === 'answered' ? 'field answers' : 'list drawn';
+      const of = (keys: KeystrokeSample[]) => keys.map((k) => k[what]);
+      return [
+        {
+          measure: `Search keystroke, ${label}, full data, median`,
+          app: (s: Samples) => median(of(s.keys)),
+        },
+        {
+          measure: `Search keystroke, ${label}, full data, worst`,
+          app: (s: Samples) => worst(of(s.keys)),
+        },
+        {
+          measure: `Search keystroke, ${label}, 20× data, median`,
+          app: (s: Samples) => (quick ? null : median(of(s.keys20))),
+        },
+        {
+          measure: `Search keystroke, ${label}, 20× data, worst`,
+          app: (s: Samples) => (quick ? null : worst(of(s.keys20))),
+        },
+      ];
+    }),
     { measure: 'Tap on India until its list is drawn', app: (s) => median(s.indiaTap) },
     { measure: 'Tap on a carrier until its details are drawn', app: (s) => median(s.carrierTap) },
     { measure: 'Heart press, longest task', app: heartMedian((s) => s.longestTask) },

@@ -153,7 +153,8 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
     await search.fill(text);
     await expect(search, what).toHaveValue(text);
     await expectOnlyMatchingRows(page, text, what);
-    const ms = await timeKeystroke(page, 'a');
+    // Until the list is drawn again, not only until the field shows the letter.
+    const ms = (await timeKeystroke(page, 'a')).drawn;
     keystrokes.push(ms);
     expect(ms, `${what}: keystroke after it`).toBeLessThan(KEYSTROKE_BOUND_MS);
     await expect(search, what).toHaveValue(`${text}a`);
