@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApnRecord, CountryRecord, FavoriteEntry } from './types';
 
@@ -20,13 +20,22 @@ const countrySlice = createSlice({
   },
 });
 
+/**
+ * The list itself behind a reducer's draft: reading a thousand favourites through the draft
+ * made a proxy for each of them, which took a slow phone hundreds of milliseconds per heart.
+ */
+const listOf = <T>(state: T[]): T[] => (isDraft(state) ? (original(state as never) as T[]) : state);
+
 const favoriteSlice = createSlice({
   name: 'favoriteData',
   initialState: [] as FavoriteEntry[],
   reducers: {
-    setFavoriteData: (state, action: PayloadAction<FavoriteEntry>) => [...state, action.payload],
+    setFavoriteData: (state, action: PayloadAction<FavoriteEntry>) => [
+      ...listOf(state),
+      action.payload,
+    ],
     removeFavoriteData: (state, action: PayloadAction<string>) =>
-      state.filter((entry) => entry.id !== action.payload),
+      listOf(state).filter((entry) => entry.id !== action.payload),
     // The whole list at once: favourites merged with another tab's save.
     replaceFavoriteData: (_state, action: PayloadAction<FavoriteEntry[]>) => action.payload,
   },
