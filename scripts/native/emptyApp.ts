@@ -4,7 +4,7 @@ import path from 'node:path';
 import { linkNodeModules } from './expo';
 
 // The bare minimum an Expo app draws, built from the same node_modules as the app, so the
-// difference between the two is what the app itself adds. The same app as the web bench's.
+// difference between the two is what the app itself adds, on the web and on phones alike.
 const EMPTY_APP = {
   'package.json': JSON.stringify({ name: 'empty', private: true, main: 'index.js' }, null, 2),
   'app.json': JSON.stringify(
