@@ -17,3 +17,14 @@ jest.mock('./platform/profile', () => require('./platform/profile/fakeProfile'))
 jest.mock('./platform/contrastPreference', () =>
   require('./platform/contrastPreference/fakeContrastPreference'),
 );
+jest.mock('./platform/locale', () => require('./platform/locale/fakeLocale'));
+jest.mock('./platform/layoutDirection', () =>
+  require('./platform/layoutDirection/fakeLayoutDirection'),
+);
+
+// Each test starts in English on a device set to English, laid out left to right.
+afterEach(() => {
+  require('./platform/locale/fakeLocale').fakeLocale.reset();
+  require('./platform/layoutDirection/fakeLayoutDirection').fakeLayoutDirection.reset();
+  require('./i18n/texts').setTextLanguage('en');
+});

@@ -9,7 +9,9 @@ import { SaveFailedNotice } from '../components/SaveFailedNotice';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppearanceRoot } from './AppearanceRoot';
+import { useTexts } from '../i18n/useTexts';
 import { AppWrapper } from './AppWrapper';
+import { LanguageRoot } from './LanguageRoot';
 import { documentTitleFor } from './documentTitle';
 import { linking } from './linking';
 
@@ -29,7 +31,7 @@ interface AppRootProps {
 }
 
 /**
- * The appearance, store access, the persistence gate (which draws nothing until restored), navigation, and a
+ * The language, the appearance, store access, the persistence gate (which draws nothing until restored), navigation, and a
  * boundary that turns an error while drawing into a screen with a way out.
  */
 export function AppRoot({
@@ -40,17 +42,27 @@ export function AppRoot({
   saveStatus,
 }: AppRootProps) {
   return (
-    <AppearanceRoot>
-      <ErrorBoundary>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
-              {children}
-            </NavigationContainer>
-            {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
-          </PersistGate>
-        </Provider>
-      </ErrorBoundary>
-    </AppearanceRoot>
+    <LanguageRoot>
+      <AppearanceRoot>
+        <ErrorBoundary>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <Navigation onReady={onReady}>{children}</Navigation>
+              {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
+      </AppearanceRoot>
+    </LanguageRoot>
+  );
+}
+
+function Navigation({ children, onReady }: { children: ReactNode; onReady?: () => void }) {
+  // The tab's title is set at each draw of the container: a new language draws it again.
+  useTexts();
+  return (
+    <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
+      {children}
+    </NavigationContainer>
   );
 }

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
 import { UpdatePrompt } from '../components/UpdatePrompt';
+import { en } from '../i18n/en';
+import { useTexts } from '../i18n/useTexts';
 import { debugLog } from '../platform/log';
 import { SplashArt } from '../screens/SplashScreen/SplashArt';
 import { useSharedStyles } from '../theme/styles';
@@ -10,8 +12,8 @@ import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;
 
-export const LOAD_FAILED_TEXT = 'Netwisp could not load. Check your connection and try again.';
-export const TRY_AGAIN = 'Try again';
+export const LOAD_FAILED_TEXT = en['common.loadFailed'];
+export const TRY_AGAIN = en['common.tryAgain'];
 
 // Asked for when this module runs: the rest of the app downloads while the emblem is drawn.
 const appModule = import('./App');
@@ -60,18 +62,19 @@ export function AppShell() {
 
 function LoadFailed() {
   const styles = useSharedStyles();
+  const t = useTexts();
   const { wp, hp } = styles.sizing;
   return (
     <View style={[styles.flex, local.centre, { padding: wp(8), gap: hp(3) }]}>
       <Text style={[styles.boldText, local.centredText]} role="alert">
-        {LOAD_FAILED_TEXT}
+        {t('common.loadFailed')}
       </Text>
       <Touchable
         onPress={() => window.location.reload()}
-        accessibilityLabel={TRY_AGAIN}
+        accessibilityLabel={t('common.tryAgain')}
         style={[styles.listCard, { paddingVertical: hp(1.5), paddingHorizontal: wp(8) }]}
       >
-        <Text style={styles.boldText}>{TRY_AGAIN}</Text>
+        <Text style={styles.boldText}>{t('common.tryAgain')}</Text>
       </Touchable>
     </View>
   );

@@ -1,14 +1,13 @@
 import appConfig from '../app.json';
 import { SCREENS } from '../constants/screens';
-import { TITLE as ADD_TITLE } from '../screens/AddApn/AddApn';
-import { TITLE as DIRECTORY_TITLE } from '../screens/CountryInfo/CountryInfo';
-import { TITLE as FAVORITES_TITLE } from '../screens/FavoriteScreen/FavoriteScreen';
-import { SETTING_TITLE } from '../screens/SettingScreen/SettingScreen';
-import { YOUR_ENTRIES_TITLE } from '../screens/YourEntries/yourEntries';
+import { tr } from '../i18n/texts';
 
 const APP_NAME = appConfig.expo.name;
 
-/** The browser tab's title: the screen's own name before the app's ("India · Netwisp"). */
+/**
+ * The browser tab's title in the current language: the screen's own name before the app's
+ * ("India · Netwisp").
+ */
 export function documentTitleFor(route: { name: string; params?: object } | undefined): string {
   const params = (route?.params ?? {}) as { countryName?: unknown; apn_name?: unknown };
   let screen: unknown;
@@ -20,19 +19,19 @@ export function documentTitleFor(route: { name: string; params?: object } | unde
       screen = params.apn_name;
       break;
     case SCREENS.COUNTRY_INFO:
-      screen = DIRECTORY_TITLE;
+      screen = tr('directory.title');
       break;
     case SCREENS.FAVORITE:
-      screen = FAVORITES_TITLE;
+      screen = tr('favorites.title');
       break;
     case SCREENS.SETTING:
-      screen = SETTING_TITLE;
+      screen = tr('settings.title');
       break;
     case SCREENS.ADD_APN:
-      screen = ADD_TITLE;
+      screen = tr('addApn.title');
       break;
     case SCREENS.YOUR_ENTRIES:
-      screen = YOUR_ENTRIES_TITLE;
+      screen = tr('entries.title');
       break;
   }
   return typeof screen === 'string' && screen !== '' ? `${screen} · ${APP_NAME}` : APP_NAME;

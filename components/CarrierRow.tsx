@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Translate } from '../i18n/texts';
+import { useTexts } from '../i18n/useTexts';
 import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
@@ -47,13 +49,14 @@ function CarrierCard<T>({
   const styles = useSharedStyles();
   const look = rowLook(styles);
   const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
-  const apnLine = `Apn: ${fieldText(apn)}`;
-  const typeLine = `Type: ${fieldText(type)}`;
+  const t = useTexts();
+  const apnLine = t('carriers.apnLine', { apn: fieldText(apn) });
+  const typeLine = t('carriers.typeLine', { type: fieldText(type) });
   return (
     <View style={look.slot}>
       <Touchable
         onPress={() => onOpen(item)}
-        accessibilityLabel={[name, apnLine, typeLine, codesLabel(codes), mark]
+        accessibilityLabel={[name, apnLine, typeLine, codesLabel(t, codes), mark]
           .filter(Boolean)
           .join(', ')}
         style={look.card}
@@ -67,7 +70,7 @@ function CarrierCard<T>({
       <View pointerEvents="box-none" style={look.heartSlot}>
         <Touchable
           onPress={() => onHeart(item)}
-          accessibilityLabel={`Favourite ${name}`}
+          accessibilityLabel={t('carriers.favourite', { name })}
           selected={favorite}
         >
           <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={look.heartSize} />
@@ -80,10 +83,10 @@ function CarrierCard<T>({
 export const CarrierRow = memo(CarrierCard) as typeof CarrierCard;
 
 /** "404 · 91" read out as "MCC 404, MNC 91". */
-const codesLabel = (codes: string | undefined) => {
+const codesLabel = (t: Translate, codes: string | undefined) => {
   if (!codes) return '';
   const [mcc, mnc] = codes.split(' · ');
-  return `MCC ${mcc}, MNC ${mnc}`;
+  return t('carriers.codes', { mcc, mnc });
 };
 
 // One set of row styles per window size and appearance, shared by every row: the web's style
@@ -100,7 +103,7 @@ function makeRowLook(styles: SharedStyles & { sizing: Sizing }) {
       card: {
         ...styles.listCard,
         padding: wp(3),
-        paddingRight: wp(3) * 2 + heartSize,
+        paddingEnd: wp(3) * 2 + heartSize,
         minHeight: heartSize + wp(6),
       },
       firstLine: { marginTop: hp(0.3) },
@@ -109,7 +112,7 @@ function makeRowLook(styles: SharedStyles & { sizing: Sizing }) {
         top: 0,
         bottom: 0,
         justifyContent: 'center',
-        right: wp(3),
+        end: wp(3),
       },
     }),
   };

@@ -1,6 +1,8 @@
 import { Component, type ContextType, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { en } from '../i18n/en';
+import { tr } from '../i18n/texts';
 import { reloadApp } from '../platform/appReload';
 import * as crashReporting from '../platform/crashReporting';
 import { debugLog } from '../platform/log';
@@ -8,8 +10,8 @@ import { FONTS } from '../theme/fonts';
 import { ThemeContext } from '../theme/ThemeContext';
 import { Touchable } from './Touchable';
 
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_RELOAD = 'Reload';
+export const ERROR_TITLE = en['common.errorTitle'];
+export const ERROR_RELOAD = en['common.reload'];
 
 interface State {
   failed: boolean;
@@ -45,14 +47,14 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return (
       <View style={[local.fill, local.centre, { backgroundColor: colors.BG_COLOR }]} role="alert">
         <Text accessibilityRole="header" style={[local.title, text]}>
-          {ERROR_TITLE}
+          {tr('common.errorTitle')}
         </Text>
         <Touchable
           onPress={this.reload}
-          accessibilityLabel={ERROR_RELOAD}
+          accessibilityLabel={tr('common.reload')}
           style={[local.button, { backgroundColor: colors.MAIN_COLOR }]}
         >
-          <Text style={[local.buttonText, text]}>{ERROR_RELOAD}</Text>
+          <Text style={[local.buttonText, text]}>{tr('common.reload')}</Text>
         </Touchable>
       </View>
     );

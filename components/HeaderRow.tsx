@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useTexts } from '../i18n/useTexts';
 import { BACK_ICON } from '../theme/icons';
 import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
@@ -30,6 +31,7 @@ const TITLE_STYLES = {
 export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: HeaderRowProps) {
   const styles = useSharedStyles();
   const { wp } = styles.sizing;
+  const t = useTexts();
   const titleText = (
     <Text
       accessibilityRole="header"
@@ -45,8 +47,8 @@ export function HeaderRow({ title, onBack, endAction, titleStyle = 'bold' }: Hea
     <View style={endAction ? styles.headerWithEndIcon : styles.header}>
       <View style={styles.headerStart}>
         {onBack ? (
-          <Touchable onPress={onBack} accessibilityLabel="Back">
-            <Icon svg={BACK_ICON} size={wp(ICON_SIZE.header)} />
+          <Touchable onPress={onBack} accessibilityLabel={t('common.back')}>
+            <Icon svg={BACK_ICON} size={wp(ICON_SIZE.header)} directional />
           </Touchable>
         ) : null}
         {titleText}

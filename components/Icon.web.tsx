@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useRightToLeft } from '../i18n/LanguageContext';
 import { iconIn } from '../theme/icons';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -11,6 +12,8 @@ interface IconProps {
   height?: number;
   /** An illustration, drawn in its own colours whatever the appearance. */
   artwork?: boolean;
+  /** An arrow along the reading direction: mirrored in a right-to-left layout. */
+  directional?: boolean;
 }
 
 const dataUris = new Map<string, string>();
@@ -30,8 +33,15 @@ export function svgDataUri(svg: string): string {
  * fitted and centred, as the phones' SVG renderer does, without that renderer's code on the
  * page. Decorative: the control around it carries the label.
  */
-export const Icon = memo(function Icon({ svg, size, height = size, artwork }: IconProps) {
+export const Icon = memo(function Icon({
+  svg,
+  size,
+  height = size,
+  artwork,
+  directional,
+}: IconProps) {
   const { colors } = useTheme();
+  const mirrored = useRightToLeft() && directional;
   return (
     <img
       src={svgDataUri(artwork ? svg : iconIn(svg, colors))}
@@ -40,7 +50,15 @@ export const Icon = memo(function Icon({ svg, size, height = size, artwork }: Ic
       draggable={false}
       width={size}
       height={height}
-      style={{ display: 'block', flexShrink: 0, objectFit: 'contain', pointerEvents: 'none' }}
+      style={mirrored ? MIRRORED : PLAIN}
     />
   );
 });
+
+const PLAIN = {
+  display: 'block',
+  flexShrink: 0,
+  objectFit: 'contain',
+  pointerEvents: 'none',
+} as const;
+const MIRRORED = { ...PLAIN, transform: 'scaleX(-1)' };

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { en } from '../i18n/en';
+import { useTexts } from '../i18n/useTexts';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { useSharedStyles } from '../theme/styles';
 
-export const SAVE_FAILED_TEXT = 'Your changes could not be saved on this device';
+export const SAVE_FAILED_TEXT = en['common.saveFailed'];
 
 /**
  * A quiet line at the top of the screen while saves fail (a full disk, storage gone); it goes
@@ -12,6 +14,7 @@ export const SAVE_FAILED_TEXT = 'Your changes could not be saved on this device'
  */
 export function SaveFailedNotice({ status }: { status: SaveStatus }) {
   const styles = useSharedStyles();
+  const t = useTexts();
   const { wp, hp } = styles.sizing;
   const failing = useSyncExternalStore(
     status.subscribe,
@@ -26,7 +29,7 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }) {
       role="status"
     >
       <Text style={[styles.secondaryText, styles.searchCard, local.text, { padding: wp(2) }]}>
-        {SAVE_FAILED_TEXT}
+        {t('common.saveFailed')}
       </Text>
     </View>
   );

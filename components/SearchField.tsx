@@ -48,7 +48,7 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
           local.input,
           RINGS_FOCUS && local.noRing,
           { fontFamily: FONTS.REGULAR, fontSize: rf(1.8), color: colors.TEXT_COLOR },
-          { paddingVertical: hp(1.5), marginLeft: wp(2) },
+          { paddingVertical: hp(1.5), marginStart: wp(2) },
         ]}
       />
     </View>

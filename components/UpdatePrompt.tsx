@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { en } from '../i18n/en';
+import { useTexts } from '../i18n/useTexts';
 import { onUpdateReady, takeUpdate } from '../platform/serviceWorker';
 import { useSharedStyles } from '../theme/styles';
 import { Touchable } from './Touchable';
 
-export const UPDATE_TEXT = 'A new version of Netwisp is ready.';
-export const RELOAD = 'Reload';
+export const UPDATE_TEXT = en['common.updateReady'];
+export const RELOAD = en['common.reload'];
 
 /** Offers the new version once it is waiting; drawn over the foot of the screen. */
 export function UpdatePrompt() {
   const styles = useSharedStyles();
+  const t = useTexts();
   const { wp, hp } = styles.sizing;
   const [ready, setReady] = useState(false);
   useEffect(() => onUpdateReady(() => setReady(true)), []);
@@ -24,13 +27,13 @@ export function UpdatePrompt() {
         { bottom: hp(10), left: wp(4), right: wp(4), padding: wp(3) },
       ]}
     >
-      <Text style={[styles.secondaryText, local.text]}>{UPDATE_TEXT}</Text>
+      <Text style={[styles.secondaryText, local.text]}>{t('common.updateReady')}</Text>
       <Touchable
         onPress={takeUpdate}
-        accessibilityLabel={RELOAD}
+        accessibilityLabel={t('common.reload')}
         style={[styles.listCard, { paddingVertical: hp(1), paddingHorizontal: wp(4) }]}
       >
-        <Text style={styles.boldText}>{RELOAD}</Text>
+        <Text style={styles.boldText}>{t('common.reload')}</Text>
       </Touchable>
     </View>
   );

@@ -16,7 +16,9 @@ const settings = appConfig.expo.extra.support as {
 };
 
 export const CONTACT_EMAIL = settings.contactEmail;
-export const SHARE_LINK = `Welcome to Netwisp app, download this app, ${settings.downloadLink}`;
+/** Where the invitation sends people to get the app. */
+export const DOWNLOAD_LINK = settings.downloadLink;
+export const SHARE_LINK = `Welcome to Netwisp app, download this app, ${DOWNLOAD_LINK}`;
 /** The store pages per platform; the web opens the store's web pages in a new tab. */
 export const RATE_APPS_LINK = forPlatform(settings.rateAppsLink);
 export const MORE_APPS_LINK = forPlatform(settings.moreAppsLink);
@@ -29,29 +31,52 @@ export function appVersionText(versionName: string, buildNumber: string): string
   return `v${versionName}(${buildNumber})`;
 }
 
+/** The support mail's words around the device's figures, in the user's language. */
+export interface MailWords {
+  subject: string;
+  greeting: string;
+  deviceInfo: string;
+  phone: string;
+  os: string;
+  appVersion: string;
+  query: string;
+}
+
+export const MAIL_WORDS: MailWords = {
+  subject: MAIL_TITLE,
+  greeting: 'Hi, I am contacting you from Netwisp App.',
+  deviceInfo: 'My device Info:',
+  phone: 'Phone',
+  os: 'OS',
+  appVersion: 'App Version',
+  query: 'My query:',
+};
+
 /** The support mail's prefilled text; the user writes below its last line. */
 export function MAIL_BODY(
   model: string,
   systemVersion: string,
   appVersion: string,
   os: string = Platform.OS,
+  words: MailWords = MAIL_WORDS,
 ): string {
   const lines = [
-    'Hi, I am contacting you from Netwisp App.',
+    words.greeting,
     '',
-    'My device Info:',
-    `Phone : ${model}`,
-    `OS: ${os.toLowerCase()}(${systemVersion})`,
-    `App Version: ${appVersion}`,
+    words.deviceInfo,
+    `${words.phone} : ${model}`,
+    `${words.os}: ${os.toLowerCase()}(${systemVersion})`,
+    `${words.appVersion}: ${appVersion}`,
     '',
-    'My query:',
+    words.query,
   ];
   return `${lines.map((line) => `${line}\n`).join('')}\n`;
 }
 
-export async function getMailBody(): Promise<string> {
+export async function getMailBody(words: MailWords = MAIL_WORDS): Promise<string> {
   const [model, systemVersion] = await Promise.all([getModel(), getSystemVersion()]);
-  return MAIL_BODY(model, systemVersion, appVersionText(getVersion(), getBuildNumber()));
+  const version = appVersionText(getVersion(), getBuildNumber());
+  return MAIL_BODY(model, systemVersion, version, Platform.OS, words);
 }
 
 /**
@@ -59,8 +84,8 @@ export async function getMailBody(): Promise<string> {
  * holding "&", "?", "#" or "=" stays inside the body instead of starting a parameter of its
  * own; the address itself goes as it is.
  */
-export function supportMailUrl(body: string): string {
-  return `mailto:${CONTACT_EMAIL}?subject=${encodeURIComponent(MAIL_TITLE)}&body=${encodeURIComponent(body)}`;
+export function supportMailUrl(body: string, subject: string = MAIL_TITLE): string {
+  return `mailto:${CONTACT_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
 /**
@@ -68,9 +93,9 @@ export function supportMailUrl(body: string): string {
  * "no" for mailto unless the scheme is declared, and Android 11+ unless the mail apps are
  * queried, so it would wrongly hold back a working mail app. Without one nothing happens.
  */
-export async function onPressContactUs(): Promise<void> {
+export async function onPressContactUs(words: MailWords = MAIL_WORDS): Promise<void> {
   try {
-    const url = supportMailUrl(await getMailBody());
+    const url = supportMailUrl(await getMailBody(words), words.subject);
     Linking.openURL(url).catch(() => undefined);
   } catch {
     // The device's figures or the URL could not be had: there is nothing to tell the user.

@@ -1,4 +1,7 @@
+import { type Language, LANGUAGE_TAGS } from '../i18n/languages';
+
 let collator: Intl.Collator | undefined;
+const languageCollators = new Map<Language, Intl.Collator>();
 
 /**
  * The device locale's text collation with default options, made once: building a collator
@@ -18,3 +21,15 @@ export const foldText = (text: string) =>
     .toLowerCase()
     .normalize('NFD')
     .replace(/\p{M}+/gu, '');
+
+/**
+ * The collation a list in `language` is sorted by: English keeps the device's own; another
+ * language sorts by its own rules ("Á" beside "A" in Spanish, Arabic in its alphabet).
+ */
+export function collatorFor(language: Language): Intl.Collator {
+  if (language === 'en') return textCollator();
+  let result = languageCollators.get(language);
+  if (!result)
+    languageCollators.set(language, (result = new Intl.Collator(LANGUAGE_TAGS[language])));
+  return result;
+}

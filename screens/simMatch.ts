@@ -1,3 +1,4 @@
+import { tr } from '../i18n/texts';
 import type { SimNetwork } from '../platform/cellular/types';
 import type { ApnRecord, CountryRecord, DbValue } from '../store/types';
 
@@ -53,8 +54,7 @@ export function simSummary(
   return { sim, countryName, matching };
 }
 
-export const matchingText = (count: number) =>
-  count === 1 ? '1 matching entry' : `${count} matching entries`;
+export const matchingText = (count: number) => tr('sim.matching', { count });
 
 /** The carrier list with the SIM's entries first, in their order; the rest keep theirs. */
 export function simFirst<T extends ApnRecord>(list: readonly T[], sim: SimNetwork | null): T[] {

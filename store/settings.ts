@@ -1,12 +1,15 @@
 // The small values kept beside the store: the sign-in flag, which says onboarding is done,
-// the launch counter, which paces the review requests, and the appearance the user picked.
+// the launch counter, which paces the review requests, and the appearance and language the
+// user picked.
 // The one place that reads and writes their keys.
+import { isLanguageChoice, type LanguageChoice } from '../i18n/languages';
 import { keyValueStorage } from '../platform/storage';
 import { type AppearanceChoice, isAppearanceChoice } from '../theme/appearance';
 
 export const SIGN_IN_KEY = 'isLogIn';
 export const LAUNCH_COUNT_KEY = 'count';
 export const APPEARANCE_KEY = 'appearance';
+export const LANGUAGE_KEY = 'language';
 
 /** Stores the sign-in flag. A failed write is swallowed: onboarding simply shows again. */
 export async function setLogIn(value: string): Promise<void> {
@@ -65,6 +68,26 @@ export async function readAppearanceChoice(): Promise<AppearanceChoice> {
 export async function saveAppearanceChoice(choice: AppearanceChoice): Promise<boolean> {
   try {
     await keyValueStorage.setItem(APPEARANCE_KEY, choice);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The language the user picked; "automatic" when none was, or the stored text is no choice. */
+export async function readLanguageChoice(): Promise<LanguageChoice> {
+  try {
+    const value = await keyValueStorage.getItem(LANGUAGE_KEY);
+    return isLanguageChoice(value) ? value : 'automatic';
+  } catch {
+    return 'automatic';
+  }
+}
+
+/** Keeps the user's language; false when the device would not store it. */
+export async function saveLanguageChoice(choice: LanguageChoice): Promise<boolean> {
+  try {
+    await keyValueStorage.setItem(LANGUAGE_KEY, choice);
     return true;
   } catch {
     return false;

@@ -12,13 +12,6 @@ export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = [
   'highContrast',
 ];
 
-/** The words Settings shows for each choice. */
-export const APPEARANCE_CHOICE_LABELS: Record<AppearanceChoice, string> = {
-  automatic: 'Automatic',
-  standard: 'Standard',
-  highContrast: 'High contrast',
-};
-
 export const isAppearanceChoice = (value: unknown): value is AppearanceChoice =>
   typeof value === 'string' && (APPEARANCE_CHOICES as readonly string[]).includes(value);
 

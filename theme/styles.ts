@@ -39,7 +39,7 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.s
     header: headerBase,
     headerWithEndIcon: { ...headerBase, justifyContent: 'space-between' },
     headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    headerTitle: { marginLeft: wp(3), flexShrink: 1 },
+    headerTitle: { marginStart: wp(3), flexShrink: 1 },
 
     listCard: { backgroundColor: COLORS.CARD_COLOR_2, borderRadius: 12 },
     searchCard: { backgroundColor: COLORS.CARD_COLOR, borderRadius: 12, ...fieldEdge },

@@ -8,11 +8,15 @@ export const fakeAlert = {
   },
 };
 
-export function showAlert(message: string): void {
+export function showAlert(message: string, _dismissLabel?: string): void {
   fakeAlert.messages.push(message);
 }
 
-export async function confirmAlert(message: string, _confirmLabel: string): Promise<boolean> {
+export async function confirmAlert(
+  message: string,
+  _confirmLabel: string,
+  _cancelLabel?: string,
+): Promise<boolean> {
   fakeAlert.messages.push(message);
   return fakeAlert.answer;
 }

@@ -1,16 +1,20 @@
 import { Alert } from 'react-native';
 
-export function showAlert(message: string): void {
-  Alert.alert(message);
+export function showAlert(message: string, dismissLabel = 'OK'): void {
+  Alert.alert(message, undefined, [{ text: dismissLabel }]);
 }
 
-export function confirmAlert(message: string, confirmLabel: string): Promise<boolean> {
+export function confirmAlert(
+  message: string,
+  confirmLabel: string,
+  cancelLabel = 'Cancel',
+): Promise<boolean> {
   return new Promise((resolve) =>
     Alert.alert(
       message,
       undefined,
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
         { text: confirmLabel, style: 'destructive', onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },

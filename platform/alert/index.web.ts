@@ -6,14 +6,18 @@
 let closeOpen: (() => void) | undefined;
 let dialogs = 0;
 
-export function showAlert(message: string): void {
-  showDialog(message, ['OK'], () => undefined);
+export function showAlert(message: string, dismissLabel = 'OK'): void {
+  showDialog(message, [dismissLabel], () => undefined);
 }
 
 /** Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel or Escape. */
-export function confirmAlert(message: string, confirmLabel: string): Promise<boolean> {
+export function confirmAlert(
+  message: string,
+  confirmLabel: string,
+  cancelLabel = 'Cancel',
+): Promise<boolean> {
   return new Promise((resolve) =>
-    showDialog(message, ['Cancel', confirmLabel], (chosen) => resolve(chosen === 1)),
+    showDialog(message, [cancelLabel, confirmLabel], (chosen) => resolve(chosen === 1)),
   );
 }
 

@@ -14,6 +14,8 @@ import type { ScreenProps } from '../../app/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
+import { en } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
@@ -24,25 +26,25 @@ import { FONTS } from '../../theme/fonts';
 import { DONE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
-import { YOUR_ENTRIES_TITLE } from '../YourEntries/yourEntries';
 import {
   ADD_APN_FIELDS,
+  fieldTextKeys,
   countrySuggestions,
   formFromRecord,
   prefilledForm,
   type FormKey,
   isListedCountry,
-  UNLISTED_COUNTRY_NOTE,
   validationMessage,
 } from './addApnForm';
 
-export const TITLE = 'Add Apn';
+export const TITLE = en['addApn.title'];
 
 export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const styles = useSharedStyles();
   const { wp, hp, rf } = styles.sizing;
   const { colors } = styles.theme;
   const dispatch = useAppDispatch();
+  const t = useTexts();
   const countryData = useAppSelector(selectCountryData);
   const editId = route.params?.editId;
   const editing = useAppSelector((state) =>
@@ -58,9 +60,9 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   );
 
   const onDoneClick = () => {
-    const message = validationMessage(values);
+    const message = validationMessage(values, t);
     if (message) {
-      showAlert(message);
+      showAlert(message, t('common.ok'));
       return;
     }
     if (editing && typeof editing.id === 'number') dispatch(updateAddedEntry(editing.id, values));
@@ -70,9 +72,9 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
 
   const renderHeader = () => (
     <HeaderRow
-      title={TITLE}
+      title={t('addApn.title')}
       onBack={() => navigation.goBack()}
-      endAction={{ icon: DONE_ICON, label: 'Done', onPress: onDoneClick }}
+      endAction={{ icon: DONE_ICON, label: t('addApn.done'), onPress: onDoneClick }}
     />
   );
 
@@ -106,48 +108,51 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.5) }}
         >
-          {ADD_APN_FIELDS.map(({ key, label, placeholder }) => (
-            <View key={key} style={{ marginBottom: hp(1.5) }}>
-              <Text style={{ marginBottom: hp(0.6) }}>{label}</Text>
-              <TextInput
-                ref={(input) => {
-                  inputs.current[key] = input;
-                }}
-                value={values[key]}
-                onChangeText={(text) => setValue(key, text)}
-                onFocus={() => {
-                  focused.current = inputs.current[key] ?? null;
-                  if (Keyboard.isVisible()) keepFocusedInView();
-                }}
-                onBlur={() => {
-                  if (focused.current === inputs.current[key]) focused.current = null;
-                }}
-                placeholder={placeholder}
-                placeholderTextColor={colors.TEXT_COLOR_2}
-                accessibilityLabel={label}
-                style={[
-                  styles.listCard,
-                  styles.fieldEdge,
-                  local.input,
-                  { color: colors.TEXT_COLOR, fontSize: rf(1.8) },
-                  { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
-                ]}
-              />
-              {key === 'country' ? (
-                <CountryHint
-                  suggestions={suggestions}
-                  unlisted={values.country.trim() !== '' && !countryListed}
-                  onPick={(name) => setValue('country', name)}
+          {ADD_APN_FIELDS.map(({ key }) => {
+            const label = t(fieldTextKeys(key).label);
+            return (
+              <View key={key} style={{ marginBottom: hp(1.5) }}>
+                <Text style={{ marginBottom: hp(0.6) }}>{label}</Text>
+                <TextInput
+                  ref={(input) => {
+                    inputs.current[key] = input;
+                  }}
+                  value={values[key]}
+                  onChangeText={(text) => setValue(key, text)}
+                  onFocus={() => {
+                    focused.current = inputs.current[key] ?? null;
+                    if (Keyboard.isVisible()) keepFocusedInView();
+                  }}
+                  onBlur={() => {
+                    if (focused.current === inputs.current[key]) focused.current = null;
+                  }}
+                  placeholder={t(fieldTextKeys(key).placeholder)}
+                  placeholderTextColor={colors.TEXT_COLOR_2}
+                  accessibilityLabel={label}
+                  style={[
+                    styles.listCard,
+                    styles.fieldEdge,
+                    local.input,
+                    { color: colors.TEXT_COLOR, fontSize: rf(1.8) },
+                    { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
+                  ]}
                 />
-              ) : null}
-            </View>
-          ))}
+                {key === 'country' ? (
+                  <CountryHint
+                    suggestions={suggestions}
+                    unlisted={values.country.trim() !== '' && !countryListed}
+                    onPick={(name) => setValue('country', name)}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
           <Touchable
             onPress={() => navigation.navigate(SCREENS.YOUR_ENTRIES)}
-            accessibilityLabel={YOUR_ENTRIES_TITLE}
+            accessibilityLabel={t('entries.title')}
             style={{ paddingVertical: hp(1.5), alignItems: 'center' }}
           >
-            <Text style={styles.boldText}>{YOUR_ENTRIES_TITLE}</Text>
+            <Text style={styles.boldText}>{t('entries.title')}</Text>
           </Touchable>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -166,6 +171,7 @@ interface CountryHintProps {
 function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
+  const t = useTexts();
   if (suggestions.length === 0 && !unlisted) return null;
   return (
     <View style={{ marginTop: hp(0.8) }}>
@@ -187,7 +193,7 @@ function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
       ) : null}
       {unlisted ? (
         <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.6) }]}>
-          {UNLISTED_COUNTRY_NOTE}
+          {t('addApn.unlistedCountry')}
         </Text>
       ) : null}
     </View>

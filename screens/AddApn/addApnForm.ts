@@ -1,3 +1,5 @@
+import { en, type TextKey } from '../../i18n/en';
+import { tr, type Translate } from '../../i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '../../model/apnRecord';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
@@ -24,6 +26,13 @@ export const ADD_APN_FIELDS = [
 ] as const;
 
 export type FormKey = (typeof ADD_APN_FIELDS)[number]['key'];
+
+/** The keys of an input's label and placeholder in the user's language. */
+export const fieldTextKeys = (key: FormKey) =>
+  ({ label: `addApn.${key}Label`, placeholder: `addApn.${key}Placeholder` }) as const satisfies {
+    label: TextKey;
+    placeholder: TextKey;
+  };
 export type FormValues = Record<FormKey, string>;
 
 export const emptyForm = (): FormValues =>
@@ -53,8 +62,8 @@ export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', u
 };
 
 export const MESSAGES = {
-  COUNTRY: 'Country name must start with a capital letter.',
-  INCOMPLETE: 'All fields must be added.',
+  COUNTRY: en['addApn.countryCapital'],
+  INCOMPLETE: en['addApn.incomplete'],
 } as const;
 
 /** The country, white space aside, starts with one of A to Z. */
@@ -64,10 +73,10 @@ export const passesCountryTest = (country: string) => /^[A-Z]/.test(country.trim
 export const passesCompletenessTest = (values: FormValues) =>
   ADD_APN_FIELDS.every(({ key }) => values[key].trim() !== '');
 
-/** The alert a press of done shows, or null when the form may be saved. */
-export function validationMessage(values: FormValues): string | null {
-  if (!passesCountryTest(values.country)) return MESSAGES.COUNTRY;
-  if (!passesCompletenessTest(values)) return MESSAGES.INCOMPLETE;
+/** The alert a press of done shows, in the user's language, or null when the form may be saved. */
+export function validationMessage(values: FormValues, t: Translate = tr): string | null {
+  if (!passesCountryTest(values.country)) return t('addApn.countryCapital');
+  if (!passesCompletenessTest(values)) return t('addApn.incomplete');
   return null;
 }
 
@@ -95,5 +104,4 @@ export function countrySuggestions(
 export const isListedCountry = (typed: string, countryData: readonly CountryRecord[]) =>
   countryData.some((record) => record?.countryname === typed);
 
-export const UNLISTED_COUNTRY_NOTE =
-  'Not a listed country: this entry will not appear in the directory.';
+export const UNLISTED_COUNTRY_NOTE = en['addApn.unlistedCountry'];

@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { en } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
 import { SearchField } from '../../components/SearchField';
@@ -21,12 +23,11 @@ import {
   carriersOf,
   favoriteNameSet,
   FILTER_FROM,
-  FILTER_PLACEHOLDER,
   filterCarriers,
   networkCodesText,
 } from './carrierList';
 
-export const YOUR_SIM = 'Your SIM';
+export const YOUR_SIM = en['carriers.yourSim'];
 
 const keyByPosition = (_record: ApnRecord, index: number) => String(index);
 
@@ -37,6 +38,7 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const apnAllData = useAppSelector(selectApnData);
   const favoriteData = useAppSelector(selectFavoriteData);
   const dispatch = useAppDispatch();
+  const t = useTexts();
 
   const { lookup } = useSim();
   const sim = lookup.state === 'known' ? lookup.sim : null;
@@ -71,19 +73,19 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         favorite={favoriteNames.has(item.name)}
         lines="larger"
         codes={networkCodesText(item)}
-        mark={sim && matchesSim(item, sim) ? YOUR_SIM : undefined}
+        mark={sim && matchesSim(item, sim) ? t('carriers.yourSim') : undefined}
         onOpen={openCarrier}
         onHeart={heartCarrier}
       />
     ),
-    [favoriteNames, openCarrier, heartCarrier, sim],
+    [favoriteNames, openCarrier, heartCarrier, sim, t],
   );
 
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={countryName ?? ''} onBack={() => navigation.goBack()} />
       {filterable ? (
-        <SearchField value={filter} onChangeText={setFilter} placeholder={FILTER_PLACEHOLDER} />
+        <SearchField value={filter} onChangeText={setFilter} placeholder={t('carriers.filter')} />
       ) : null}
       <FlatList
         style={styles.container}

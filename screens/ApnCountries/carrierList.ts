@@ -1,3 +1,4 @@
+import { en } from '../../i18n/en';
 import { type ApnRecord, type FavoriteEntry, fieldText } from '../../model/apnRecord';
 import { foldText } from '../collation';
 
@@ -29,7 +30,7 @@ export const favoriteNameSet = (favoriteData: readonly FavoriteEntry[]) =>
 
 /** A country with more entries than this gets a filter field above its list. */
 export const FILTER_FROM = 20;
-export const FILTER_PLACEHOLDER = 'Filter by carrier name or APN';
+export const FILTER_PLACEHOLDER = en['carriers.filter'];
 
 /** The cards whose name or APN holds the text, letter case and accents aside. */
 export function filterCarriers(records: readonly ApnRecord[], text: string): ApnRecord[] {

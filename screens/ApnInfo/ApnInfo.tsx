@@ -7,56 +7,53 @@ import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { useNotice } from '../../components/Notice';
 import { Touchable } from '../../components/Touchable';
+import { en } from '../../i18n/en';
+import { useRightToLeft } from '../../i18n/LanguageContext';
+import { useTexts } from '../../i18n/useTexts';
 import { cellularProfile } from '../../model/cellularProfile';
 import { canInstallProfile, isMmsOnly, profileFileName } from '../../model/profileFile';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { canOpenApnSettings, openApnSettings } from '../../platform/apnSettings';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { copyText } from '../../platform/clipboard';
 import { canHandOverProfiles, handOverProfile, newProfileUuid } from '../../platform/profile';
 import { shareText } from '../../platform/share';
 import { SHARE_ICON } from '../../theme/icons';
 import { useSharedStyles } from '../../theme/styles';
-import {
-  type DetailRow,
-  detailRows,
-  detailsTitle,
-  MORE_SETTINGS,
-  moreRows,
-  shareTextFor,
-} from './details';
-import { INSTALL_ON_IPHONE, MMS_ONLY_NOTE, PROFILE_FAILED } from './iphoneProfile';
+import { type DetailRow, detailRows, detailsTitle, moreRows, shareTextFor } from './details';
 import { ProfileSheet } from './ProfileSheet';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
 export const NOTICES = {
-  COPIED: 'Copied',
-  COPY_FAILED: 'Could not copy',
-  SHARE_COPIED: 'Settings copied',
-  APN_SETTINGS_REFUSED: 'Your phone did not open its APN settings',
+  COPIED: en['details.copied'],
+  COPY_FAILED: en['details.copyFailed'],
+  SHARE_COPIED: en['details.shareCopied'],
+  APN_SETTINGS_REFUSED: en['details.apnSettingsRefused'],
 } as const;
 
-export const OPEN_APN_SETTINGS = 'Open APN settings';
+export const OPEN_APN_SETTINGS = en['details.openApnSettings'];
 
 export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const { apn_name: apnName, apnInfo } = route.params ?? {};
-  const rows = useMemo(() => detailRows(apnInfo), [apnInfo]);
-  const more = useMemo(() => moreRows(apnInfo), [apnInfo]);
+  const t = useTexts();
+  const rows = useMemo(() => detailRows(apnInfo, t), [apnInfo, t]);
+  const more = useMemo(() => moreRows(apnInfo, t), [apnInfo, t]);
   const { showAdOnBackPress } = useInterstitialOnLeave(navigation);
   const { notice, showNotice } = useNotice();
 
   // The share sheet's outcome is not looked at; only a clipboard fallback is worth saying.
   const onShareDetails = useCallback(() => {
-    void shareText(shareTextFor(apnInfo)).then(
-      (outcome) => outcome === 'copied' && showNotice(NOTICES.SHARE_COPIED),
+    void shareText(shareTextFor(apnInfo, t)).then(
+      (outcome) => outcome === 'copied' && showNotice(t('details.shareCopied')),
       () => undefined,
     );
-  }, [apnInfo, showNotice]);
+  }, [apnInfo, showNotice, t]);
 
   const copyValue = (value: string) => {
     void copyText(value).then((copied) =>
-      showNotice(copied ? NOTICES.COPIED : NOTICES.COPY_FAILED),
+      showNotice(t(copied ? 'details.copied' : 'details.copyFailed')),
     );
   };
 
@@ -74,14 +71,14 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
       .then(
         (outcome) => {
           if (outcome === 'handedOver') setSheetShown(true);
-          else if (outcome === 'failed') showNotice(PROFILE_FAILED);
+          else if (outcome === 'failed') showNotice(t('profile.failed'));
         },
-        () => showNotice(PROFILE_FAILED),
+        () => showNotice(t('profile.failed')),
       );
   };
 
   const onOpenApnSettings = () => {
-    void openApnSettings().then((opened) => opened || showNotice(NOTICES.APN_SETTINGS_REFUSED));
+    void openApnSettings().then((opened) => opened || showNotice(t('details.apnSettingsRefused')));
   };
 
   return (
@@ -90,7 +87,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         title={detailsTitle(apnName)}
         titleStyle="systemBold"
         onBack={showAdOnBackPress}
-        endAction={{ icon: SHARE_ICON, label: 'Share', onPress: onShareDetails }}
+        endAction={{ icon: SHARE_ICON, label: t('details.share'), onPress: onShareDetails }}
       />
       <ScrollView
         style={styles.container}
@@ -106,7 +103,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
               accessibilityRole="header"
               style={[styles.boldText, { marginTop: hp(1.5), marginBottom: hp(1) }]}
             >
-              {MORE_SETTINGS}
+              {t('details.moreSettings')}
             </Text>
             {more.map((row) => (
               <DetailRowItem key={row.label} row={row} onCopy={copyValue} />
@@ -116,23 +113,23 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         {canOpenApnSettings() ? (
           <Touchable
             onPress={onOpenApnSettings}
-            accessibilityLabel={OPEN_APN_SETTINGS}
+            accessibilityLabel={t('details.openApnSettings')}
             style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
           >
-            <Text style={[styles.boldText, local.buttonText]}>{OPEN_APN_SETTINGS}</Text>
+            <Text style={[styles.boldText, local.buttonText]}>{t('details.openApnSettings')}</Text>
           </Touchable>
         ) : null}
         {offersProfile ? (
           <Touchable
             onPress={onInstallOnIphone}
-            accessibilityLabel={INSTALL_ON_IPHONE}
+            accessibilityLabel={t('profile.install')}
             style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
           >
-            <Text style={[styles.boldText, local.buttonText]}>{INSTALL_ON_IPHONE}</Text>
+            <Text style={[styles.boldText, local.buttonText]}>{t('profile.install')}</Text>
           </Touchable>
         ) : null}
         {canHandOverProfiles() && isMmsOnly(apnInfo) ? (
-          <Text style={[styles.secondaryText, { marginTop: hp(1) }]}>{MMS_ONLY_NOTE}</Text>
+          <Text style={[styles.secondaryText, { marginTop: hp(1) }]}>{t('profile.mmsOnly')}</Text>
         ) : null}
       </ScrollView>
       <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
@@ -146,15 +143,24 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
 function DetailRowItem({ row, onCopy }: { row: DetailRow; onCopy: (value: string) => void }) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
+  const t = useTexts();
+  const rightToLeft = useRightToLeft();
   return (
     <Touchable
       onLongPress={() => onCopy(row.value)}
       accessibilityLabel={`${row.label}: ${row.value}`}
-      accessibilityHint="Long press to copy"
+      accessibilityHint={t('details.copyHint')}
       style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
     >
       <Text style={styles.boldText}>{row.label}</Text>
-      <Text style={[styles.secondaryTextSmall, local.value, { marginLeft: wp(3) }]}>
+      <Text
+        style={[
+          styles.secondaryTextSmall,
+          local.value,
+          { marginStart: wp(3) },
+          rightToLeft && !layoutDirection.flipsPhysicalSides && local.valueAtLeft,
+        ]}
+      >
         {row.value}
       </Text>
     </Touchable>
@@ -163,7 +169,10 @@ function DetailRowItem({ row, onCopy }: { row: DetailRow; onCopy: (value: string
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flexShrink: 1, textAlign: 'right' },
+  // At the row's end; a value wrapping onto lines keeps to that side. APN values are Latin
+  // and read left to right in any language.
+  value: { flexShrink: 1, textAlign: 'right', writingDirection: 'ltr' },
+  valueAtLeft: { textAlign: 'left' },
   button: { alignItems: 'center' },
   buttonText: { textAlign: 'center' },
 });

@@ -1,73 +1,148 @@
+import { en, type TextKey } from '../../i18n/en';
+import { tr, type Translate } from '../../i18n/texts';
 import { fieldText } from '../../model/apnRecord';
 import type { ApnRecord } from '../../store/types';
 
-/** The nine rows: the label drawn, the label in the share text, and the field shown. */
+/**
+ * The nine rows: the label drawn, the label in the share text (both in English, and the keys
+ * of their texts in the user's language), and the field shown.
+ */
 export const DETAIL_FIELDS = [
-  { label: 'Country', shareLabel: 'Country', field: 'country' },
-  { label: 'Name', shareLabel: 'Name', field: 'name' },
-  { label: 'Apn Type', shareLabel: 'APN Type', field: 'type' },
-  { label: 'Apn', shareLabel: 'APN', field: 'apn' },
-  { label: 'Account Name', shareLabel: 'Account Name', field: 'accountname' },
-  { label: 'Username', shareLabel: 'Username', field: 'username' },
-  { label: 'Password', shareLabel: 'Password', field: 'password' },
-  { label: 'MCC', shareLabel: 'MCC', field: 'mcc' },
-  { label: 'MNC', shareLabel: 'MNC', field: 'mnc' },
-] as const;
+  {
+    label: 'Country',
+    shareLabel: 'Country',
+    field: 'country',
+    key: 'details.country',
+    shareKey: 'details.shareCountry',
+  },
+  {
+    label: 'Name',
+    shareLabel: 'Name',
+    field: 'name',
+    key: 'details.name',
+    shareKey: 'details.shareName',
+  },
+  {
+    label: 'Apn Type',
+    shareLabel: 'APN Type',
+    field: 'type',
+    key: 'details.apnType',
+    shareKey: 'details.shareApnType',
+  },
+  {
+    label: 'Apn',
+    shareLabel: 'APN',
+    field: 'apn',
+    key: 'details.apn',
+    shareKey: 'details.shareApn',
+  },
+  {
+    label: 'Account Name',
+    shareLabel: 'Account Name',
+    field: 'accountname',
+    key: 'details.accountName',
+    shareKey: 'details.shareAccountName',
+  },
+  {
+    label: 'Username',
+    shareLabel: 'Username',
+    field: 'username',
+    key: 'details.username',
+    shareKey: 'details.shareUsername',
+  },
+  {
+    label: 'Password',
+    shareLabel: 'Password',
+    field: 'password',
+    key: 'details.password',
+    shareKey: 'details.sharePassword',
+  },
+  {
+    label: 'MCC',
+    shareLabel: 'MCC',
+    field: 'mcc',
+    key: 'details.mcc',
+    shareKey: 'details.shareMcc',
+  },
+  {
+    label: 'MNC',
+    shareLabel: 'MNC',
+    field: 'mnc',
+    key: 'details.mnc',
+    shareKey: 'details.shareMnc',
+  },
+] as const satisfies readonly {
+  label: string;
+  shareLabel: string;
+  field: string;
+  key: TextKey;
+  shareKey: TextKey;
+}[];
 
 export interface DetailRow {
   label: string;
   value: string;
 }
 
-/** The rows as drawn; a record that is missing shows nine empty values. */
-export function detailRows(record: ApnRecord | undefined): DetailRow[] {
-  return DETAIL_FIELDS.map(({ label, field }) => ({ label, value: fieldText(record?.[field]) }));
+/** The rows as drawn, labelled in the user's language; a missing record shows nine empty values. */
+export function detailRows(record: ApnRecord | undefined, t: Translate = tr): DetailRow[] {
+  return DETAIL_FIELDS.map(({ key, field }) => ({
+    label: t(key),
+    value: fieldText(record?.[field]),
+  }));
 }
 
-export const MORE_SETTINGS = 'More settings';
+export const MORE_SETTINGS = en['details.moreSettings'];
 
 /**
  * The settings past the nine that a phone may need (picture messages need the MMS ones),
  * labelled as the Add APN form labels them; a row is drawn only where the record has a value.
  */
 export const MORE_FIELDS = [
-  { label: 'MMSC', field: 'mmsc' },
-  { label: 'MMS Proxy', field: 'mmsproxy' },
-  { label: 'MMS Port', field: 'mmsport' },
-  { label: 'Proxy', field: 'proxy' },
-  { label: 'Port', field: 'port' },
-  { label: 'Server', field: 'server' },
-  { label: 'Auth Type', field: 'authtype' },
-  { label: 'APN Protocol', field: 'apnprotocol' },
-  { label: 'Bearer', field: 'bearer' },
-] as const;
+  { label: 'MMSC', field: 'mmsc', key: 'details.mmsc' },
+  { label: 'MMS Proxy', field: 'mmsproxy', key: 'details.mmsProxy' },
+  { label: 'MMS Port', field: 'mmsport', key: 'details.mmsPort' },
+  { label: 'Proxy', field: 'proxy', key: 'details.proxy' },
+  { label: 'Port', field: 'port', key: 'details.port' },
+  { label: 'Server', field: 'server', key: 'details.server' },
+  { label: 'Auth Type', field: 'authtype', key: 'details.authType' },
+  { label: 'APN Protocol', field: 'apnprotocol', key: 'details.apnProtocol' },
+  { label: 'Bearer', field: 'bearer', key: 'details.bearer' },
+] as const satisfies readonly { label: string; field: string; key: TextKey }[];
 
 /** Android's authentication types by number; a user's own entry may hold the words already. */
-const AUTH_TYPES = new Map([
-  ['0', 'None'],
-  ['1', 'PAP'],
-  ['2', 'CHAP'],
-  ['3', 'PAP or CHAP'],
+const AUTH_TYPES = new Map<string, TextKey>([
+  ['0', 'details.authNone'],
+  ['1', 'details.authPap'],
+  ['2', 'details.authChap'],
+  ['3', 'details.authPapOrChap'],
 ]);
 
-export const authTypeText = (value: string) => AUTH_TYPES.get(value.trim()) ?? value;
+export const authTypeText = (value: string, t: Translate = tr) => {
+  const key = AUTH_TYPES.get(value.trim());
+  return key ? t(key) : value;
+};
 
 /** The "More settings" rows of a record: each setting it holds, in words where it is a code. */
-export function moreRows(record: ApnRecord | undefined): DetailRow[] {
+export function moreRows(record: ApnRecord | undefined, t: Translate = tr): DetailRow[] {
   const rows: DetailRow[] = [];
-  for (const { label, field } of MORE_FIELDS) {
+  for (const { key, field } of MORE_FIELDS) {
     const text = fieldText(record?.[field]);
     if (text.trim() === '') continue;
-    rows.push({ label, value: field === 'authtype' ? authTypeText(text) : text });
+    rows.push({ label: t(key), value: field === 'authtype' ? authTypeText(text, t) : text });
   }
   return rows;
 }
 
-/** Nine "Label: value" lines, a missing or null value printing as nothing. */
-export function shareTextFor(record: ApnRecord | undefined): string {
+/**
+ * Nine "Label: value" lines, labelled in the user's language; a missing or null value prints
+ * as nothing. The values are the data's, in any language.
+ */
+export function shareTextFor(record: ApnRecord | undefined, t: Translate = tr): string {
   return DETAIL_FIELDS.map(
-    ({ shareLabel, field }) => `${shareLabel}: ${fieldText(record?.[field])}`,
+    ({ shareKey, field }) => `${t(shareKey)}: ${fieldText(record?.[field])}`,
   ).join('\n');
 }
 
-export const detailsTitle = (apnName: string | undefined) => `${apnName ?? ''} / Details`;
+export const detailsTitle = (apnName: string | undefined) =>
+  tr('details.title', { name: apnName ?? '' });

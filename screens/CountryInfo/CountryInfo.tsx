@@ -23,21 +23,25 @@ import { useAppSelector } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
-import { textCollator } from '../collation';
+import { en } from '../../i18n/en';
+import { useLanguageSetting } from '../../i18n/LanguageContext';
+import { useTexts } from '../../i18n/useTexts';
+import { collatorFor, textCollator } from '../collation';
 import { useSim } from '../useSim';
 import {
-  type CountryRow,
   countryRowsFor,
-  filterCountryRows,
+  filterNamedRows,
+  type NamedCountryRow,
+  namedCountryRows,
   noCountryText,
   operatorCountText,
 } from './countryRows';
 import { SimCard } from './SimCard';
 
-export const TITLE = 'All APN & Operators';
-export const SEARCH_PLACEHOLDER = 'Search by country name';
+export const TITLE = en['directory.title'];
+export const SEARCH_PLACEHOLDER = en['directory.search'];
 
-const keyByPosition = (_row: CountryRow, index: number) => String(index);
+const keyByPosition = (_row: NamedCountryRow, index: number) => String(index);
 
 export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   const styles = useSharedStyles();
@@ -46,16 +50,23 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   const countryData = useAppSelector(selectCountryData);
   const [search, setSearch] = useState('');
   const sim = useSim();
+  const t = useTexts();
+  const { language } = useLanguageSetting();
 
   // Counting, sorting and joining follow the two lists; a keystroke only filters.
-  const allRows = useMemo(
+  const countedRows = useMemo(
     () => countryRowsFor(apnAllData, countryData, textCollator()),
     [apnAllData, countryData],
+  );
+  // In another language than English: named, sorted and found in that language.
+  const allRows = useMemo(
+    () => namedCountryRows(countedRows, language, collatorFor(language)),
+    [countedRows, language],
   );
   // The field shows each keystroke at once; the list follows in a render React may spread
   // over several frames, so typing never waits for a dozen rows to be drawn again.
   const shownSearch = useDeferredValue(search);
-  const rows = useMemo(() => filterCountryRows(allRows, shownSearch), [allRows, shownSearch]);
+  const rows = useMemo(() => filterNamedRows(allRows, shownSearch), [allRows, shownSearch]);
 
   const openCountry = useCallback(
     (countryName: string) => navigation.navigate(SCREENS.APN_COUNTRIES, { countryName }),
@@ -72,7 +83,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
     [styles, wp, hp],
   );
   const renderItem = useCallback(
-    ({ item }: { item: CountryRow }) => (
+    ({ item }: { item: NamedCountryRow }) => (
       <CountryRowItem row={item} onOpen={openCountry} rowStyles={rowStyles} />
     ),
     [openCountry, rowStyles],
@@ -80,7 +91,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
 
   return (
     <SafeAreaView style={styles.flex}>
-      <HeaderRow title={TITLE} onBack={() => navigation.goBack()} />
+      <HeaderRow title={t('directory.title')} onBack={() => navigation.goBack()} />
       <View style={styles.container}>
         <SimCard
           lookup={sim.lookup}
@@ -88,7 +99,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           onOpenCountry={openCountry}
           onAddEntry={(known) => navigation.navigate(SCREENS.ADD_APN, known)}
         />
-        <SearchField value={search} onChangeText={setSearch} placeholder={SEARCH_PLACEHOLDER} />
+        <SearchField value={search} onChangeText={setSearch} placeholder={t('directory.search')} />
         <FlatList
           data={rows}
           renderItem={renderItem}
@@ -127,7 +138,7 @@ type RowStyles = {
 };
 
 interface CountryRowItemProps {
-  row: CountryRow;
+  row: NamedCountryRow;
   onOpen: (countryName: string) => void;
   rowStyles: RowStyles;
 }
@@ -141,19 +152,20 @@ const CountryRowItem = memo(function CountryRowItem({
   onOpen,
   rowStyles,
 }: CountryRowItemProps) {
-  const countText = operatorCountText(row.count);
+  // The count's words follow the language; the memo is on the row, which a new language renews.
+  const countText = operatorCountText(row.row.count);
   return (
     <Touchable
-      onPress={() => onOpen(row.countryname)}
-      accessibilityLabel={`${row.countryname}, ${countText}`}
+      onPress={() => onOpen(row.row.countryname)}
+      accessibilityLabel={`${row.shownName}, ${countText}`}
       style={rowStyles.card}
     >
-      <FlagImage code={row.code} box={rowStyles.flag} />
+      <FlagImage code={row.row.code} box={rowStyles.flag} />
       <View style={local.texts}>
-        <Text style={rowStyles.name}>{row.countryname}</Text>
+        <Text style={rowStyles.name}>{row.shownName}</Text>
         <Text style={rowStyles.count}>{countText}</Text>
       </View>
-      <Icon svg={NEXT_ICON_BLACK} size={rowStyles.iconSize} />
+      <Icon svg={NEXT_ICON_BLACK} size={rowStyles.iconSize} directional />
     </Touchable>
   );
 });

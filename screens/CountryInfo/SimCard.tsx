@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { en } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 import { Touchable } from '../../components/Touchable';
 import type { SimLookup, SimNetwork } from '../../platform/cellular/types';
 import { useAppSelector } from '../../store/hooks';
@@ -10,8 +12,8 @@ import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { matchingText, simSummary } from '../simMatch';
 
-export const FIND_SIM_TEXT = 'Find the settings for your SIM';
-export const NO_ENTRY_TEXT = 'No entry for this SIM yet: add one';
+export const FIND_SIM_TEXT = en['sim.find'];
+export const NO_ENTRY_TEXT = en['sim.noEntry'];
 
 interface SimCardProps {
   lookup: SimLookup;
@@ -24,6 +26,7 @@ interface SimCardProps {
 export function SimCard({ lookup, onAsk, onOpenCountry, onAddEntry }: SimCardProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
+  const t = useTexts();
   const card = [
     styles.listCard,
     local.row,
@@ -32,9 +35,9 @@ export function SimCard({ lookup, onAsk, onOpenCountry, onAddEntry }: SimCardPro
   if (lookup.state === 'unknown') return null;
   if (lookup.state === 'needs-permission') {
     return (
-      <Touchable onPress={onAsk} accessibilityLabel={FIND_SIM_TEXT} style={card}>
-        <Text style={[styles.boldText, local.fill]}>{FIND_SIM_TEXT}</Text>
-        <Icon svg={NEXT_ICON_BLACK} size={wp(ICON_SIZE.rowEnd)} />
+      <Touchable onPress={onAsk} accessibilityLabel={t('sim.find')} style={card}>
+        <Text style={[styles.boldText, local.fill]}>{t('sim.find')}</Text>
+        <Icon svg={NEXT_ICON_BLACK} size={wp(ICON_SIZE.rowEnd)} directional />
       </Touchable>
     );
   }
@@ -57,10 +60,11 @@ function KnownSim({
     () => simSummary(sim, apnAllData, countryData),
     [sim, apnAllData, countryData],
   );
-  const title = `Your SIM: ${sim.carrierName || `${sim.mcc} ${sim.mnc}`}`;
+  const t = useTexts();
+  const title = t('sim.title', { carrier: sim.carrierName || `${sim.mcc} ${sim.mnc}` });
   const country = summary.countryName ?? sim.isoCountryCode;
   const found = summary.matching > 0 && summary.countryName !== null;
-  const detail = found ? matchingText(summary.matching) : NO_ENTRY_TEXT;
+  const detail = found ? matchingText(summary.matching) : t('sim.noEntry');
   const open = () =>
     found
       ? onOpenCountry(summary.countryName!)
@@ -79,7 +83,7 @@ function KnownSim({
         ) : null}
         <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{detail}</Text>
       </View>
-      <Icon svg={NEXT_ICON_BLACK} size={wp(ICON_SIZE.rowEnd)} />
+      <Icon svg={NEXT_ICON_BLACK} size={wp(ICON_SIZE.rowEnd)} directional />
     </Touchable>
   );
 }

@@ -1,3 +1,6 @@
+import { countryNameIn, countryNamesIn } from '../../i18n/countryNames';
+import type { Language } from '../../i18n/languages';
+import { tr } from '../../i18n/texts';
 import type { ApnRecord, CountryRecord } from '../../store/types';
 import { foldText } from '../collation';
 
@@ -68,7 +71,7 @@ export function filterCountryRows(rows: readonly CountryRow[], search: string): 
 }
 
 /** What the directory says when a search keeps no country. */
-export const noCountryText = (search: string) => `No country matches "${search}"`;
+export const noCountryText = (search: string) => tr('directory.noMatch', { search });
 
 /** The directory's rows computed in one go: what the screen shows for these inputs. */
 export function countryRows(
@@ -80,5 +83,47 @@ export function countryRows(
   return filterCountryRows(countryRowsFor(apnAllData, countryData, collator), search);
 }
 
-/** "12 Operators"; there is no singular form. */
-export const operatorCountText = (count: number) => `${count} Operators`;
+/** "12 Operators"; English has no singular form, other languages their own plural forms. */
+export const operatorCountText = (count: number) => tr('directory.operators', { count });
+
+/** A row as shown in a language: the name drawn, and every name a search may find it by. */
+export interface NamedCountryRow {
+  row: CountryRow;
+  shownName: string;
+  searchNames: readonly string[];
+}
+
+/**
+ * The rows in the user's language. In English they keep the data's names and their order.
+ * In another language each is named by its ISO code in that language (the data's name where
+ * the list has none), sorted by that name in the language's collation, and found by its names
+ * in the language and by its English name.
+ */
+export function namedCountryRows(
+  rows: readonly CountryRow[],
+  language: Language,
+  collator: Intl.Collator,
+): NamedCountryRow[] {
+  if (language === 'en') {
+    return rows.map((row) => ({ row, shownName: row.countryname, searchNames: [row.countryname] }));
+  }
+  return rows
+    .map((row) => {
+      const shownName = countryNameIn(language, row.code, row.countryname);
+      const names = new Set([shownName, ...countryNamesIn(language, row.code), row.countryname]);
+      return { row, shownName, searchNames: [...names] };
+    })
+    .sort((a, b) => collator.compare(a.shownName, b.shownName));
+}
+
+/** The rows any of whose names contains the search text, letter case and accents aside. */
+export function filterNamedRows(
+  rows: readonly NamedCountryRow[],
+  search: string,
+): NamedCountryRow[] {
+  if (search === '') return rows as NamedCountryRow[];
+  const needle = foldText(search);
+  return rows.filter(({ searchNames }) =>
+    searchNames.some((name) => searchFold(name).includes(needle)),
+  );
+}

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { en } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
@@ -15,8 +17,8 @@ import type { FavoriteEntry } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
 import { favoriteNameSet, networkCodesText } from '../ApnCountries/carrierList';
 
-export const TITLE = 'Favorite';
-export const EMPTY_TEXT = 'No Favorite Found';
+export const TITLE = en['favorites.title'];
+export const EMPTY_TEXT = en['favorites.empty'];
 
 const keyByPosition = (_entry: FavoriteEntry, index: number) => String(index);
 
@@ -25,6 +27,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
   const { wp, hp } = styles.sizing;
   const favoriteData = useAppSelector(selectFavoriteData);
   const dispatch = useAppDispatch();
+  const t = useTexts();
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData ?? []), [favoriteData]);
 
   // The copy saved with the favourite, not today's reference row.
@@ -56,7 +59,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
 
   return (
     <SafeAreaView style={styles.flex}>
-      <HeaderRow title={TITLE} onBack={() => navigation.goBack()} />
+      <HeaderRow title={t('favorites.title')} onBack={() => navigation.goBack()} />
       {favoriteData && favoriteData.length > 0 ? (
         <FlatList
           style={styles.container}
@@ -69,7 +72,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
         />
       ) : (
         <View style={[styles.container, local.centre]}>
-          <Text>{EMPTY_TEXT}</Text>
+          <Text>{t('favorites.empty')}</Text>
         </View>
       )}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />

@@ -7,7 +7,7 @@ import { AppButton } from '../../components/AppButton';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
-import { STRINGS } from '../../constants/strings';
+import { useTexts } from '../../i18n/useTexts';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { IMAGE_1 } from '../../theme/icons';
 import { fittedSide } from '../../theme/sizing';
@@ -19,6 +19,7 @@ import { _retrieveData } from './launchCounter';
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
+  const t = useTexts();
 
   useEffect(() => {
     // One count per creation of the screen; coming back to it is no new opening.
@@ -38,7 +39,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <SafeAreaView style={styles.flex}>
-      <HeaderRow title={STRINGS.APP_TITLE} titleStyle="home" />
+      <HeaderRow title={t('app.title')} titleStyle="home" />
       <ScrollView
         style={styles.container}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(3) }}
@@ -55,8 +56,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               {row.map((tile) => (
                 <AppButton
                   key={tile.route}
-                  title={tile.title}
-                  description={tile.description}
+                  title={t(tile.titleKey)}
+                  description={t(tile.descriptionKey)}
                   icon={tile.icon}
                   onClick={() => navigation.navigate(tile.route)}
                 />

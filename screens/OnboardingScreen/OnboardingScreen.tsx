@@ -14,7 +14,8 @@ import type { ScreenProps } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
-import { STRINGS } from '../../constants/strings';
+import type { TextKey } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 import { getApiLevel, getUniqueId } from '../../platform/deviceInfo';
 import { requestPostNotifications, requestPushPermission } from '../../platform/notifications';
 import { IMAGE_1 } from '../../theme/icons';
@@ -26,11 +27,15 @@ import { handlePermission } from './handlePermission';
 import { triggerInAppReview } from './triggerInAppReview';
 
 const PAGES = [
-  { title: STRINGS.ONBOARDING_TITLE_1, description: STRINGS.ONBOARDING_DESC_1, button: 'Next' },
-  { title: STRINGS.ONBOARDING_TITLE_2, description: STRINGS.ONBOARDING_DESC_2, button: 'Next' },
-  { title: STRINGS.ONBOARDING_TITLE_3, description: STRINGS.ONBOARDING_DESC_3, button: 'Next' },
-  { title: STRINGS.ONBOARDING_TITLE_4, description: STRINGS.ONBOARDING_DESC_4, button: 'Allow' },
-] as const;
+  { title: 'onboarding.title1', description: 'onboarding.description1', button: 'onboarding.next' },
+  { title: 'onboarding.title2', description: 'onboarding.description2', button: 'onboarding.next' },
+  { title: 'onboarding.title3', description: 'onboarding.description3', button: 'onboarding.next' },
+  {
+    title: 'onboarding.title4',
+    description: 'onboarding.description4',
+    button: 'onboarding.allow',
+  },
+] as const satisfies readonly Record<string, TextKey>[];
 
 const PAGE_KEYS = [0, 1, 2, 3];
 
@@ -47,7 +52,10 @@ function Slide({ page, width, height, onPress }: SlideProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const { theme } = styles;
-  const { title, description, button } = PAGES[page];
+  const t = useTexts();
+  const title = t(PAGES[page].title);
+  const description = t(PAGES[page].description);
+  const button = t(PAGES[page].button);
 
   // In a short window the illustration takes only the height the texts and the panel leave.
   const [texts, setTexts] = useState<number | null>(null);
@@ -79,7 +87,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
         <View
           style={[local.dots, { gap: wp(1.4) }]}
           accessible
-          accessibilityLabel={`Page ${page + 1} of ${PAGES.length}`}
+          accessibilityLabel={t('onboarding.page', { page: page + 1, pages: PAGES.length })}
         >
           {PAGE_KEYS.map((dot) => (
             <View

@@ -6,56 +6,93 @@ import { SCREENS } from '../../constants/screens';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
 import { useNotice } from '../../components/Notice';
-import { SAVE_FAILED_TEXT } from '../../components/SaveFailedNotice';
 import { Touchable } from '../../components/Touchable';
 import {
+  DOWNLOAD_LINK,
+  type MailWords,
   MORE_APPS_LINK,
   onPressContactUs,
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
-  SHARE_LINK,
 } from '../../constants/support';
-import { showAlert } from '../../platform/alert';
+import { en } from '../../i18n/en';
+import type { LanguageChoice } from '../../i18n/languages';
+import { useLanguageSetting } from '../../i18n/LanguageContext';
+import type { Translate } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { confirmAlert, showAlert } from '../../platform/alert';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { getVersion } from '../../platform/deviceInfo';
 import { shareText } from '../../platform/share';
 import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
-import { YOUR_ENTRIES_TITLE } from '../YourEntries/yourEntries';
 import { AppearancePicker } from './AppearancePicker';
+import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
 
-export const SETTING_TITLE = 'Setting';
-export const VERSION_LABEL = 'Version';
-export const INVITATION_COPIED = 'Invitation copied';
+export const SETTING_TITLE = en['settings.title'];
+export const VERSION_LABEL = en['settings.version'];
+export const INVITATION_COPIED = en['settings.invitationCopied'];
+
+/** The support mail's framing words in the user's language. */
+export const mailWordsIn = (t: Translate): MailWords => ({
+  subject: t('mail.subject'),
+  greeting: t('mail.greeting'),
+  deviceInfo: t('mail.deviceInfo'),
+  phone: t('mail.phone'),
+  os: t('mail.os'),
+  appVersion: t('mail.appVersion'),
+  query: t('mail.query'),
+});
 
 export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const { notice, showNotice } = useNotice();
   const appearance = useAppearanceSetting();
+  const language = useLanguageSetting();
+  const t = useTexts();
 
   // The pick shows at once; if the device will not keep it, the user hears so.
   const onChooseAppearance = (choice: AppearanceChoice) => {
-    void appearance.choose(choice).then((kept) => kept || showNotice(SAVE_FAILED_TEXT));
+    void appearance.choose(choice).then((kept) => kept || showNotice(t('common.saveFailed')));
+  };
+
+  // The texts change at once. A phone mirrors its layout only from its next start, so a
+  // change between left-to-right and right-to-left offers that restart.
+  const onChooseLanguage = (choice: LanguageChoice) => {
+    void language.choose(choice).then(async ({ kept, restart }) => {
+      if (!kept) showNotice(t('common.saveFailed'));
+      if (!restart) return;
+      if (
+        await confirmAlert(t('settings.restartQuestion'), t('settings.restart'), t('common.cancel'))
+      ) {
+        void layoutDirection.restart();
+      }
+    });
   };
 
   // A share sheet's outcome needs no answer; only the web's clipboard fallback is worth saying.
   const onShareApp = () => {
-    void shareText(SHARE_LINK).then(
-      (outcome) => outcome === 'copied' && showNotice(INVITATION_COPIED),
-      (error: unknown) => showAlert(error instanceof Error ? error.message : String(error)),
+    void shareText(t('settings.invitation', { link: DOWNLOAD_LINK })).then(
+      (outcome) => outcome === 'copied' && showNotice(t('settings.invitationCopied')),
+      (error: unknown) =>
+        showAlert(error instanceof Error ? error.message : String(error), t('common.ok')),
     );
   };
 
   const rows = [
-    { label: 'Share Application', onPress: onShareApp },
-    { label: 'Rate Us', onPress: () => void openLinkIfSupported(RATE_APPS_LINK) },
-    { label: 'Contact Us', onPress: () => void onPressContactUs() },
-    { label: 'Our Apps', onPress: () => void openLinkIfSupported(MORE_APPS_LINK) },
-    { label: 'Privacy Policy', onPress: () => void openLinkIfSupported(PRIVACY_POLICY_LINK) },
-    { label: YOUR_ENTRIES_TITLE, onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
+    { label: t('settings.shareApp'), onPress: onShareApp },
+    { label: t('settings.rateUs'), onPress: () => void openLinkIfSupported(RATE_APPS_LINK) },
+    { label: t('settings.contactUs'), onPress: () => void onPressContactUs(mailWordsIn(t)) },
+    { label: t('settings.ourApps'), onPress: () => void openLinkIfSupported(MORE_APPS_LINK) },
+    {
+      label: t('settings.privacyPolicy'),
+      onPress: () => void openLinkIfSupported(PRIVACY_POLICY_LINK),
+    },
+    { label: t('entries.title'), onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
   ];
   const iconSize = wp(ICON_SIZE.rowEnd);
   // The version card has no icon; the same least height keeps all six cards alike.
@@ -65,7 +102,9 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     { padding: wp(3.5), marginBottom: hp(1.2), minHeight: iconSize + wp(7) },
   ];
 
-  const renderHeader = () => <HeaderRow title={SETTING_TITLE} onBack={() => navigation.goBack()} />;
+  const renderHeader = () => (
+    <HeaderRow title={t('settings.title')} onBack={() => navigation.goBack()} />
+  );
 
   return (
     <SafeAreaView style={styles.flex}>
@@ -78,13 +117,14 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
         {rows.map(({ label, onPress }) => (
           <Touchable key={label} onPress={onPress} accessibilityLabel={label} style={rowStyle}>
             <Text style={styles.boldText}>{label}</Text>
-            <Icon svg={NEXT_ICON_BLACK} size={iconSize} />
+            <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
           </Touchable>
         ))}
         <AppearancePicker choice={appearance.choice} onChoose={onChooseAppearance} />
+        <LanguagePicker choice={language.choice} onChoose={onChooseLanguage} />
         <View style={rowStyle}>
-          <Text style={styles.boldText}>{VERSION_LABEL}</Text>
-          <Text style={[styles.secondaryTextSmall, { marginLeft: wp(3) }]}>{getVersion()}</Text>
+          <Text style={styles.boldText}>{t('settings.version')}</Text>
+          <Text style={[styles.secondaryTextSmall, { marginStart: wp(3) }]}>{getVersion()}</Text>
         </View>
       </ScrollView>
       {notice}

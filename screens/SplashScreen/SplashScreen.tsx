@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
+import { useTexts } from '../../i18n/useTexts';
 import { initialAddress } from '../../platform/initialAddress';
 import { useAppStore } from '../../store/hooks';
 import { useSharedStyles } from '../../theme/styles';
@@ -19,6 +20,7 @@ export const nextRouteFor = (flag: string | undefined) =>
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const styles = useSharedStyles();
+  const t = useTexts();
   const { hp } = styles.sizing;
   const { colors } = styles.theme;
   const [busy, setBusy] = useState(false);
@@ -55,7 +57,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         <ActivityIndicator
           size="large"
           color={colors.MAIN_COLOR}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('splash.loading')}
           style={[local.busy, { bottom: hp(10) }]}
         />
       ) : null}

@@ -1,8 +1,10 @@
+import { en } from '../../i18n/en';
+import { tr } from '../../i18n/texts';
 import { type ApnRecord, type CountryRecord, isAddedByUser } from '../../model/apnRecord';
 
-export const YOUR_ENTRIES_TITLE = 'Your entries';
-export const NOT_LISTED = 'Not in the country list';
-export const NO_ENTRIES = 'No entries of your own yet';
+export const YOUR_ENTRIES_TITLE = en['entries.title'];
+export const NOT_LISTED = en['entries.notListed'];
+export const NO_ENTRIES = en['entries.none'];
 
 export interface EntryRow {
   record: ApnRecord;
@@ -26,4 +28,4 @@ export function entryRows(
     .map((record) => ({ record, listed: lower.has(record.country.toLowerCase()) }));
 }
 
-export const deleteQuestion = (name: string) => `Delete "${name}"?`;
+export const deleteQuestion = (name: string) => tr('entries.deleteQuestion', { name });

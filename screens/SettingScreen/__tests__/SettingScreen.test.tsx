@@ -63,6 +63,7 @@ describe('SettingScreen', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
       ...BUTTON_ROWS,
+      'Language, Automatic',
     ]);
     const labels = screen.getAllByText(new RegExp(`^(${[...BUTTON_ROWS, 'Version'].join('|')})$`));
     expect(labels.map((label) => label.props.children)).toEqual([...BUTTON_ROWS, 'Version']);

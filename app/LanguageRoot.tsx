@@ -1,0 +1,66 @@
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { type LanguageChoice, languageFor, isRightToLeft, LANGUAGE_TAGS } from '../i18n/languages';
+import { LanguageSettingContext } from '../i18n/LanguageContext';
+import { setTextLanguage } from '../i18n/texts';
+import { layoutDirection } from '../platform/layoutDirection';
+import { useDeviceLanguageTags } from '../platform/locale';
+import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
+import { DirectionView } from './DirectionView';
+
+/**
+ * Speaks the language the user picked, or on "Automatic" the device's first one the app
+ * knows, and lays the screens out in its direction; a change redraws every screen at once.
+ */
+export function LanguageRoot({ children }: { children: ReactNode }) {
+  const deviceTags = useDeviceLanguageTags();
+  const [choice, setChoice] = useState<LanguageChoice>('automatic');
+  // A pick made before the stored choice was read wins over it.
+  const picked = useRef(false);
+  const language = languageFor(choice, deviceTags);
+  const wantsRightToLeft = isRightToLeft(language);
+  const rightToLeft = layoutDirection.followsAtOnce
+    ? wantsRightToLeft
+    : layoutDirection.isRightToLeft();
+
+  useLayoutEffect(() => {
+    let alive = true;
+    void readLanguageChoice().then((stored) => {
+      if (alive && !picked.current) setChoice(stored);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Before the screens are painted, so none shows a moment of the former language.
+  useLayoutEffect(() => {
+    setTextLanguage(language);
+    layoutDirection.apply(LANGUAGE_TAGS[language], isRightToLeft(language));
+  }, [language]);
+
+  const choose = useCallback(
+    async (next: LanguageChoice) => {
+      picked.current = true;
+      setChoice(next);
+      const nextLanguage = languageFor(next, deviceTags);
+      const restart =
+        layoutDirection.apply(LANGUAGE_TAGS[nextLanguage], isRightToLeft(nextLanguage)) ===
+        'afterRestart';
+      return { kept: await saveLanguageChoice(next), restart };
+    },
+    [deviceTags],
+  );
+
+  const setting = useMemo(
+    () => ({ choice, language, rightToLeft, choose }),
+    [choice, language, rightToLeft, choose],
+  );
+  return (
+    <LanguageSettingContext.Provider value={setting}>
+      <DirectionView rightToLeft={rightToLeft} tag={LANGUAGE_TAGS[language]}>
+        {children}
+      </DirectionView>
+    </LanguageSettingContext.Provider>
+  );
+}

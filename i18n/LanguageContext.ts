@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+
+import type { Language, LanguageChoice } from './languages';
+
+export interface LanguageSetting {
+  choice: LanguageChoice;
+  /** The language the app speaks now: the choice, or the device's on "automatic". */
+  language: Language;
+  /** Whether the screens are laid out right to left. */
+  rightToLeft: boolean;
+  /**
+   * Applies a choice at once and keeps it. `kept` is false when the device would not store
+   * it; `restart` is true when the phone takes the new direction only at its next start.
+   */
+  choose(choice: LanguageChoice): Promise<{ kept: boolean; restart: boolean }>;
+}
+
+// Outside the app's root (a component test), English and nothing to pick.
+export const LanguageSettingContext = createContext<LanguageSetting>({
+  choice: 'automatic',
+  language: 'en',
+  rightToLeft: false,
+  choose: async () => ({ kept: false, restart: false }),
+});
+
+export const useLanguageSetting = () => useContext(LanguageSettingContext);
+
+/** Whether the screens are laid out right to left, for what styles cannot mirror (icons). */
+export const useRightToLeft = () => useContext(LanguageSettingContext).rightToLeft;
