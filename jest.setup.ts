@@ -26,5 +26,6 @@ jest.mock('./platform/layoutDirection', () =>
 afterEach(() => {
   require('./platform/locale/fakeLocale').fakeLocale.reset();
   require('./platform/layoutDirection/fakeLayoutDirection').fakeLayoutDirection.reset();
-  require('./i18n/texts').setTextLanguage('en');
+  // A screen still drawn hears the language go back as any change.
+  require('react-test-renderer').act(() => require('./i18n/texts').setTextLanguage('en'));
 });

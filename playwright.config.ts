@@ -17,6 +17,8 @@ export default defineConfig({
     // A service worker would answer reloads from its cache, past the routes tests set up;
     // the offline tests allow it for themselves.
     serviceWorkers: 'block',
+    // The app speaks the browser's language: the tests start in English unless they say.
+    locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

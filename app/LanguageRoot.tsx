@@ -1,12 +1,13 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { type LanguageChoice, languageFor, isRightToLeft, LANGUAGE_TAGS } from '../i18n/languages';
+import { DirectionView } from '../components/DirectionView';
+import { isRightToLeft, type LanguageChoice, LANGUAGE_TAGS, languageFor } from '../i18n/languages';
 import { LanguageSettingContext } from '../i18n/LanguageContext';
 import { setTextLanguage } from '../i18n/texts';
+import { useTextLanguage } from '../i18n/useTexts';
 import { layoutDirection } from '../platform/layoutDirection';
 import { useDeviceLanguageTags } from '../platform/locale';
 import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
-import { DirectionView } from './DirectionView';
 
 /**
  * Speaks the language the user picked, or on "Automatic" the device's first one the app
@@ -17,7 +18,10 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
   const [choice, setChoice] = useState<LanguageChoice>('automatic');
   // A pick made before the stored choice was read wins over it.
   const picked = useRef(false);
-  const language = languageFor(choice, deviceTags);
+  const wanted = languageFor(choice, deviceTags);
+  // What the screens are told is the language the texts already speak, so a screen never
+  // draws a new language's names beside the former language's words.
+  const language = useTextLanguage();
   const wantsRightToLeft = isRightToLeft(language);
   const rightToLeft = layoutDirection.followsAtOnce
     ? wantsRightToLeft
@@ -35,9 +39,9 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
 
   // Before the screens are painted, so none shows a moment of the former language.
   useLayoutEffect(() => {
-    setTextLanguage(language);
-    layoutDirection.apply(LANGUAGE_TAGS[language], isRightToLeft(language));
-  }, [language]);
+    setTextLanguage(wanted);
+    layoutDirection.apply(LANGUAGE_TAGS[wanted], isRightToLeft(wanted));
+  }, [wanted]);
 
   const choose = useCallback(
     async (next: LanguageChoice) => {

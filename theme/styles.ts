@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { type Theme, THEMES } from './appearance';
 import { FONTS } from './fonts';
@@ -19,6 +19,13 @@ export const ICON_SIZE = {
 
 /** Press feedback of every touchable control. */
 export const PRESSED_OPACITY = 0.6;
+
+/**
+ * The web aligns a text by its own content's direction, so a Latin carrier name would sit at
+ * the left of a right-to-left screen; "start" there resolves to the layout's side. Phones
+ * align texts to the layout's side already.
+ */
+const START_ALIGNED = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as TextStyle;
 
 export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.standard) {
   const COLORS = theme.colors;
@@ -51,18 +58,39 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.s
     },
     pillButton: { backgroundColor: COLORS.MAIN_COLOR, borderRadius: 28 },
 
-    homeTitle: { fontFamily: FONTS.BOLD, fontSize: rf(2.2), color: COLORS.TEXT_COLOR },
+    homeTitle: {
+      ...START_ALIGNED,
+      fontFamily: FONTS.BOLD,
+      fontSize: rf(2.2),
+      color: COLORS.TEXT_COLOR,
+    },
     pageTitle: {
       fontFamily: FONTS.BOLD,
       fontSize: rf(2),
       color: COLORS.TEXT_COLOR,
       textAlign: 'center',
     },
-    boldText: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
+    boldText: {
+      ...START_ALIGNED,
+      fontFamily: FONTS.BOLD,
+      fontSize: rf(1.8),
+      color: COLORS.TEXT_COLOR,
+    },
     /** The details title: the platform's own bold face rather than the theme's. */
-    systemBoldText: { fontWeight: 'bold', fontSize: rf(1.8), color: COLORS.TEXT_COLOR },
-    secondaryText: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.TEXT_COLOR_2 },
+    systemBoldText: {
+      ...START_ALIGNED,
+      fontWeight: 'bold',
+      fontSize: rf(1.8),
+      color: COLORS.TEXT_COLOR,
+    },
+    secondaryText: {
+      ...START_ALIGNED,
+      fontFamily: FONTS.REGULAR,
+      fontSize: rf(1.5),
+      color: COLORS.TEXT_COLOR_2,
+    },
     secondaryTextSmall: {
+      ...START_ALIGNED,
       fontFamily: FONTS.REGULAR,
       fontSize: rf(1.4),
       color: COLORS.TEXT_COLOR_2,

@@ -109,6 +109,8 @@ class Session {
     const context = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
       serviceWorkers: 'block',
+      // The app speaks the browser's language; the steps find English names.
+      locale: 'en-US',
     });
     await prepareContext(context);
     const page = await context.newPage();

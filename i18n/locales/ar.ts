@@ -59,7 +59,7 @@ export const ar: Translation = {
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'النوع: {{type}}',
   'carriers.codes': 'MCC {{mcc}}، MNC {{mnc}}',
-  'carriers.favourite': 'تفضيل {{name}}',
+  'carriers.favourite': 'المفضلة: {{name}}',
   'favorites.title': 'المفضّلة',
   'favorites.empty': 'لا توجد عناصر مفضّلة',
   'details.title': '{{name}} / التفاصيل',

@@ -60,7 +60,7 @@ export const es: Translation = {
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
   'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
-  'carriers.favourite': 'Marcar {{name}} como favorito',
+  'carriers.favourite': 'Favorito: {{name}}',
   'favorites.title': 'Favoritos',
   'favorites.empty': 'No hay favoritos',
 

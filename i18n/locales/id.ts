@@ -52,7 +52,7 @@ export const id: Translation = {
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Jenis: {{type}}',
   'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
-  'carriers.favourite': 'Favoritkan {{name}}',
+  'carriers.favourite': 'Favorit: {{name}}',
   'favorites.title': 'Favorit',
   'favorites.empty': 'Belum Ada Favorit',
 

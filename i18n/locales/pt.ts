@@ -54,7 +54,7 @@ export const pt: Translation = {
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
   'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
-  'carriers.favourite': 'Favoritar {{name}}',
+  'carriers.favourite': 'Favorito: {{name}}',
   'favorites.title': 'Favoritos',
   'favorites.empty': 'Nenhum favorito encontrado',
   'details.title': '{{name}} / Detalhes',

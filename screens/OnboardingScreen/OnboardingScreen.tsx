@@ -11,10 +11,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { DirectionView } from '../../components/DirectionView';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import type { TextKey } from '../../i18n/en';
+import { useLanguageSetting } from '../../i18n/LanguageContext';
+import { LANGUAGE_TAGS } from '../../i18n/languages';
 import { useTexts } from '../../i18n/useTexts';
 import { getApiLevel, getUniqueId } from '../../platform/deviceInfo';
 import { requestPostNotifications, requestPushPermission } from '../../platform/notifications';
@@ -53,6 +56,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
   const { wp, hp } = styles.sizing;
   const { theme } = styles;
   const t = useTexts();
+  const { language, rightToLeft } = useLanguageSetting();
   const title = t(PAGES[page].title);
   const description = t(PAGES[page].description);
   const button = t(PAGES[page].button);
@@ -68,48 +72,50 @@ function Slide({ page, width, height, onPress }: SlideProps) {
 
   return (
     <SafeAreaView style={[styles.flex, { width, height }]} testID={`onboarding-page-${page + 1}`}>
-      <View style={[local.centre, { marginTop: hp(6) }]}>
-        {illustration > 0 ? <Icon svg={IMAGE_1} size={illustration} artwork /> : null}
-      </View>
-      <View
-        style={{ paddingHorizontal: wp(6), marginTop: hp(3), gap: hp(1.5) }}
-        onLayout={heightOf(setTexts)}
-      >
-        <Text accessibilityRole="header" style={styles.pageTitle}>
-          {title}
-        </Text>
-        <Text style={[styles.secondaryText, local.centredText]}>{description}</Text>
-      </View>
-      <View
-        style={[local.panel, { bottom: hp(3), paddingHorizontal: wp(6) }]}
-        onLayout={heightOf(setPanel)}
-      >
-        <View
-          style={[local.dots, { gap: wp(1.4) }]}
-          accessible
-          accessibilityLabel={t('onboarding.page', { page: page + 1, pages: PAGES.length })}
-        >
-          {PAGE_KEYS.map((dot) => (
-            <View
-              key={dot}
-              testID={dot === page ? 'dot-current' : undefined}
-              style={{
-                width: wp(2),
-                height: wp(2),
-                borderRadius: wp(1),
-                backgroundColor: dot === page ? theme.colors.MAIN_COLOR : theme.inactiveDot,
-              }}
-            />
-          ))}
+      <DirectionView rightToLeft={rightToLeft} tag={LANGUAGE_TAGS[language]}>
+        <View style={[local.centre, { marginTop: hp(6) }]}>
+          {illustration > 0 ? <Icon svg={IMAGE_1} size={illustration} artwork /> : null}
         </View>
-        <Touchable
-          onPress={onPress}
-          accessibilityLabel={button}
-          style={[styles.pillButton, { paddingHorizontal: wp(8), paddingVertical: hp(1.6) }]}
+        <View
+          style={{ paddingHorizontal: wp(6), marginTop: hp(3), gap: hp(1.5) }}
+          onLayout={heightOf(setTexts)}
         >
-          <Text style={styles.boldText}>{button}</Text>
-        </Touchable>
-      </View>
+          <Text accessibilityRole="header" style={styles.pageTitle}>
+            {title}
+          </Text>
+          <Text style={[styles.secondaryText, local.centredText]}>{description}</Text>
+        </View>
+        <View
+          style={[local.panel, { bottom: hp(3), paddingHorizontal: wp(6) }]}
+          onLayout={heightOf(setPanel)}
+        >
+          <View
+            style={[local.dots, { gap: wp(1.4) }]}
+            accessible
+            accessibilityLabel={t('onboarding.page', { page: page + 1, pages: PAGES.length })}
+          >
+            {PAGE_KEYS.map((dot) => (
+              <View
+                key={dot}
+                testID={dot === page ? 'dot-current' : undefined}
+                style={{
+                  width: wp(2),
+                  height: wp(2),
+                  borderRadius: wp(1),
+                  backgroundColor: dot === page ? theme.colors.MAIN_COLOR : theme.inactiveDot,
+                }}
+              />
+            ))}
+          </View>
+          <Touchable
+            onPress={onPress}
+            accessibilityLabel={button}
+            style={[styles.pillButton, { paddingHorizontal: wp(8), paddingVertical: hp(1.6) }]}
+          >
+            <Text style={styles.boldText}>{button}</Text>
+          </Touchable>
+        </View>
+      </DirectionView>
     </SafeAreaView>
   );
 }
@@ -117,6 +123,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { width, height } = useWindowDimensions();
   const { colors } = useTheme();
+  const { language } = useLanguageSetting();
   const pager = useRef<FlatList<number>>(null);
   const [uid, setUid] = useState('');
 
@@ -167,23 +174,27 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const renderSlide4 = () => <Slide page={3} width={width} height={height} onPress={onAllow} />;
   const slides = [renderSlide1, renderSlide2, renderSlide3, renderSlide4];
 
+  // The browser's scroller pages wrongly right to left, so the pager runs left to right
+  // there and each page is drawn in the language's direction.
   return (
-    <FlatList
-      ref={pager}
-      testID="onboarding-pager"
-      data={PAGE_KEYS}
-      keyExtractor={String}
-      renderItem={({ item }) => slides[item]()}
-      extraData={slides}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-      initialNumToRender={PAGE_KEYS.length}
-      windowSize={PAGE_KEYS.length}
-      style={[local.pager, { backgroundColor: colors.BG_COLOR }]}
-    />
+    <DirectionView rightToLeft={false} tag={LANGUAGE_TAGS[language]}>
+      <FlatList
+        ref={pager}
+        testID="onboarding-pager"
+        data={PAGE_KEYS}
+        keyExtractor={String}
+        renderItem={({ item }) => slides[item]()}
+        extraData={slides}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={PAGE_KEYS.length}
+        windowSize={PAGE_KEYS.length}
+        style={[local.pager, { backgroundColor: colors.BG_COLOR }]}
+      />
+    </DirectionView>
   );
 }
 

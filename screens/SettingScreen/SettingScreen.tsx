@@ -18,7 +18,7 @@ import {
 import { en } from '../../i18n/en';
 import type { LanguageChoice } from '../../i18n/languages';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
-import type { Translate } from '../../i18n/texts';
+import { tr, type Translate } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -60,14 +60,18 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     void appearance.choose(choice).then((kept) => kept || showNotice(t('common.saveFailed')));
   };
 
-  // The texts change at once. A phone mirrors its layout only from its next start, so a
-  // change between left-to-right and right-to-left offers that restart.
+  // The texts change at once; what follows is said in the new language. A phone mirrors its
+  // layout only from its next start, so a change of direction offers that restart.
   const onChooseLanguage = (choice: LanguageChoice) => {
     void language.choose(choice).then(async ({ kept, restart }) => {
-      if (!kept) showNotice(t('common.saveFailed'));
+      if (!kept) showNotice(tr('common.saveFailed'));
       if (!restart) return;
       if (
-        await confirmAlert(t('settings.restartQuestion'), t('settings.restart'), t('common.cancel'))
+        await confirmAlert(
+          tr('settings.restartQuestion'),
+          tr('settings.restart'),
+          tr('common.cancel'),
+        )
       ) {
         void layoutDirection.restart();
       }

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppearanceRoot } from '../../app/AppearanceRoot';
+import { LanguageRoot } from '../../app/LanguageRoot';
 import type { RootStackParamList } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
@@ -26,7 +27,7 @@ type Screens = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
 
 /**
  * The app's stack with the given screens (the others stand in as placeholders) on a real
- * store and in the app's appearance, opened at `first` on top of the splash screen.
+ * store in the app's language and appearance, opened at `first` on top of the splash screen.
  */
 export async function renderScreens<Name extends keyof RootStackParamList>(
   screens: Screens,
@@ -42,24 +43,26 @@ export async function renderScreens<Name extends keyof RootStackParamList>(
 
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <AppearanceRoot>
-      <Provider store={store}>
-        <NavigationContainer
-          ref={ref}
-          onReady={() => (ref.navigate as (name: Name, p?: unknown) => void)(first, params)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.values(SCREENS).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(screens[name] ?? Placeholder) as ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </AppearanceRoot>,
+    <LanguageRoot>
+      <AppearanceRoot>
+        <Provider store={store}>
+          <NavigationContainer
+            ref={ref}
+            onReady={() => (ref.navigate as (name: Name, p?: unknown) => void)(first, params)}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {Object.values(SCREENS).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(screens[name] ?? Placeholder) as ComponentType<object>}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </AppearanceRoot>
+    </LanguageRoot>,
   );
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(first));
   const stack = () => (ref.getRootState() as NavigationState).routes.map((r) => r.name);

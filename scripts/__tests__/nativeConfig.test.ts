@@ -3,9 +3,11 @@
  */
 import {
   adAppIds,
+  androidLocalesProblems,
   ANDROID_PERMISSIONS,
   ANDROID_REMOVED,
   androidProblems,
+  iosLanguageProblems,
   iosProblems,
   readManifest,
 } from '../native/nativeConfig';
@@ -192,6 +194,34 @@ describe('iosProblems', () => {
     const found = iosProblems(xml, { adAppId: AD_ID, usageDescriptions: needed });
     expect(found).toHaveLength(problems.length);
     problems.forEach((pattern, at) => expect(found[at]).toMatch(pattern));
+  });
+});
+
+describe('the languages the system offers', () => {
+  const LANGUAGES = ['en', 'pt-BR', 'ar'];
+  const localizations = (tags: string[]) =>
+    `<key>CFBundleLocalizations</key><array>${tags.map((t) => `<string>${t}</string>`).join('')}</array>`;
+  const rtl = '<key>ExpoLocalization_supportsRTL</key><true/>';
+  const locales = (tags: string[]) =>
+    `<locale-config xmlns:android="${ANDROID}">${tags.map((t) => `<locale android:name="${t}"/>`).join('')}</locale-config>`;
+
+  it.each([
+    ["the app's languages, right to left allowed", plist(localizations(LANGUAGES) + rtl), []],
+    ['a language short', plist(localizations(['en', 'ar']) + rtl), [/CFBundleLocalizations is/]],
+    ['no list', plist(rtl), [/CFBundleLocalizations is undefined/]],
+    ['no right to left', plist(localizations(LANGUAGES)), [/right-to-left/]],
+  ])('iOS: %s', (_what, xml, problems) => {
+    const found = iosLanguageProblems(xml, LANGUAGES);
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((pattern, at) => expect(found[at]).toMatch(pattern));
+  });
+
+  it.each([
+    ["the app's languages", locales(LANGUAGES), 0],
+    ['another order', locales(['ar', 'en', 'pt-BR']), 1],
+    ['none', locales([]), 1],
+  ])('Android: %s', (_what, xml, problems) => {
+    expect(androidLocalesProblems(xml, LANGUAGES)).toHaveLength(problems);
   });
 });
 

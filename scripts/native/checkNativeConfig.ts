@@ -8,15 +8,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { LANGUAGE_TAGS, LANGUAGES } from '../../i18n/languages';
 import { ROOT, linkNodeModules, runExpo } from './expo';
 import {
   adAppIds,
+  androidLocalesProblems,
   ANDROID_PERMISSIONS,
   ANDROID_REMOVED,
   androidProblems,
   IOS_USAGE_DESCRIPTIONS,
+  iosLanguageProblems,
   iosProblems,
 } from './nativeConfig';
+
+/** The languages the app speaks, as the system's language settings must offer them. */
+const APP_LANGUAGES = LANGUAGES.map((language) => LANGUAGE_TAGS[language]);
 
 /** The project's files as a commit of the working tree would hold them, copied into `dir`. */
 function copyProject(dir: string): void {
@@ -60,16 +66,32 @@ async function main(): Promise<number> {
     await runExpo(scratch, ['prebuild', '--no-install', '--platform', 'all']);
     const manifest = path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const plist = infoPlist(path.join(scratch, 'ios'));
+    const localesConfig = path.join(
+      scratch,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'xml',
+      'locales_config.xml',
+    );
     const problems = [
       ...androidProblems(fs.readFileSync(manifest, 'utf8'), {
         adAppId: ids.android,
         permissions: ANDROID_PERMISSIONS,
         removed: ANDROID_REMOVED,
       }).map((problem) => `android: AndroidManifest.xml ${problem}`),
-      ...iosProblems(fs.readFileSync(plist, 'utf8'), {
-        adAppId: ids.ios,
-        usageDescriptions: IOS_USAGE_DESCRIPTIONS,
-      }).map((problem) => `ios: Info.plist ${problem}`),
+      ...androidLocalesProblems(fs.readFileSync(localesConfig, 'utf8'), APP_LANGUAGES).map(
+        (problem) => `android: locales_config.xml ${problem}`,
+      ),
+      ...[
+        ...iosProblems(fs.readFileSync(plist, 'utf8'), {
+          adAppId: ids.ios,
+          usageDescriptions: IOS_USAGE_DESCRIPTIONS,
+        }),
+        ...iosLanguageProblems(fs.readFileSync(plist, 'utf8'), APP_LANGUAGES),
+      ].map((problem) => `ios: Info.plist ${problem}`),
     ];
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     if (problems.length) {
@@ -82,6 +104,7 @@ async function main(): Promise<number> {
     );
     const usage = Object.keys(IOS_USAGE_DESCRIPTIONS).join(', ') || 'none';
     console.log(`ios: ad app id ${ids.ios}; usage descriptions: ${usage}`);
+    console.log(`both: the app's languages ${APP_LANGUAGES.join(', ')}, right to left allowed`);
     console.log(`native configuration: OK (${seconds} s)`);
     return 0;
   } finally {

@@ -107,6 +107,26 @@ export type IosExpectation = {
   usageDescriptions: Readonly<Record<string, string>>;
 };
 
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** The languages an Android locale config (res/xml/locales_config.xml) offers. */
+export function androidLocalesProblems(xml: string, expected: readonly string[]): string[] {
+  const locales: string[] = [];
+  const parser = new SaxesParser({ xmlns: true });
+  parser.on('opentag', (tag) => {
+    if (tag.local !== 'locale') return;
+    const name = Object.values(tag.attributes).find(
+      (a) => a.uri === ANDROID_NS && a.local === 'name',
+    );
+    if (name) locales.push(name.value);
+  });
+  parser.write(xml).close();
+  return sameList(locales, expected)
+    ? []
+    : [`offers ${locales.join(', ') || 'no language'}, expected ${expected.join(', ')}`];
+}
+
 const USAGE_KEY = /^NS[A-Za-z]*UsageDescription$/;
 
 export function iosProblems(xml: string, expected: IosExpectation): string[] {
@@ -151,4 +171,24 @@ export function adAppIds(appConfig: { expo?: { plugins?: unknown[] } }): {
     }
   }
   throw new Error('app.json: the react-native-google-mobile-ads plugin entry has no app ids');
+}
+
+/**
+ * The languages an Info.plist offers in the system's settings (`expected`, the app's own),
+ * and whether it lets the app be laid out right to left.
+ */
+export function iosLanguageProblems(xml: string, expected: readonly string[]): string[] {
+  const info = parse(xml) as Record<string, unknown> | null;
+  const problems: string[] = [];
+  const localizations = info?.CFBundleLocalizations;
+  if (!Array.isArray(localizations) || !sameList(localizations, expected)) {
+    problems.push(
+      `CFBundleLocalizations is ${JSON.stringify(localizations)}, expected ${JSON.stringify(expected)}`,
+    );
+  }
+  // Without it iOS never lays the app out right to left, whatever the language.
+  if (info?.ExpoLocalization_supportsRTL !== true) {
+    problems.push('does not allow a right-to-left layout (ExpoLocalization_supportsRTL)');
+  }
+  return problems;
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { es } from '../../../i18n/locales/es';
+import { fr } from '../../../i18n/locales/fr';
 import { bannerRequests, resetFakeAds } from '../../../platform/ads/fakeAds';
+import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { setApnData } from '../../../store/slices';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { COLORS } from '../../../theme/colors';
@@ -114,5 +117,41 @@ describe('CountryInfo', () => {
     const { stack } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, lists);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual(['Splash']);
+  });
+});
+
+describe("CountryInfo in the device's language", () => {
+  const data = {
+    apnAllData: [apn('Germany'), apn('India'), apn('Germany')],
+    countryData: [
+      { id: 1, countryname: 'India', code: 'IN' },
+      { id: 2, countryname: 'Germany', code: 'DE' },
+    ] as CountryRecord[],
+  };
+  const countryLabels = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => label.includes(', '));
+
+  it('names, sorts and finds the countries in Spanish, and opens them by their data name', async () => {
+    fakeLocale.set(['es-ES', 'en-US']);
+    const { ref } = await renderScreens({ CountryInfo }, 'CountryInfo', undefined, data);
+    expect(screen.getByRole('header', { name: es['directory.title'] })).toBeTruthy();
+    expect(countryLabels()).toEqual(['Alemania, 2 operadores', 'India, 1 operador']);
+
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(es['directory.search']!), 'alemania');
+    expect(countryLabels()).toEqual(['Alemania, 2 operadores']);
+    await user.press(screen.getByRole('button', { name: 'Alemania, 2 operadores' }));
+    expect(ref.getCurrentRoute()).toMatchObject({ params: { countryName: 'Germany' } });
+  });
+
+  it('draws again in the new language when the device changes it', async () => {
+    await renderScreens({ CountryInfo }, 'CountryInfo', undefined, data);
+    expect(countryLabels()).toEqual(['Germany, 2 Operators', 'India, 1 Operators']);
+    act(() => fakeLocale.set(['fr-FR']));
+    expect(screen.getByRole('header', { name: fr['directory.title'] })).toBeTruthy();
+    expect(countryLabels()).toEqual(['Allemagne, 2 opérateurs', 'Inde, 1 opérateur']);
   });
 });

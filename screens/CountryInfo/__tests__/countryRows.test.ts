@@ -1,10 +1,13 @@
+import type { Language } from '../../../i18n/languages';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
-import { textCollator } from '../../collation';
+import { collatorFor, textCollator } from '../../collation';
 import {
   countByCountry,
   countryRows,
   countryRowsFor,
   filterCountryRows,
+  filterNamedRows,
+  namedCountryRows,
   noCountryText,
   operatorCountText,
   searchFold,
@@ -147,5 +150,50 @@ describe('country rows', () => {
     [12, '12 Operators'],
   ])('the count %p reads %j', (count, text) => {
     expect(operatorCountText(count)).toBe(text);
+  });
+});
+
+describe('the directory in another language', () => {
+  const data = {
+    apnAllData: [apn('Germany'), apn('Germany'), apn('Andorra'), apn('Austria'), apn('Iran')],
+    countryData: [
+      country('Germany', 'DE'),
+      country('Andorra', 'AD'),
+      country('Austria', 'AT'),
+      country('Iran', 'IR'),
+    ],
+  };
+  const rowsIn = (language: Language) =>
+    namedCountryRows(
+      countryRowsFor(data.apnAllData, data.countryData, collator),
+      language,
+      collatorFor(language),
+    );
+
+  it("keeps the data's names, their order and their search in English", () => {
+    const rows = rowsIn('en');
+    expect(rows.map((row) => row.shownName)).toEqual(['Andorra', 'Austria', 'Germany', 'Iran']);
+    expect(filterNamedRows(rows, 'alemania')).toEqual([]);
+  });
+
+  it.each([
+    ['es', ['Alemania', 'Andorra', 'Austria', 'Irán']],
+    ['fr', ['Allemagne', 'Andorre', 'Autriche', 'Iran']],
+    ['ar', ['ألمانيا', 'النمسا', 'أندورا', 'إيران']],
+  ] as const)('names and sorts the rows in %s', (language, names) => {
+    expect(rowsIn(language).map((row) => row.shownName)).toEqual(names);
+  });
+
+  it.each([
+    ['es', 'alemania', 'Alemania'],
+    ['es', 'GERMANY', 'Alemania'],
+    ['es', 'republica islamica', 'Irán'],
+    ['es', 'iran', 'Irán'],
+    ['ar', 'المانيا', 'ألمانيا'],
+    ['fr', 'autri', 'Autriche'],
+  ] as const)('in %s, "%s" finds %s, and opens it by its data name', (language, search, name) => {
+    const found = filterNamedRows(rowsIn(language), search);
+    expect(found.map((row) => row.shownName)).toEqual([name]);
+    expect(data.countryData.map((c) => c.countryname)).toContain(found[0].row.countryname);
   });
 });

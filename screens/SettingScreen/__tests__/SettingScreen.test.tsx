@@ -11,13 +11,20 @@ import {
   SHARE_LINK,
   supportMailUrl,
 } from '../../../constants/support';
+import { ar } from '../../../i18n/locales/ar';
+import { es } from '../../../i18n/locales/es';
+import { fr } from '../../../i18n/locales/fr';
+import { id } from '../../../i18n/locales/id';
+import { setTextLanguage } from '../../../i18n/texts';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
+import { fakeLayoutDirection } from '../../../platform/layoutDirection/fakeLayoutDirection';
+import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
 import { fakeContrastPreference } from '../../../platform/contrastPreference/fakeContrastPreference';
 import { fakeShare } from '../../../platform/share/fakeShare';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
 import type { ShareOutcome } from '../../../platform/share/types';
-import { APPEARANCE_KEY } from '../../../store/settings';
+import { APPEARANCE_KEY, LANGUAGE_KEY } from '../../../store/settings';
 import { COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../SettingScreen';
@@ -208,5 +215,94 @@ describe('the appearance choice', () => {
     expect(checked()).toEqual(['High contrast']);
     expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
     expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+  });
+});
+
+describe('the language choice', () => {
+  beforeEach(() => resetFakeStorage());
+
+  const pickLanguage = async (row: string, language: string) => {
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: row }));
+    await user.press(screen.getByRole('radio', { name: language }));
+    await settle();
+  };
+
+  it('speaks a picked language at once, keeps it, and starts in it again', async () => {
+    const first = await openSettings();
+    await pickLanguage('Language, Automatic', 'Français');
+    expect(screen.getByRole('header', { name: fr['settings.title'] })).toBeTruthy();
+    expect(screen.getByRole('button', { name: fr['settings.rateUs'] })).toBeTruthy();
+    // The sheet closed with the pick.
+    expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
+    expect(keyValueStorage.data.get(LANGUAGE_KEY)).toBe('fr');
+    first.view.unmount();
+    setTextLanguage('en');
+
+    await openSettings();
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: `${fr['settings.language']}, Français` }),
+      ).toBeTruthy(),
+    );
+  });
+
+  it.each([
+    ['a stored text that is no choice', { language: 'klingon' }],
+    ['nothing stored', {}],
+  ])("speaks the device's language with %s", async (_name, stored) => {
+    resetFakeStorage(stored);
+    fakeLocale.set(['id-ID']);
+    await openSettings();
+    await settle();
+    expect(
+      screen.getByRole('button', {
+        name: `${id['settings.language']}, ${id['settings.languageAutomatic']}`,
+      }),
+    ).toBeTruthy();
+  });
+
+  it('on a phone, offers the restart a change of direction needs, and restarts only if asked', async () => {
+    await openSettings();
+    fakeAlert.answer = false;
+    await pickLanguage('Language, Automatic', 'العربية');
+    expect(fakeAlert.messages).toEqual([ar['settings.restartQuestion']]);
+    expect(fakeLayoutDirection.pending()).toBe(true);
+    expect(fakeLayoutDirection.restarts).toBe(0);
+    // The texts are Arabic already; the layout follows at the next start.
+    expect(screen.getByRole('header', { name: ar['settings.title'] })).toBeTruthy();
+
+    fakeAlert.answer = true;
+    await pickLanguage(`${ar['settings.language']}, العربية`, 'English');
+    expect(fakeLayoutDirection.pending()).toBeNull();
+    expect(fakeAlert.messages).toHaveLength(1);
+    await pickLanguage('Language, English', 'العربية');
+    expect(fakeLayoutDirection.restarts).toBe(1);
+  });
+
+  it('applies a language the device will not keep, and says so in it', async () => {
+    await openSettings();
+    keyValueStorage.failWrites = true;
+    await pickLanguage('Language, Automatic', 'Español');
+    expect(screen.getByRole('header', { name: es['settings.title'] })).toBeTruthy();
+    expect(screen.getByText(es['common.saveFailed']!)).toBeTruthy();
+  });
+
+  it("writes the support mail's framing words in the language, the figures as they are", async () => {
+    Object.assign(fakeDeviceInfo, {
+      model: 'Pixel 8',
+      systemVersion: '14',
+      version: '2.5.1',
+      buildNumber: '42',
+    });
+    await openSettings();
+    await pickLanguage('Language, Automatic', 'Español');
+    await userEvent.setup().press(screen.getByRole('button', { name: es['settings.contactUs'] }));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    const url = decodeURIComponent(open.mock.calls[0][0]);
+    expect(url).toContain(`subject=${es['mail.subject']}`);
+    expect(url).toContain(`${es['mail.phone']} : Pixel 8\n`);
+    expect(url).toContain(`${es['mail.appVersion']}: v2.5.1(42)\n`);
+    expect(url).toContain(`${es['mail.query']}\n\n`);
   });
 });

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-interface DirectionViewProps {
-  rightToLeft: boolean;
-  tag: string;
-  children: ReactNode;
-}
+import type { DirectionViewProps } from './DirectionView';
 
 // The web's views take `dir` and `lang`: under them, start and end in styles resolve to the
 // language's sides, and the browser mirrors rows.
 type WebViewProps = ViewProps & { dir: 'ltr' | 'rtl'; lang: string };
 const WebView = View as unknown as (props: WebViewProps) => ReactNode;
 
-export function DirectionView({ rightToLeft, tag, children }: DirectionViewProps) {
+export function DirectionView({ rightToLeft, tag, style, children }: DirectionViewProps) {
   return (
-    <WebView style={styles.fill} dir={rightToLeft ? 'rtl' : 'ltr'} lang={tag}>
+    <WebView style={[styles.fill, style]} dir={rightToLeft ? 'rtl' : 'ltr'} lang={tag}>
       {children}
     </WebView>
   );
