@@ -27,5 +27,7 @@ afterEach(() => {
   require('./platform/locale/fakeLocale').fakeLocale.reset();
   require('./platform/layoutDirection/fakeLayoutDirection').fakeLayoutDirection.reset();
   // A screen still drawn hears the language go back as any change.
-  require('react-test-renderer').act(() => require('./i18n/texts').setTextLanguage('en'));
+  require('react-test-renderer').act(() => {
+    void require('./i18n/texts').setTextLanguage('en');
+  });
 });

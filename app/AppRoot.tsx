@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SaveFailedNotice } from '../components/SaveFailedNotice';
+import { UpdatePrompt } from '../components/UpdatePrompt';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppearanceRoot } from './AppearanceRoot';
@@ -49,6 +50,8 @@ export function AppRoot({
             <PersistGate loading={null} persistor={persistor}>
               <Navigation onReady={onReady}>{children}</Navigation>
               {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
+              {/* A new web build waiting to be taken; phones never have one. */}
+              <UpdatePrompt />
             </PersistGate>
           </Provider>
         </ErrorBoundary>

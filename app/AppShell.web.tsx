@@ -2,9 +2,6 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
-import { UpdatePrompt } from '../components/UpdatePrompt';
-import { en } from '../i18n/en';
-import { useTexts } from '../i18n/useTexts';
 import { debugLog } from '../platform/log';
 import { SplashArt } from '../screens/SplashScreen/SplashArt';
 import { useSharedStyles } from '../theme/styles';
@@ -12,8 +9,8 @@ import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;
 
-export const LOAD_FAILED_TEXT = en['common.loadFailed'];
-export const TRY_AGAIN = en['common.tryAgain'];
+export const LOAD_FAILED_TEXT = 'Netwisp could not load. Check your connection and try again.';
+export const TRY_AGAIN = 'Try again';
 
 // Asked for when this module runs: the rest of the app downloads while the emblem is drawn.
 const appModule = import('./App');
@@ -54,27 +51,29 @@ export function AppShell() {
             <SplashArt testID="app-shell" />
           </View>
         ) : null}
-        <UpdatePrompt />
       </View>
     </WebFrame>
   );
 }
 
+/**
+ * In English: the languages come with the app's code, which is what could not be loaded.
+ * The shell stays free of the text look-up, so the emblem is drawn sooner.
+ */
 function LoadFailed() {
   const styles = useSharedStyles();
-  const t = useTexts();
   const { wp, hp } = styles.sizing;
   return (
     <View style={[styles.flex, local.centre, { padding: wp(8), gap: hp(3) }]}>
       <Text style={[styles.boldText, local.centredText]} role="alert">
-        {t('common.loadFailed')}
+        {LOAD_FAILED_TEXT}
       </Text>
       <Touchable
         onPress={() => window.location.reload()}
-        accessibilityLabel={t('common.tryAgain')}
+        accessibilityLabel={TRY_AGAIN}
         style={[styles.listCard, { paddingVertical: hp(1.5), paddingHorizontal: wp(8) }]}
       >
-        <Text style={styles.boldText}>{t('common.tryAgain')}</Text>
+        <Text style={styles.boldText}>{TRY_AGAIN}</Text>
       </Touchable>
     </View>
   );

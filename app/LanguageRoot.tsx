@@ -6,6 +6,7 @@ import { LanguageSettingContext } from '../i18n/LanguageContext';
 import { setTextLanguage } from '../i18n/texts';
 import { useTextLanguage } from '../i18n/useTexts';
 import { layoutDirection } from '../platform/layoutDirection';
+import { debugLog } from '../platform/log';
 import { useDeviceLanguageTags } from '../platform/locale';
 import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
 
@@ -37,21 +38,33 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  // Before the screens are painted, so none shows a moment of the former language.
+  // A language at hand switches before the screens are painted, so none shows a moment of
+  // the former one; another is fetched first, the screens keep the former one meanwhile.
   useLayoutEffect(() => {
-    setTextLanguage(wanted);
-    layoutDirection.apply(LANGUAGE_TAGS[wanted], isRightToLeft(wanted));
+    setTextLanguage(wanted).catch((error: unknown) =>
+      debugLog.error('The texts of a language could not be loaded', error),
+    );
   }, [wanted]);
+  // The page's direction and language follow the texts, not the wish.
+  useLayoutEffect(() => {
+    layoutDirection.apply(LANGUAGE_TAGS[language], isRightToLeft(language));
+  }, [language]);
 
   const choose = useCallback(
     async (next: LanguageChoice) => {
       picked.current = true;
       setChoice(next);
       const nextLanguage = languageFor(next, deviceTags);
+      const kept = saveLanguageChoice(next);
+      try {
+        await setTextLanguage(nextLanguage);
+      } catch {
+        return { kept: await kept, loaded: false, restart: false };
+      }
       const restart =
         layoutDirection.apply(LANGUAGE_TAGS[nextLanguage], isRightToLeft(nextLanguage)) ===
         'afterRestart';
-      return { kept: await saveLanguageChoice(next), restart };
+      return { kept: await kept, loaded: true, restart };
     },
     [deviceTags],
   );

@@ -111,6 +111,7 @@ test('a language picked in Settings is spoken at once and after a reload, until 
 
   await expect(heading(tab, es['settings.title']!)).toBeVisible();
   expect(await page('lang', tab)).toBe('es');
+  await expect(tab).toHaveTitle(`${es['settings.title']} · Netwisp`);
   await expect.poll(() => readStored(tab, 'language')).toBe('es');
 
   await tab.reload();

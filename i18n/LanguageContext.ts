@@ -9,10 +9,11 @@ export interface LanguageSetting {
   /** Whether the screens are laid out right to left. */
   rightToLeft: boolean;
   /**
-   * Applies a choice at once and keeps it. `kept` is false when the device would not store
-   * it; `restart` is true when the phone takes the new direction only at its next start.
+   * Applies a choice and keeps it. `kept` is false when the device would not store it,
+   * `loaded` when the language's texts could not be fetched (the app speaks on as before),
+   * and `restart` is true when the phone takes the new direction only at its next start.
    */
-  choose(choice: LanguageChoice): Promise<{ kept: boolean; restart: boolean }>;
+  choose(choice: LanguageChoice): Promise<{ kept: boolean; loaded: boolean; restart: boolean }>;
 }
 
 // Outside the app's root (a component test), English and nothing to pick.
@@ -20,7 +21,7 @@ export const LanguageSettingContext = createContext<LanguageSetting>({
   choice: 'automatic',
   language: 'en',
   rightToLeft: false,
-  choose: async () => ({ kept: false, restart: false }),
+  choose: async () => ({ kept: false, loaded: false, restart: false }),
 });
 
 export const useLanguageSetting = () => useContext(LanguageSettingContext);

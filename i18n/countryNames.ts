@@ -1,30 +1,21 @@
-// Country names in the app's languages, from the ISO 3166 code of each country. Only the
-// languages the app speaks are bundled, straight from the maintained name lists; English
-// keeps the data's own names.
-import ar from 'i18n-iso-countries/langs/ar.json';
-import es from 'i18n-iso-countries/langs/es.json';
-import fr from 'i18n-iso-countries/langs/fr.json';
-import hi from 'i18n-iso-countries/langs/hi.json';
-import id from 'i18n-iso-countries/langs/id.json';
-import pt from 'i18n-iso-countries/langs/pt.json';
-
+// Country names in the app's languages, from the ISO 3166 code of each country, straight
+// from the maintained name lists; each language's list comes with its texts. English keeps
+// the data's own names.
 import type { Language } from './languages';
 
 /** A list's entry: one name, or the usual name first and other names it goes by. */
 type Names = Record<string, string | readonly string[]>;
 
-const NAMES: Record<Exclude<Language, 'en'>, Names> = {
-  es: es.countries,
-  pt: pt.countries,
-  fr: fr.countries,
-  id: id.countries,
-  hi: hi.countries,
-  ar: ar.countries,
-};
+const NAMES: Partial<Record<Language, Names>> = {};
+
+/** Makes a language's names known; the texts' loader calls it with the language's pack. */
+export function registerCountryNames(language: Language, names: Names): void {
+  NAMES[language] = names;
+}
 
 const namesOf = (language: Language, code: unknown): readonly string[] => {
   if (language === 'en' || typeof code !== 'string') return [];
-  const entry = NAMES[language][code.toUpperCase()];
+  const entry = NAMES[language]?.[code.toUpperCase()];
   if (entry === undefined) return [];
   return typeof entry === 'string' ? [entry] : entry;
 };

@@ -35,8 +35,6 @@ export const en = {
   'common.saveFailed': 'Your changes could not be saved on this device',
   'common.errorTitle': 'Something went wrong',
   'common.updateReady': 'A new version of Netwisp is ready.',
-  'common.loadFailed': 'Netwisp could not load. Check your connection and try again.',
-  'common.tryAgain': 'Try again',
 
   // The country directory
   'directory.title': 'All APN & Operators',
@@ -194,6 +192,8 @@ export const en = {
   'settings.appearanceHighContrast': 'High contrast',
   'settings.language': 'Language',
   'settings.languageAutomatic': 'Automatic',
+  'settings.languageFailed':
+    'That language could not be loaded. Check your connection and try again.',
   'settings.restartQuestion':
     'Netwisp restarts to draw its screens in the direction of the new language.',
   'settings.restart': 'Restart',

@@ -1,24 +1,10 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import { en, type TextKey, type Translation } from './en';
+import { registerCountryNames } from './countryNames';
+import { en, type TextKey } from './en';
 import { type Language, LANGUAGE_TAGS } from './languages';
-import { ar } from './locales/ar';
-import { es } from './locales/es';
-import { fr } from './locales/fr';
-import { hi } from './locales/hi';
-import { id } from './locales/id';
-import { pt } from './locales/pt';
+import type { LanguagePack } from './packs/types';
 import './pluralRules';
-
-export const TRANSLATIONS: Record<Exclude<Language, 'en'>, Translation> = {
-  es,
-  pt,
-  fr,
-  id,
-  hi,
-  ar,
-};
 
 /** Values put into a text: names and numbers, taken as they are (never as markup). */
 export type TextValues = Record<string, string | number>;
@@ -26,15 +12,11 @@ export type Translate = (key: TextKey, values?: TextValues) => string;
 
 export const textsInstance = createInstance();
 
-// Every language is in the bundle, so start-up and a switch are synchronous. Keys are flat
-// ("directory.title"), and a text missing or empty in a language falls back to English.
-void textsInstance.use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    ...Object.fromEntries(
-      Object.entries(TRANSLATIONS).map(([language, texts]) => [language, { translation: texts }]),
-    ),
-  },
+// English is in the app; each other language is a chunk of its own, fetched the first time
+// it is spoken (a few kilobytes), so a user pays only for their own. Keys are flat
+// ("directory.title"); a text missing or empty in a language falls back to English.
+void textsInstance.init({
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: Object.keys(LANGUAGE_TAGS),
@@ -45,18 +27,70 @@ void textsInstance.use(initReactI18next).init({
   initAsync: false,
   // A carrier's name is text, never markup or a key to look up.
   interpolation: { escapeValue: false, skipOnVariables: true },
-  react: { useSuspense: false },
 });
+
+const PACKS: Record<Exclude<Language, 'en'>, () => Promise<{ pack: LanguagePack }>> = {
+  es: () => import('./packs/es'),
+  pt: () => import('./packs/pt'),
+  fr: () => import('./packs/fr'),
+  id: () => import('./packs/id'),
+  hi: () => import('./packs/hi'),
+  ar: () => import('./packs/ar'),
+};
+
+const loaded = new Set<Language>(['en']);
+const loading = new Map<Language, Promise<void>>();
+
+/** Fetches a language's texts and country names once; a failed fetch may be tried again. */
+export function loadLanguage(language: Language): Promise<void> {
+  if (loaded.has(language)) return Promise.resolve();
+  let load = loading.get(language);
+  if (!load) {
+    load = PACKS[language as Exclude<Language, 'en'>]().then(
+      ({ pack }) => {
+        textsInstance.addResourceBundle(language, 'translation', pack.texts);
+        registerCountryNames(language, pack.countries);
+        loaded.add(language);
+        loading.delete(language);
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, load);
+  }
+  return load;
+}
 
 /** A text in the current language. */
 export const tr: Translate = (key, values) => textsInstance.t(key, values ?? {});
 
-/** The same text in English, whatever the current language. */
-export const trEnglish: Translate = (key, values) => textsInstance.t(key, { ...values, lng: 'en' });
-
 export const currentLanguage = () => (textsInstance.language ?? 'en') as Language;
 
-/** Switches every text at once; screens that read them draw again. */
-export function setTextLanguage(language: Language): void {
-  if (textsInstance.language !== language) void textsInstance.changeLanguage(language);
+let wanted: Language = 'en';
+let latest: Promise<void> = Promise.resolve();
+
+/**
+ * Switches every text at once, synchronously when the language is at hand; screens that read
+ * them draw again. Of several switches in flight the last one asked for wins. A language that
+ * cannot be fetched leaves the texts as they are; the promise says so.
+ */
+export function setTextLanguage(language: Language): Promise<void> {
+  wanted = language;
+  const switchTo = () => {
+    if (wanted === language && textsInstance.language !== language) {
+      void textsInstance.changeLanguage(language);
+    }
+  };
+  if (loaded.has(language)) {
+    switchTo();
+    latest = Promise.resolve();
+  } else {
+    latest = loadLanguage(language).then(switchTo);
+  }
+  return latest;
 }
+
+/** Settles once the last switch asked for is done (or has failed). */
+export const whenTextsSettled = () => latest.catch(() => undefined);

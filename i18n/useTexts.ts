@@ -1,14 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Language } from './languages';
 import { currentLanguage, type Translate, textsInstance } from './texts';
-
-/** The texts in the current language; the component draws again when the language changes. */
-export function useTexts(): Translate {
-  const { t } = useTranslation(undefined, { i18n: textsInstance });
-  return t as unknown as Translate;
-}
 
 function subscribe(onChange: () => void): () => void {
   textsInstance.on('languageChanged', onChange);
@@ -18,4 +11,16 @@ function subscribe(onChange: () => void): () => void {
 /** The language the texts speak now, followed as it changes. */
 export function useTextLanguage(): Language {
   return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
+
+/**
+ * The texts in the current language; the component draws again when the language changes,
+ * and the function is a new one then, so memos that depend on it are made again.
+ */
+export function useTexts(): Translate {
+  const language = useTextLanguage();
+  return useCallback<Translate>(
+    (key, values) => textsInstance.t(key, { ...values, lng: language }),
+    [language],
+  );
 }

@@ -1,5 +1,6 @@
 import { countryNameIn, countryNamesIn } from '../countryNames';
-import { isLanguageChoice, languageFor, languageForTags } from '../languages';
+import { isLanguageChoice, LANGUAGES, languageFor, languageForTags } from '../languages';
+import { loadLanguage } from '../texts';
 
 describe('the language of a device', () => {
   it.each([
@@ -33,6 +34,7 @@ describe('the language of a device', () => {
 });
 
 describe('country names', () => {
+  beforeAll(() => Promise.all(LANGUAGES.map(loadLanguage)));
   it.each([
     ['es', 'DE', 'Alemania'],
     ['fr', 'DE', 'Allemagne'],

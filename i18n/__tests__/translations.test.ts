@@ -2,7 +2,8 @@ import { STRINGS } from '../../constants/strings';
 import { DOWNLOAD_LINK, MAIL_TITLE, MAIL_WORDS, SHARE_LINK } from '../../constants/support';
 import { en } from '../en';
 import { LANGUAGE_TAGS, LANGUAGES } from '../languages';
-import { setTextLanguage, TRANSLATIONS, textsInstance, tr } from '../texts';
+import { setTextLanguage, textsInstance, tr } from '../texts';
+import { TRANSLATIONS } from './allTranslations';
 
 const COUNTED = /^(.*)_(one|other)$/;
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
@@ -45,8 +46,8 @@ describe.each(Object.entries(TRANSLATIONS))('the %s texts', (language, texts) =>
     expect(wrong).toEqual([]);
   });
 
-  it('are what the app shows once the language is chosen', () => {
-    setTextLanguage(language as (typeof LANGUAGES)[number]);
+  it('are what the app shows once the language is chosen', async () => {
+    await setTextLanguage(language as (typeof LANGUAGES)[number]);
     expect(tr('directory.title')).toBe(given['directory.title']);
     expect(tr('app.title')).toBe('Netwisp');
   });
@@ -81,8 +82,8 @@ describe('English', () => {
 });
 
 describe('looking a text up', () => {
-  it('falls back to English for a text a language lacks, never to the key', () => {
-    setTextLanguage('es');
+  it('falls back to English for a text a language lacks, never to the key', async () => {
+    await setTextLanguage('es');
     textsInstance.addResource('es', 'translation', 'directory.title', '');
     expect(tr('directory.title')).toBe(en['directory.title']);
     textsInstance.addResource(
@@ -93,10 +94,10 @@ describe('looking a text up', () => {
     );
   });
 
-  it('puts a name in as it is: no markup escaping, no nested look-up, no placeholders in it', () => {
+  it('puts a name in as it is: no markup escaping, no nested look-up, no placeholders in it', async () => {
     const name = '<b>A&T</b> {{count}} $t(app.title)';
     expect(tr('carriers.favourite', { name })).toBe(`Favourite ${name}`);
-    setTextLanguage('ar');
+    await setTextLanguage('ar');
     expect(tr('entries.deleteQuestion', { name })).toContain(name);
   });
 
@@ -107,8 +108,8 @@ describe('looking a text up', () => {
     [5, 'few'],
     [11, 'many'],
     [100, 'other'],
-  ])('counts %i in Arabic with its %s form', (count, form) => {
-    setTextLanguage('ar');
+  ])('counts %i in Arabic with its %s form', async (count, form) => {
+    await setTextLanguage('ar');
     const text = (TRANSLATIONS.ar as Record<string, string>)[`directory.operators_${form}`];
     expect(tr('directory.operators', { count })).toBe(text.replace('{{count}}', String(count)));
   });

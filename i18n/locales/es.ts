@@ -37,8 +37,6 @@ export const es: Translation = {
   'common.saveFailed': 'No se pudieron guardar tus cambios en este dispositivo',
   'common.errorTitle': 'Algo salió mal',
   'common.updateReady': 'Ya está lista una nueva versión de Netwisp.',
-  'common.loadFailed': 'Netwisp no pudo cargarse. Revisa tu conexión y vuelve a intentarlo.',
-  'common.tryAgain': 'Volver a intentar',
 
   // The country directory
   'directory.title': 'Todos los APN y operadores',
@@ -202,6 +200,8 @@ export const es: Translation = {
   'settings.appearanceHighContrast': 'Alto contraste',
   'settings.language': 'Idioma',
   'settings.languageAutomatic': 'Automático',
+  'settings.languageFailed':
+    'No se pudo cargar ese idioma. Revisa tu conexión e inténtalo de nuevo.',
   'settings.restartQuestion':
     'Netwisp se reiniciará para mostrar sus pantallas en la dirección del nuevo idioma.',
   'settings.restart': 'Reiniciar',

@@ -34,8 +34,6 @@ export const fr: Translation = {
   'common.saveFailed': 'Impossible d’enregistrer vos modifications sur cet appareil',
   'common.errorTitle': 'Une erreur s’est produite',
   'common.updateReady': 'Une nouvelle version de Netwisp est prête.',
-  'common.loadFailed': 'Netwisp n’a pas pu se charger. Vérifiez votre connexion et réessayez.',
-  'common.tryAgain': 'Réessayer',
   'directory.title': 'Tous les APN et opérateurs',
   'directory.search': 'Rechercher un pays',
   'directory.noMatch': 'Aucun pays ne correspond à « {{search}} »',
@@ -185,6 +183,8 @@ export const fr: Translation = {
   'settings.appearanceHighContrast': 'Contraste élevé',
   'settings.language': 'Langue',
   'settings.languageAutomatic': 'Automatique',
+  'settings.languageFailed':
+    'Impossible de charger cette langue. Vérifiez votre connexion et réessayez.',
   'settings.restartQuestion':
     'Netwisp va redémarrer pour afficher ses écrans dans le sens de lecture de la nouvelle langue.',
   'settings.restart': 'Redémarrer',

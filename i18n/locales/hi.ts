@@ -35,8 +35,6 @@ export const hi: Translation = {
   'common.saveFailed': 'आपके बदलाव इस डिवाइस पर सेव नहीं हो सके',
   'common.errorTitle': 'कुछ गड़बड़ हो गई',
   'common.updateReady': 'Netwisp का नया वर्शन तैयार है।',
-  'common.loadFailed': 'Netwisp लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-  'common.tryAgain': 'फिर से कोशिश करें',
 
   'directory.title': 'सभी APN और ऑपरेटर',
   'directory.search': 'देश के नाम से खोजें',
@@ -188,6 +186,7 @@ export const hi: Translation = {
   'settings.appearanceHighContrast': 'हाई कंट्रास्ट',
   'settings.language': 'भाषा',
   'settings.languageAutomatic': 'अपने-आप',
+  'settings.languageFailed': 'वह भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   'settings.restartQuestion': 'नई भाषा की दिशा में स्क्रीन दिखाने के लिए Netwisp रीस्टार्ट होगा।',
   'settings.restart': 'रीस्टार्ट करें',
 

@@ -35,8 +35,6 @@ export const id: Translation = {
   'common.saveFailed': 'Perubahan Anda tidak dapat disimpan di perangkat ini',
   'common.errorTitle': 'Terjadi kesalahan',
   'common.updateReady': 'Versi baru Netwisp sudah siap.',
-  'common.loadFailed': 'Netwisp tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.',
-  'common.tryAgain': 'Coba lagi',
 
   'directory.title': 'Semua APN & Operator',
   'directory.search': 'Cari nama negara',
@@ -188,6 +186,7 @@ export const id: Translation = {
   'settings.appearanceHighContrast': 'Kontras tinggi',
   'settings.language': 'Bahasa',
   'settings.languageAutomatic': 'Otomatis',
+  'settings.languageFailed': 'Bahasa itu tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.',
   'settings.restartQuestion':
     'Netwisp akan dimulai ulang agar tampilannya mengikuti arah tulisan bahasa yang baru.',
   'settings.restart': 'Mulai ulang',

@@ -34,9 +34,6 @@ export const pt: Translation = {
   'common.saveFailed': 'Não foi possível salvar suas alterações neste dispositivo',
   'common.errorTitle': 'Algo deu errado',
   'common.updateReady': 'Uma nova versão do Netwisp está pronta.',
-  'common.loadFailed':
-    'Não foi possível carregar o Netwisp. Verifique sua conexão e tente novamente.',
-  'common.tryAgain': 'Tentar novamente',
   'directory.title': 'Todos os APNs e operadoras',
   'directory.search': 'Pesquisar pelo nome do país',
   'directory.noMatch': 'Nenhum país corresponde a "{{search}}"',
@@ -184,6 +181,8 @@ export const pt: Translation = {
   'settings.appearanceHighContrast': 'Alto contraste',
   'settings.language': 'Idioma',
   'settings.languageAutomatic': 'Automático',
+  'settings.languageFailed':
+    'Não foi possível carregar esse idioma. Verifique sua conexão e tente novamente.',
   'settings.restartQuestion':
     'O Netwisp será reiniciado para exibir as telas na direção do novo idioma.',
   'settings.restart': 'Reiniciar',

@@ -15,6 +15,7 @@ import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
 import { en } from '../../i18n/en';
+import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
@@ -45,6 +46,7 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const { colors } = styles.theme;
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const { language } = useLanguageSetting();
   const countryData = useAppSelector(selectCountryData);
   const editId = route.params?.editId;
   const editing = useAppSelector((state) =>
@@ -80,8 +82,11 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
 
   const countryListed = isListedCountry(values.country, countryData);
   const suggestions = useMemo(
-    () => (countryListed ? [] : countrySuggestions(values.country, countryData, textCollator())),
-    [values.country, countryData, countryListed],
+    () =>
+      countryListed
+        ? []
+        : countrySuggestions(values.country, countryData, textCollator(), language),
+    [values.country, countryData, countryListed, language],
   );
 
   // Phones: once the keyboard is up, the focused input is scrolled to just above it. In a

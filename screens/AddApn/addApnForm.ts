@@ -1,6 +1,9 @@
+import { countryNamesIn } from '../../i18n/countryNames';
 import { en, type TextKey } from '../../i18n/en';
+import type { Language } from '../../i18n/languages';
 import { tr, type Translate } from '../../i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '../../model/apnRecord';
+import { foldText } from '../collation';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
 export const ADD_APN_FIELDS = [
@@ -82,18 +85,28 @@ export function validationMessage(values: FormValues, t: Translate = tr): string
 
 export const HINT_LIMIT = 5;
 
-/** Up to five known country names that hold the typed text, letter case aside. */
+/**
+ * Up to five known country names that hold the typed text, letter case aside. In another
+ * language than English a country is also found by its name in that language (accents
+ * aside), and suggested by the data's name, the one the directory files entries under.
+ */
 export function countrySuggestions(
   typed: string,
   countryData: readonly CountryRecord[],
   collator: Intl.Collator,
+  language: Language = 'en',
 ): string[] {
   const needle = typed.trim().toLowerCase();
   if (needle === '') return [];
+  const folded = foldText(typed.trim());
   const names = new Set<string>();
   for (const record of countryData) {
     const name = record?.countryname;
-    if (typeof name === 'string' && name !== typed && name.toLowerCase().includes(needle)) {
+    if (typeof name !== 'string' || name === typed) continue;
+    if (
+      name.toLowerCase().includes(needle) ||
+      countryNamesIn(language, record.code).some((local) => foldText(local).includes(folded))
+    ) {
       names.add(name);
     }
   }

@@ -63,8 +63,9 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   // The texts change at once; what follows is said in the new language. A phone mirrors its
   // layout only from its next start, so a change of direction offers that restart.
   const onChooseLanguage = (choice: LanguageChoice) => {
-    void language.choose(choice).then(async ({ kept, restart }) => {
-      if (!kept) showNotice(tr('common.saveFailed'));
+    void language.choose(choice).then(async ({ kept, loaded, restart }) => {
+      if (!loaded) showNotice(tr('settings.languageFailed'));
+      else if (!kept) showNotice(tr('common.saveFailed'));
       if (!restart) return;
       if (
         await confirmAlert(

@@ -13,6 +13,7 @@ import { AppearanceRoot } from '../../app/AppearanceRoot';
 import { LanguageRoot } from '../../app/LanguageRoot';
 import type { RootStackParamList } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
+import { whenTextsSettled } from '../../i18n/texts';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { setApnData, setCountryData, setFavoriteData } from '../../store/slices';
@@ -65,6 +66,8 @@ export async function renderScreens<Name extends keyof RootStackParamList>(
     </LanguageRoot>,
   );
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(first));
+  // A language other than English is fetched before it is spoken.
+  await act(() => whenTextsSettled());
   const stack = () => (ref.getRootState() as NavigationState).routes.map((r) => r.name);
   const goBack = () => act(() => ref.goBack());
   return { store, ref, view, stack, goBack };

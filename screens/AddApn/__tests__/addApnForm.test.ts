@@ -1,3 +1,5 @@
+import { LANGUAGES } from '../../../i18n/languages';
+import { loadLanguage } from '../../../i18n/texts';
 import type { CountryRecord } from '../../../store/types';
 import { textCollator } from '../../collation';
 import {
@@ -65,6 +67,7 @@ describe('validation', () => {
 });
 
 describe('the country hint', () => {
+  beforeAll(() => Promise.all(LANGUAGES.map(loadLanguage)));
   const countries = [
     'Guinea',
     'Guinea-Bissau',
@@ -89,6 +92,19 @@ describe('the country hint', () => {
 
   it('offers five names at most', () => {
     expect(countrySuggestions('a', countries, textCollator())).toHaveLength(5);
+  });
+
+  it.each([
+    ['es', 'alemania', ['Germany']],
+    ['fr', 'Égypte', ['Egypt']],
+    ['ar', 'مصر', ['Egypt']],
+    ['en', 'alemania', []],
+  ] as const)("in %s, %j offers the data's name %j", (language, typed, names) => {
+    const data = [
+      { id: 1, countryname: 'Germany', code: 'DE' },
+      { id: 2, countryname: 'Egypt', code: 'EG' },
+    ] as CountryRecord[];
+    expect(countrySuggestions(typed, data, textCollator(), language)).toEqual(names);
   });
 
   it.each([

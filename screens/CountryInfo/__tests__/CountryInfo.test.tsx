@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { es } from '../../../i18n/locales/es';
 import { fr } from '../../../i18n/locales/fr';
+import { whenTextsSettled } from '../../../i18n/texts';
 import { bannerRequests, resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { setApnData } from '../../../store/slices';
@@ -151,6 +152,7 @@ describe("CountryInfo in the device's language", () => {
     await renderScreens({ CountryInfo }, 'CountryInfo', undefined, data);
     expect(countryLabels()).toEqual(['Germany, 2 Operators', 'India, 1 Operators']);
     act(() => fakeLocale.set(['fr-FR']));
+    await act(() => whenTextsSettled());
     expect(screen.getByRole('header', { name: fr['directory.title'] })).toBeTruthy();
     expect(countryLabels()).toEqual(['Allemagne, 2 opérateurs', 'Inde, 1 opérateur']);
   });

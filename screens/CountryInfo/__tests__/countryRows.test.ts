@@ -1,4 +1,5 @@
-import type { Language } from '../../../i18n/languages';
+import { type Language, LANGUAGES } from '../../../i18n/languages';
+import { loadLanguage } from '../../../i18n/texts';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { collatorFor, textCollator } from '../../collation';
 import {
@@ -154,6 +155,7 @@ describe('country rows', () => {
 });
 
 describe('the directory in another language', () => {
+  beforeAll(() => Promise.all(LANGUAGES.map(loadLanguage)));
   const data = {
     apnAllData: [apn('Germany'), apn('Germany'), apn('Andorra'), apn('Austria'), apn('Iran')],
     countryData: [

@@ -11,7 +11,9 @@ import {
   SHARE_LINK,
   supportMailUrl,
 } from '../../../constants/support';
+import { en } from '../../../i18n/en';
 import { ar } from '../../../i18n/locales/ar';
+import { hi } from '../../../i18n/locales/hi';
 import { es } from '../../../i18n/locales/es';
 import { fr } from '../../../i18n/locales/fr';
 import { id } from '../../../i18n/locales/id';
@@ -278,6 +280,20 @@ describe('the language choice', () => {
     expect(fakeAlert.messages).toHaveLength(1);
     await pickLanguage('Language, English', 'العربية');
     expect(fakeLayoutDirection.restarts).toBe(1);
+  });
+
+  it('speaks on as before when a language cannot be fetched, and fetches it when picked again', async () => {
+    jest.doMock('../../../i18n/packs/hi', () => {
+      throw new Error('offline');
+    });
+    await openSettings();
+    await pickLanguage('Language, Automatic', 'हिन्दी');
+    expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
+    expect(screen.getByText(en['settings.languageFailed'])).toBeTruthy();
+
+    jest.dontMock('../../../i18n/packs/hi');
+    await pickLanguage('Language, हिन्दी', 'हिन्दी');
+    expect(screen.getByRole('header', { name: hi['settings.title'] })).toBeTruthy();
   });
 
   it('applies a language the device will not keep, and says so in it', async () => {

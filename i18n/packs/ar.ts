@@ -1,0 +1,7 @@
+// Everything one language adds, fetched only when a user needs it.
+import countries from 'i18n-iso-countries/langs/ar.json';
+
+import { ar } from '../locales/ar';
+import type { LanguagePack } from './types';
+
+export const pack: LanguagePack = { texts: ar, countries: countries.countries };

@@ -1,0 +1,7 @@
+// Everything one language adds, fetched only when a user needs it.
+import countries from 'i18n-iso-countries/langs/fr.json';
+
+import { fr } from '../locales/fr';
+import type { LanguagePack } from './types';
+
+export const pack: LanguagePack = { texts: fr, countries: countries.countries };

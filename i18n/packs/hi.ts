@@ -1,0 +1,7 @@
+// Everything one language adds, fetched only when a user needs it.
+import countries from 'i18n-iso-countries/langs/hi.json';
+
+import { hi } from '../locales/hi';
+import type { LanguagePack } from './types';
+
+export const pack: LanguagePack = { texts: hi, countries: countries.countries };
