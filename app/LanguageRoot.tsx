@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { DirectionView } from '../components/DirectionView';
 import { isRightToLeft, type LanguageChoice, LANGUAGE_TAGS, languageFor } from '../i18n/languages';
@@ -9,6 +9,7 @@ import { layoutDirection } from '../platform/layoutDirection';
 import { debugLog } from '../platform/log';
 import { useDeviceLanguageTags } from '../platform/locale';
 import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
+import { useStoredChoice } from './useStoredChoice';
 
 /**
  * Speaks the language the user picked, or on "Automatic" the device's first one the app
@@ -16,9 +17,7 @@ import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
  */
 export function LanguageRoot({ children }: { children: ReactNode }) {
   const deviceTags = useDeviceLanguageTags();
-  const [choice, setChoice] = useState<LanguageChoice>('automatic');
-  // A pick made before the stored choice was read wins over it.
-  const picked = useRef(false);
+  const [choice, pick] = useStoredChoice<LanguageChoice>(readLanguageChoice, 'automatic');
   const wanted = languageFor(choice, deviceTags);
   // What the screens are told is the language the texts already speak, so a screen never
   // draws a new language's names beside the former language's words.
@@ -27,16 +26,6 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
   const rightToLeft = layoutDirection.followsAtOnce
     ? wantsRightToLeft
     : layoutDirection.isRightToLeft();
-
-  useLayoutEffect(() => {
-    let alive = true;
-    void readLanguageChoice().then((stored) => {
-      if (alive && !picked.current) setChoice(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // A language at hand switches before the screens are painted, so none shows a moment of
   // the former one; another is fetched first, the screens keep the former one meanwhile.
@@ -52,8 +41,7 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
 
   const choose = useCallback(
     async (next: LanguageChoice) => {
-      picked.current = true;
-      setChoice(next);
+      pick(next);
       const nextLanguage = languageFor(next, deviceTags);
       const kept = saveLanguageChoice(next);
       try {
@@ -66,7 +54,7 @@ export function LanguageRoot({ children }: { children: ReactNode }) {
         'afterRestart';
       return { kept: await kept, loaded: true, restart };
     },
-    [deviceTags],
+    [deviceTags, pick],
   );
 
   const setting = useMemo(

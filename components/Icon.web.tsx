@@ -1,20 +1,6 @@
 import { memo } from 'react';
 
-import { useRightToLeft } from '../i18n/LanguageContext';
-import { iconIn } from '../theme/icons';
-import { useTheme } from '../theme/ThemeContext';
-
-interface IconProps {
-  svg: string;
-  /** Side of the square box, in device-independent pixels. */
-  size: number;
-  /** Height when the box is not square. */
-  height?: number;
-  /** An illustration, drawn in its own colours whatever the appearance. */
-  artwork?: boolean;
-  /** An arrow along the reading direction: mirrored in a right-to-left layout. */
-  directional?: boolean;
-}
+import { type IconProps, useIconLook } from './iconLook';
 
 const dataUris = new Map<string, string>();
 
@@ -33,18 +19,12 @@ export function svgDataUri(svg: string): string {
  * fitted and centred, as the phones' SVG renderer does, without that renderer's code on the
  * page. Decorative: the control around it carries the label.
  */
-export const Icon = memo(function Icon({
-  svg,
-  size,
-  height = size,
-  artwork,
-  directional,
-}: IconProps) {
-  const { colors } = useTheme();
-  const mirrored = useRightToLeft() && directional;
+export const Icon = memo(function Icon(props: IconProps) {
+  const { svg, mirrored } = useIconLook(props);
+  const { size, height = size } = props;
   return (
     <img
-      src={svgDataUri(artwork ? svg : iconIn(svg, colors))}
+      src={svgDataUri(svg)}
       alt=""
       aria-hidden
       draggable={false}

@@ -54,42 +54,44 @@ export async function startLaunchCount(): Promise<void> {
   }
 }
 
-/** The appearance the user picked; "automatic" when none was, or the stored text is no choice. */
-export async function readAppearanceChoice(): Promise<AppearanceChoice> {
+/**
+ * A stored choice of the user's, or `fallback` when none was, the text is no choice or it
+ * cannot be read.
+ */
+async function readChoice<T extends string>(
+  key: string,
+  isChoice: (value: unknown) => value is T,
+  fallback: T,
+): Promise<T> {
   try {
-    const value = await keyValueStorage.getItem(APPEARANCE_KEY);
-    return isAppearanceChoice(value) ? value : 'automatic';
+    const value = await keyValueStorage.getItem(key);
+    return isChoice(value) ? value : fallback;
   } catch {
-    return 'automatic';
+    return fallback;
   }
 }
+
+/** Keeps a choice of the user's; false when the device would not store it. */
+async function saveChoice(key: string, choice: string): Promise<boolean> {
+  try {
+    await keyValueStorage.setItem(key, choice);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The appearance the user picked; "automatic" when none was, or the stored text is no choice. */
+export const readAppearanceChoice = () =>
+  readChoice<AppearanceChoice>(APPEARANCE_KEY, isAppearanceChoice, 'automatic');
 
 /** Keeps the user's appearance; false when the device would not store it. */
-export async function saveAppearanceChoice(choice: AppearanceChoice): Promise<boolean> {
-  try {
-    await keyValueStorage.setItem(APPEARANCE_KEY, choice);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const saveAppearanceChoice = (choice: AppearanceChoice) =>
+  saveChoice(APPEARANCE_KEY, choice);
 
 /** The language the user picked; "automatic" when none was, or the stored text is no choice. */
-export async function readLanguageChoice(): Promise<LanguageChoice> {
-  try {
-    const value = await keyValueStorage.getItem(LANGUAGE_KEY);
-    return isLanguageChoice(value) ? value : 'automatic';
-  } catch {
-    return 'automatic';
-  }
-}
+export const readLanguageChoice = () =>
+  readChoice<LanguageChoice>(LANGUAGE_KEY, isLanguageChoice, 'automatic');
 
 /** Keeps the user's language; false when the device would not store it. */
-export async function saveLanguageChoice(choice: LanguageChoice): Promise<boolean> {
-  try {
-    await keyValueStorage.setItem(LANGUAGE_KEY, choice);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const saveLanguageChoice = (choice: LanguageChoice) => saveChoice(LANGUAGE_KEY, choice);
