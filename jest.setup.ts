@@ -18,6 +18,10 @@ jest.mock('./platform/contrastPreference', () =>
   require('./platform/contrastPreference/fakeContrastPreference'),
 );
 jest.mock('./platform/locale', () => require('./platform/locale/fakeLocale'));
+jest.mock('./platform/colorScheme', () => require('./platform/colorScheme/fakeColorScheme'));
+jest.mock('./platform/pageAppearance', () =>
+  require('./platform/pageAppearance/fakePageAppearance'),
+);
 jest.mock('./platform/layoutDirection', () =>
   require('./platform/layoutDirection/fakeLayoutDirection'),
 );
@@ -25,6 +29,7 @@ jest.mock('./platform/layoutDirection', () =>
 // Each test starts in English on a device set to English, laid out left to right.
 afterEach(() => {
   require('./platform/locale/fakeLocale').fakeLocale.reset();
+  require('./platform/colorScheme/fakeColorScheme').fakeColorScheme.reset();
   require('./platform/layoutDirection/fakeLayoutDirection').fakeLayoutDirection.reset();
   // A screen still drawn hears the language go back as any change.
   require('react-test-renderer').act(() => {

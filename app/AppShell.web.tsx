@@ -2,9 +2,13 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
+import { useSystemIsDark } from '../platform/colorScheme';
 import { debugLog } from '../platform/log';
 import { SplashArt } from '../screens/SplashScreen/SplashArt';
+import { THEMES } from '../theme/appearance';
+import { useShownAppearance } from '../theme/shownAppearance';
 import { useSharedStyles } from '../theme/styles';
+import { ThemeContext } from '../theme/ThemeContext';
 import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;
@@ -37,22 +41,29 @@ export function AppShell() {
     );
   }, []);
 
+  // Before the app has read the user's choice, the system's light or dark look.
+  const shown = useShownAppearance();
+  const systemIsDark = useSystemIsDark();
+  const theme = THEMES[shown ?? (systemIsDark ? 'dark' : 'standard')];
+
   return (
-    <WebFrame>
-      <View style={local.fill}>
-        {App ? <App onReady={uncover} /> : null}
-        {failed ? <LoadFailed /> : null}
-        {covered && !failed ? (
-          <View
-            style={StyleSheet.absoluteFill}
-            // Once the app is there, its own splash screen is what a screen reader should find.
-            aria-hidden={App !== null}
-          >
-            <SplashArt testID="app-shell" />
-          </View>
-        ) : null}
-      </View>
-    </WebFrame>
+    <ThemeContext.Provider value={theme}>
+      <WebFrame>
+        <View style={local.fill}>
+          {App ? <App onReady={uncover} /> : null}
+          {failed ? <LoadFailed /> : null}
+          {covered && !failed ? (
+            <View
+              style={StyleSheet.absoluteFill}
+              // Once the app is there, its own splash screen is what a screen reader should find.
+              aria-hidden={App !== null}
+            >
+              <SplashArt testID="app-shell" />
+            </View>
+          ) : null}
+        </View>
+      </WebFrame>
+    </ThemeContext.Provider>
   );
 }
 

@@ -60,9 +60,9 @@ answerWindowWithFrame();
  */
 export function WebFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const { colors } = useTheme();
+  const { colors, pageColour } = useTheme();
   return (
-    <View style={local.page}>
+    <View style={[local.page, { backgroundColor: pageColour }]}>
       <View
         nativeID={FRAME_ELEMENT_ID}
         style={[local.column, { width, height, backgroundColor: colors.BG_COLOR }]}
@@ -74,8 +74,7 @@ export function WebFrame({ children }: { children: ReactNode }) {
 }
 
 const local = StyleSheet.create({
-  // The theme's secondary grey (#AEACAC) at a fifth of its strength on white.
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#EFEEEE' },
+  page: { flex: 1, alignItems: 'center' },
   // Relative: the test interstitial is placed over the column, inside it.
   column: { position: 'relative', overflow: 'hidden' },
 });

@@ -42,7 +42,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (!this.state.failed)
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    const { colors } = this.context as ContextType<typeof ThemeContext>;
+    const { colors, onMainText } = this.context as ContextType<typeof ThemeContext>;
     const text = { color: colors.TEXT_COLOR };
     return (
       <View style={[local.fill, local.centre, { backgroundColor: colors.BG_COLOR }]} role="alert">
@@ -54,7 +54,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           accessibilityLabel={tr('common.reload')}
           style={[local.button, { backgroundColor: colors.MAIN_COLOR }]}
         >
-          <Text style={[local.buttonText, text]}>{tr('common.reload')}</Text>
+          <Text style={[local.buttonText, { color: onMainText }]}>{tr('common.reload')}</Text>
         </Touchable>
       </View>
     );

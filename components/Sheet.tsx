@@ -41,7 +41,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
             accessibilityLabel={t('common.close')}
             style={[styles.pillButton, local.close, { padding: hp(1.4), marginTop: hp(2) }]}
           >
-            <Text style={styles.boldText}>{t('common.close')}</Text>
+            <Text style={styles.pillLabel}>{t('common.close')}</Text>
           </Touchable>
         </View>
       </View>

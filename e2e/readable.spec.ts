@@ -100,11 +100,11 @@ test.describe('with more contrast asked for', () => {
     expect(errors).toEqual([]);
   });
 
-  test('"Standard" in Settings draws the palette as designed all the same', async ({ page }) => {
+  test('"Light" in Settings draws the palette as designed all the same', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/settings');
-    await page.getByRole('radio', { name: 'Standard' }).click();
-    await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Light' }).click();
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
     await waitForReferenceData(page);
     await openDetails(page, MMS_CARRIER);
     expect((await drawnTexts(page)).find((t) => t.text === '139.7.29.17')).toMatchObject({
@@ -137,6 +137,88 @@ test.describe('the appearance chosen in Settings', () => {
     expect(value(await drawnTexts(page))).toMatchObject({ colour: 'rgb(103, 101, 101)' });
     expect((await drawnTexts(page)).filter((t) => t.ratio < 4.5)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+const columnColour = (page: Page) =>
+  page.evaluate(() => {
+    const column = document.getElementById('app-frame')!;
+    return [
+      getComputedStyle(column).backgroundColor,
+      getComputedStyle(column.parentElement!).backgroundColor,
+    ];
+  });
+
+test.describe('with the dark colour scheme', () => {
+  test.use({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+
+  test('Home → a country → details are dark, and every text reaches 4.5:1', async ({ page }) => {
+    const errors = collectErrors(page);
+    await startSignedIn(page);
+    expect(await columnColour(page)).toEqual(['rgb(18, 18, 18)', 'rgb(0, 0, 0)']);
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#121212');
+    const below = async (where: string) =>
+      (await drawnTexts(page))
+        .filter((t) => t.ratio < 4.5)
+        .map((t) => `${where}: ${t.text} ${t.ratio}`);
+    const faint = await below('Home');
+
+    await waitForReferenceData(page);
+    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByPlaceholder('Search by country name').fill('Germany');
+    faint.push(...(await below('directory')));
+    await page.getByRole('button', { name: /^Germany, / }).click();
+    await expect(page.getByRole('heading', { name: 'Germany' })).toBeVisible();
+    faint.push(...(await below('Germany')));
+    await page
+      .getByRole('button', { name: new RegExp(`^${MMS_CARRIER.replace(/[()]/g, '\\$&')}, `) })
+      .click();
+    await expect(page.getByRole('heading', { name: 'More settings' })).toBeVisible();
+    faint.push(...(await below('details')));
+    expect(faint).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the form, its alert and Settings are dark; "Light" overrides the system and survives a reload', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await page.goto('/add');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    expect(
+      await alert.evaluate((box) => [
+        getComputedStyle(box).backgroundColor,
+        getComputedStyle(box).color,
+      ]),
+    ).toEqual(['rgb(18, 18, 18)', 'rgb(242, 242, 242)']);
+    expect((await drawnTexts(page)).filter((t) => t.ratio < 4.5)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.goto('/settings');
+    await page.getByRole('radio', { name: 'Light' }).click();
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    expect(await columnColour(page)).toEqual(['rgb(255, 255, 255)', 'rgb(239, 238, 238)']);
+    await page.reload();
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    expect(await columnColour(page)).toEqual(['rgb(255, 255, 255)', 'rgb(239, 238, 238)']);
+  });
+});
+
+test.describe('with the light colour scheme', () => {
+  test.use({ colorScheme: 'light', viewport: { width: 390, height: 844 } });
+
+  test('nothing changed: the page, the column and the pink bar as before; "Dark" darkens it', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    expect(await columnColour(page)).toEqual(['rgb(255, 255, 255)', 'rgb(239, 238, 238)']);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFAAAA');
+    await page.goto('/settings');
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    expect(await columnColour(page)).toEqual(['rgb(18, 18, 18)', 'rgb(0, 0, 0)']);
   });
 });
 

@@ -1,7 +1,7 @@
-import { COLORS, HIGH_CONTRAST_COLORS, type Palette } from './colors';
+import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS, type Palette } from './colors';
 
-/** How the app is drawn. */
-export type Appearance = 'standard' | 'highContrast';
+/** How the app is drawn: 'standard' is the light look. */
+export type Appearance = 'standard' | 'highContrast' | 'dark';
 
 /** What the user picked in Settings: a fixed appearance, or whatever the system asks for. */
 export type AppearanceChoice = 'automatic' | Appearance;
@@ -9,15 +9,24 @@ export type AppearanceChoice = 'automatic' | Appearance;
 export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = [
   'automatic',
   'standard',
+  'dark',
   'highContrast',
 ];
 
 export const isAppearanceChoice = (value: unknown): value is AppearanceChoice =>
   typeof value === 'string' && (APPEARANCE_CHOICES as readonly string[]).includes(value);
 
-/** The appearance a choice gives while the system does or does not ask for more contrast. */
-export function appearanceFor(choice: AppearanceChoice, systemWantsMoreContrast: boolean) {
+/**
+ * The appearance a choice gives: "automatic" is dark while the system is dark, else high
+ * contrast while it asks for more contrast (the dark palette meets AA already), else light.
+ */
+export function appearanceFor(
+  choice: AppearanceChoice,
+  systemWantsMoreContrast: boolean,
+  systemIsDark = false,
+): Appearance {
   if (choice !== 'automatic') return choice;
+  if (systemIsDark) return 'dark';
   return systemWantsMoreContrast ? 'highContrast' : 'standard';
 }
 
@@ -32,6 +41,12 @@ export interface Theme {
    * their edge must stand out from the page.
    */
   fieldBorder: string | undefined;
+  /** Text on the main colour (the pill buttons). */
+  onMainText: string;
+  /** Light or dark, for the status bar and the browser's own controls. */
+  scheme: 'light' | 'dark';
+  /** The web page around the app's column. */
+  pageColour: string;
 }
 
 export const THEMES: Record<Appearance, Theme> = {
@@ -40,6 +55,10 @@ export const THEMES: Record<Appearance, Theme> = {
     colors: COLORS,
     inactiveDot: COLORS.CARD_COLOR_2,
     fieldBorder: undefined,
+    onMainText: COLORS.TEXT_COLOR,
+    scheme: 'light',
+    // The theme's secondary grey (#AEACAC) at a fifth of its strength on white.
+    pageColour: '#EFEEEE',
   },
   // The pale card colour stays for surfaces; as a dot on white it would be all but invisible.
   highContrast: {
@@ -47,5 +66,19 @@ export const THEMES: Record<Appearance, Theme> = {
     colors: HIGH_CONTRAST_COLORS,
     inactiveDot: HIGH_CONTRAST_COLORS.TEXT_COLOR_2,
     fieldBorder: HIGH_CONTRAST_COLORS.TEXT_COLOR_2,
+    onMainText: HIGH_CONTRAST_COLORS.TEXT_COLOR,
+    scheme: 'light',
+    pageColour: '#EFEEEE',
+  },
+  // Light text cannot stand on the pink, so its buttons are labelled in the page's black;
+  // the dots and the fields' edges take a mid grey that stands out from the page.
+  dark: {
+    appearance: 'dark',
+    colors: DARK_COLORS,
+    inactiveDot: '#8A8787',
+    fieldBorder: '#8A8787',
+    onMainText: DARK_COLORS.BG_COLOR,
+    scheme: 'dark',
+    pageColour: '#000000',
   },
 };

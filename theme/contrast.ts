@@ -42,7 +42,7 @@ export const THEME_PAIRS: readonly ColourPair[] = [
   pair('text', 'TEXT_COLOR', 'BG_COLOR', 'titles and labels on the page'),
   pair('text', 'TEXT_COLOR', 'CARD_COLOR', 'tile titles and search text'),
   pair('text', 'TEXT_COLOR', 'CARD_COLOR_2', 'names, labels and typed text in list cards'),
-  pair('text', 'TEXT_COLOR', 'MAIN_COLOR', 'button labels'),
+  pair('text', (theme) => theme.onMainText, 'MAIN_COLOR', 'button labels'),
   pair('text', 'TEXT_COLOR_2', 'BG_COLOR', 'descriptions on the page'),
   pair('text', 'TEXT_COLOR_2', 'CARD_COLOR', 'tile descriptions and the search placeholder'),
   pair('text', 'TEXT_COLOR_2', 'CARD_COLOR_2', 'values, counts and form placeholders'),

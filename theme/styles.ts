@@ -57,6 +57,13 @@ export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.s
       borderRadius: 14,
     },
     pillButton: { backgroundColor: COLORS.MAIN_COLOR, borderRadius: 28 },
+    /** A pill button's label: the bold text in the colour that stands on the main colour. */
+    pillLabel: {
+      ...START_ALIGNED,
+      fontFamily: FONTS.BOLD,
+      fontSize: rf(1.8),
+      color: theme.onMainText,
+    },
 
     homeTitle: {
       ...START_ALIGNED,

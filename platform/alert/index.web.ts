@@ -45,14 +45,15 @@ function showDialog(message: string, labels: string[], onClose: (chosen: number)
   text.textContent = message;
   dialog.setAttribute('aria-labelledby', text.id);
   Object.assign(dialog.style, {
-    background: '#FFFFFF',
+    // The app's page and text colours in its current appearance (platform/pageAppearance).
+    background: 'var(--netwisp-surface, #FFFFFF)',
     borderRadius: '12px',
     padding: '20px 20px 12px',
     maxWidth: '320px',
     width: '100%',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
     fontFamily: 'system-ui, sans-serif',
-    color: '#000000',
+    color: 'var(--netwisp-text, #000000)',
   });
   Object.assign(text.style, { margin: '0 0 16px', fontSize: '16px', lineHeight: '1.4' });
 
@@ -66,7 +67,7 @@ function showDialog(message: string, labels: string[], onClose: (chosen: number)
       border: 'none',
       borderRadius: '8px',
       background: 'transparent',
-      color: '#000000',
+      color: 'inherit',
       fontSize: '16px',
       fontWeight: 'bold',
       cursor: 'pointer',

@@ -117,7 +117,7 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
             const label = t(fieldTextKeys(key).label);
             return (
               <View key={key} style={{ marginBottom: hp(1.5) }}>
-                <Text style={{ marginBottom: hp(0.6) }}>{label}</Text>
+                <Text style={{ marginBottom: hp(0.6), color: colors.TEXT_COLOR }}>{label}</Text>
                 <TextInput
                   ref={(input) => {
                     inputs.current[key] = input;

@@ -116,7 +116,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
             accessibilityLabel={t('details.openApnSettings')}
             style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
           >
-            <Text style={[styles.boldText, local.buttonText]}>{t('details.openApnSettings')}</Text>
+            <Text style={[styles.pillLabel, local.buttonText]}>{t('details.openApnSettings')}</Text>
           </Touchable>
         ) : null}
         {offersProfile ? (
@@ -125,7 +125,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
             accessibilityLabel={t('profile.install')}
             style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
           >
-            <Text style={[styles.boldText, local.buttonText]}>{t('profile.install')}</Text>
+            <Text style={[styles.pillLabel, local.buttonText]}>{t('profile.install')}</Text>
           </Touchable>
         ) : null}
         {canHandOverProfiles() && isMmsOnly(apnInfo) ? (

@@ -72,7 +72,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
         />
       ) : (
         <View style={[styles.container, local.centre]}>
-          <Text>{t('favorites.empty')}</Text>
+          <Text style={{ color: styles.theme.colors.TEXT_COLOR }}>{t('favorites.empty')}</Text>
         </View>
       )}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />

@@ -112,7 +112,7 @@ function Slide({ page, width, height, onPress }: SlideProps) {
             accessibilityLabel={button}
             style={[styles.pillButton, { paddingHorizontal: wp(8), paddingVertical: hp(1.6) }]}
           >
-            <Text style={styles.boldText}>{button}</Text>
+            <Text style={styles.pillLabel}>{button}</Text>
           </Touchable>
         </View>
       </DirectionView>

@@ -7,7 +7,8 @@ export const APPEARANCE_LABEL = en['settings.appearance'];
 
 const CHOICE_KEYS: Record<AppearanceChoice, TextKey> = {
   automatic: 'settings.appearanceAutomatic',
-  standard: 'settings.appearanceStandard',
+  standard: 'settings.appearanceLight',
+  dark: 'settings.appearanceDark',
   highContrast: 'settings.appearanceHighContrast',
 };
 
@@ -16,7 +17,7 @@ interface AppearancePickerProps {
   onChoose: (choice: AppearanceChoice) => void;
 }
 
-/** The Settings card that picks the appearance: three choices, one of them checked. */
+/** The Settings card that picks the appearance: four choices, one of them checked. */
 export function AppearancePicker({ choice, onChoose }: AppearancePickerProps) {
   const t = useTexts();
   return (

@@ -67,7 +67,7 @@ export function ChoiceList<T extends string>({
               // The web reads and shapes a language's name in that language.
               {...(lang ? { lang } : null)}
               style={
-                checked ? styles.boldText : [styles.secondaryText, { color: colors.TEXT_COLOR }]
+                checked ? styles.pillLabel : [styles.secondaryText, { color: colors.TEXT_COLOR }]
               }
             >
               {label}

@@ -201,7 +201,8 @@ describe('the languages the system offers', () => {
   const LANGUAGES = ['en', 'pt-BR', 'ar'];
   const localizations = (tags: string[]) =>
     `<key>CFBundleLocalizations</key><array>${tags.map((t) => `<string>${t}</string>`).join('')}</array>`;
-  const rtl = '<key>ExpoLocalization_supportsRTL</key><true/>';
+  const rtl =
+    '<key>ExpoLocalization_supportsRTL</key><true/><key>UIUserInterfaceStyle</key><string>Automatic</string>';
   const locales = (tags: string[]) =>
     `<locale-config xmlns:android="${ANDROID}">${tags.map((t) => `<locale android:name="${t}"/>`).join('')}</locale-config>`;
 
@@ -209,7 +210,11 @@ describe('the languages the system offers', () => {
     ["the app's languages, right to left allowed", plist(localizations(LANGUAGES) + rtl), []],
     ['a language short', plist(localizations(['en', 'ar']) + rtl), [/CFBundleLocalizations is/]],
     ['no list', plist(rtl), [/CFBundleLocalizations is undefined/]],
-    ['no right to left', plist(localizations(LANGUAGES)), [/right-to-left/]],
+    [
+      'no right to left, the light look only',
+      plist(localizations(LANGUAGES)),
+      [/right-to-left/, /UIUserInterfaceStyle is undefined/],
+    ],
   ])('iOS: %s', (_what, xml, problems) => {
     const found = iosLanguageProblems(xml, LANGUAGES);
     expect(found).toHaveLength(problems.length);

@@ -175,7 +175,8 @@ export function adAppIds(appConfig: { expo?: { plugins?: unknown[] } }): {
 
 /**
  * The languages an Info.plist offers in the system's settings (`expected`, the app's own),
- * and whether it lets the app be laid out right to left.
+ * whether it lets the app be laid out right to left, and whether it follows the system's
+ * light or dark appearance.
  */
 export function iosLanguageProblems(xml: string, expected: readonly string[]): string[] {
   const info = parse(xml) as Record<string, unknown> | null;
@@ -189,6 +190,12 @@ export function iosLanguageProblems(xml: string, expected: readonly string[]): s
   // Without it iOS never lays the app out right to left, whatever the language.
   if (info?.ExpoLocalization_supportsRTL !== true) {
     problems.push('does not allow a right-to-left layout (ExpoLocalization_supportsRTL)');
+  }
+  // "Light" would pin the app to the light look: the dark one follows the system.
+  if (info?.UIUserInterfaceStyle !== 'Automatic') {
+    problems.push(
+      `UIUserInterfaceStyle is ${JSON.stringify(info?.UIUserInterfaceStyle)}, expected "Automatic"`,
+    );
   }
   return problems;
 }

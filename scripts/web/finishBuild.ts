@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import appConfig from '../../app.json';
-import { COLORS } from '../../theme/colors';
+import { COLORS, DARK_COLORS } from '../../theme/colors';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
 import { assetNavigationPatterns, readBuildLayout } from './buildLayout';
 import { HASHED } from './hashedNames';
@@ -41,7 +41,11 @@ function addHeadLinks(dir: string) {
   const file = path.join(dir, 'index.html');
   const links = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
+    // Until the app has read the user's choice, the browser's bar and canvas follow the
+    // system; the first theme colour that matches is taken.
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_COLORS.BG_COLOR}" />`,
     `<meta name="theme-color" content="${COLORS.MAIN_COLOR}" />`,
+    '<meta name="color-scheme" content="light dark" />',
     '<link rel="icon" type="image/png" href="/icons/icon-192.png" />',
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
   ].join('');

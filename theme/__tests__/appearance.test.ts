@@ -1,30 +1,31 @@
 import { THEMES, appearanceFor } from '../appearance';
-import { COLORS, HIGH_CONTRAST_COLORS } from '../colors';
+import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS } from '../colors';
 import { contrastRatio, LEAST_CONTRAST, THEME_PAIRS } from '../contrast';
 import { ICONS, iconIn } from '../icons';
 
 // What each pair measures in each appearance, to two places. The standard column is the
-// palette as designed and stays so; the high-contrast one must meet WCAG AA throughout.
-const MEASURED: Record<string, [standard: number, highContrast: number]> = {
-  'titles and labels on the page': [21, 21],
-  'tile titles and search text': [19.9, 19.9],
-  'names, labels and typed text in list cards': [19.37, 19.37],
-  'button labels': [11.58, 5.26],
-  'descriptions on the page': [2.26, 5.79],
-  'tile descriptions and the search placeholder': [2.14, 5.49],
-  'values, counts and form placeholders': [2.08, 5.34],
-  'header icons and the spinner': [1.81, 3.99],
-  'tile icons and borders': [1.72, 3.79],
-  'hearts and arrows in list cards': [1.67, 3.68],
-  'the search magnifier': [2.14, 5.49],
-  'the current page dot': [1.81, 3.99],
-  'the other page dots': [1.08, 5.79],
-  'the edge of text fields': [1.08, 5.79],
+// palette as designed and stays so; the high-contrast and dark ones must meet WCAG AA
+// throughout.
+const MEASURED: Record<string, [standard: number, highContrast: number, dark: number]> = {
+  'titles and labels on the page': [21, 21, 16.73],
+  'tile titles and search text': [19.9, 19.9, 14.1],
+  'names, labels and typed text in list cards': [19.37, 19.37, 13.25],
+  'button labels': [11.58, 5.26, 10.33],
+  'descriptions on the page': [2.26, 5.79, 8.7],
+  'tile descriptions and the search placeholder': [2.14, 5.49, 7.33],
+  'values, counts and form placeholders': [2.08, 5.34, 6.89],
+  'header icons and the spinner': [1.81, 3.99, 10.33],
+  'tile icons and borders': [1.72, 3.79, 8.71],
+  'hearts and arrows in list cards': [1.67, 3.68, 8.18],
+  'the search magnifier': [2.14, 5.49, 7.33],
+  'the current page dot': [1.81, 3.99, 10.33],
+  'the other page dots': [1.08, 5.79, 5.26],
+  'the edge of text fields': [1.08, 5.79, 5.26],
 };
 
 describe('contrast of every colour pair', () => {
   const rows = THEME_PAIRS.flatMap((pair) =>
-    (['standard', 'highContrast'] as const).map((appearance, column) => ({
+    (['standard', 'highContrast', 'dark'] as const).map((appearance, column) => ({
       ...pair,
       appearance,
       expected: MEASURED[pair.what]?.[column],
@@ -43,8 +44,8 @@ describe('contrast of every colour pair', () => {
     expect(ratio).toBeCloseTo(expected!, 2);
   });
 
-  it.each(rows.filter((row) => row.appearance === 'highContrast'))(
-    'high contrast: $what meets AA for $kind',
+  it.each(rows.filter((row) => row.appearance !== 'standard'))(
+    '$appearance: $what meets AA for $kind',
     ({ ratio, kind }) => {
       expect(ratio).toBeGreaterThanOrEqual(LEAST_CONTRAST[kind]);
     },
@@ -52,6 +53,7 @@ describe('contrast of every colour pair', () => {
 
   it('keeps the names of the standard palette and changes no colour of it', () => {
     expect(Object.keys(HIGH_CONTRAST_COLORS)).toEqual(Object.keys(COLORS));
+    expect(Object.keys(DARK_COLORS)).toEqual(Object.keys(COLORS));
     expect(COLORS).toEqual({
       BG_COLOR: '#FFFFFF',
       MAIN_COLOR: '#FFAAAA',
@@ -85,9 +87,39 @@ describe('choosing the appearance', () => {
   ] as const)('%s, the system asking for more contrast: %p, draws %s', (choice, more, drawn) => {
     expect(appearanceFor(choice, more)).toBe(drawn);
   });
+
+  it.each([
+    ['automatic', false, true, 'dark'],
+    // The dark palette meets AA by itself; more contrast on a dark system stays dark.
+    ['automatic', true, true, 'dark'],
+    ['automatic', false, false, 'standard'],
+    ['standard', false, true, 'standard'],
+    ['highContrast', false, true, 'highContrast'],
+    ['dark', true, false, 'dark'],
+  ] as const)('%s, more contrast: %p, a dark system: %p, draws %s', (choice, more, dark, drawn) => {
+    expect(appearanceFor(choice, more, dark)).toBe(drawn);
+  });
 });
 
 describe('icons in another palette', () => {
+  it('draws every icon of the dark palette in colours that stand out from its surfaces', () => {
+    const artwork = new Set([ICONS.SPLASH_ICON, ICONS.IMAGE_1]);
+    const { BG_COLOR, CARD_COLOR, CARD_COLOR_2 } = DARK_COLORS;
+    const faint = Object.entries(ICONS)
+      .filter(([, svg]) => !artwork.has(svg))
+      .flatMap(([name, svg]) =>
+        [...iconIn(svg, DARK_COLORS).matchAll(/(?:fill|stroke)="(#[0-9A-Fa-f]{6})"/g)]
+          .map((match) => match[1])
+          .filter((colour) =>
+            [BG_COLOR, CARD_COLOR, CARD_COLOR_2].some(
+              (surface) => contrastRatio(colour, surface) < LEAST_CONTRAST.control,
+            ),
+          )
+          .map((colour) => `${name} ${colour}`),
+      );
+    expect(faint).toEqual([]);
+  });
+
   it('draws the standard palette with the very documents', () => {
     for (const svg of Object.values(ICONS)) expect(iconIn(svg, COLORS)).toBe(svg);
   });

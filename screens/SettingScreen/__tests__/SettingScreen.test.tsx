@@ -17,17 +17,19 @@ import { hi } from '../../../i18n/locales/hi';
 import { es } from '../../../i18n/locales/es';
 import { fr } from '../../../i18n/locales/fr';
 import { id } from '../../../i18n/locales/id';
-import { setTextLanguage } from '../../../i18n/texts';
+import { setTextLanguage, whenTextsSettled } from '../../../i18n/texts';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
 import { fakeLayoutDirection } from '../../../platform/layoutDirection/fakeLayoutDirection';
 import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
+import { fakeColorScheme } from '../../../platform/colorScheme/fakeColorScheme';
 import { fakeContrastPreference } from '../../../platform/contrastPreference/fakeContrastPreference';
+import { fakePageAppearance } from '../../../platform/pageAppearance/fakePageAppearance';
 import { fakeShare } from '../../../platform/share/fakeShare';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
 import type { ShareOutcome } from '../../../platform/share/types';
 import { APPEARANCE_KEY, LANGUAGE_KEY } from '../../../store/settings';
-import { COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
+import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../SettingScreen';
 
@@ -180,11 +182,36 @@ describe('the appearance choice', () => {
     act(() => fakeContrastPreference.set(true));
     expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
 
-    await userEvent.setup().press(choice('Standard'));
+    await userEvent.setup().press(choice('Light'));
     await settle();
-    expect(checked()).toEqual(['Standard']);
+    expect(checked()).toEqual(['Light']);
     expect(versionColour()).toBe(COLORS.TEXT_COLOR_2);
     expect(keyValueStorage.data.get(APPEARANCE_KEY)).toBe('standard');
+  });
+
+  it('draws dark while the system is dark on "Automatic", live, and "Light" or "Dark" fix it', async () => {
+    await openSettings();
+    expect(fakePageAppearance.shown?.scheme).toBe('light');
+    act(() => fakeColorScheme.set(true));
+    expect(versionColour()).toBe(DARK_COLORS.TEXT_COLOR_2);
+    expect(
+      StyleSheet.flatten(screen.getByRole('header', { name: 'Setting' }).props.style).color,
+    ).toBe(DARK_COLORS.TEXT_COLOR);
+    expect(fakePageAppearance.shown).toMatchObject({
+      scheme: 'dark',
+      surface: DARK_COLORS.BG_COLOR,
+    });
+
+    await userEvent.setup().press(choice('Light'));
+    await settle();
+    expect(versionColour()).toBe(COLORS.TEXT_COLOR_2);
+    expect(keyValueStorage.data.get(APPEARANCE_KEY)).toBe('standard');
+
+    act(() => fakeColorScheme.set(false));
+    await userEvent.setup().press(choice('Dark'));
+    await settle();
+    expect(versionColour()).toBe(DARK_COLORS.TEXT_COLOR_2);
+    expect(keyValueStorage.data.get(APPEARANCE_KEY)).toBe('dark');
   });
 
   it('keeps "High contrast" across a restart', async () => {
@@ -287,7 +314,11 @@ describe('the language choice', () => {
       throw new Error('offline');
     });
     await openSettings();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await pickLanguage('Language, Automatic', 'हिन्दी');
+    await act(() => whenTextsSettled());
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(screen.getByText(en['settings.languageFailed'])).toBeTruthy();
 

@@ -1,0 +1,8 @@
+export interface PageAppearance {
+  scheme: 'light' | 'dark';
+  /** The app's page and its text, for what the platform draws itself (the web's alerts). */
+  surface: string;
+  text: string;
+  /** The browser's own bar. */
+  themeColour: string;
+}
