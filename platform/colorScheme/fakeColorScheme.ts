@@ -1,28 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { fakeSwitch } from '../fakeSwitch';
 
 // Test stand-in: the system's light or dark appearance, switched by the test.
-const listeners = new Set<() => void>();
-let dark = false;
-
-export const fakeColorScheme = {
-  set(isDark: boolean) {
-    dark = isDark;
-    listeners.forEach((listener) => listener());
-  },
-  reset() {
-    dark = false;
-  },
-};
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function useSystemIsDark(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => dark,
-    () => dark,
-  );
-}
+const scheme = fakeSwitch();
+export const fakeColorScheme = scheme.control;
+export const useSystemIsDark = scheme.useValue;
