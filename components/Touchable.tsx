@@ -16,7 +16,10 @@ interface TouchableProps {
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityHint?: string;
-  /** A toggle's state (a heart), announced as "selected". */
+  /**
+   * A toggle button's state (a heart): phones announce it as selected, the web as a pressed
+   * toggle button (`aria-pressed`; a button may not carry `aria-selected`).
+   */
   selected?: boolean;
   /** A choice's state (one of a group of radio buttons), announced as "checked". */
   checked?: boolean;
@@ -50,7 +53,7 @@ export function Touchable({
       accessibilityState={
         selected === undefined && checked === undefined ? undefined : { selected, checked }
       }
-      aria-selected={selected}
+      aria-pressed={selected}
       aria-checked={checked}
       style={style}
       testID={testID}

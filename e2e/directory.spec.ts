@@ -72,9 +72,9 @@ test('Home → directory → carrier → details → back through the interstiti
 
   const heart = page.getByRole('button', { name: /^Favourite / }).first();
   const carrier = (await heart.getAttribute('aria-label'))!.slice('Favourite '.length);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(heading(page, 'India')).toBeVisible();
 
   await page
@@ -144,7 +144,7 @@ test('Home → directory → carrier → details → back through the interstiti
   await expect(heading(page, 'Favorite')).toBeVisible();
   const favourite = page.getByRole('button', { name: `Favourite ${carrier}` });
   await expect(favourite).toHaveCount(1);
-  await expect(favourite).toHaveAttribute('aria-selected', 'true');
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
 
   await favourite.click();
   await expect(page.getByText('No Favorite Found', { exact: true })).toBeVisible();

@@ -86,7 +86,7 @@ test('after a heart press on the shipped data the value under "root" is a few ki
   const heart = page.getByRole('button', { name: /^Favourite / }).first();
   const carrier = (await heart.getAttribute('aria-label'))!;
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   await expect.poll(async () => (await persistedLists(page))?.favoriteData.length).toBe(1);
   const user = (await readStored(page, PERSIST_KEY))!;
@@ -102,7 +102,7 @@ test('after a heart press on the shipped data the value under "root" is a few ki
   await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByRole('button', { name: carrier, exact: true }).first()).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   const measure = `one heart: "root" holds ${user.length} chars; the cached rows ${cached.length} chars`;

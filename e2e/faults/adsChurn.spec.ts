@@ -200,7 +200,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
   expect(heapAfter).toBeLessThanOrEqual(heapBefore * 1.3 + 3 * MB);
   expect(favouritesAfter).toBe(favouritesBefore);
   await expect(page.getByRole('button', { name: /^Favourite / }).first()).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   expect(errors).toEqual([]);

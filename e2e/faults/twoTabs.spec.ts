@@ -60,17 +60,17 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
   // Each tab shows the other's favourite without a reload.
   await filterIn(second).fill('');
   await expect(hearts(second).nth(0)).toHaveAttribute('aria-label', `Favourite ${firstName}`);
-  await expect(hearts(second).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(hearts(second).nth(0)).toHaveAttribute('aria-pressed', 'true');
   await first.bringToFront();
   await filterIn(first).fill('airtel');
   await expect(hearts(first).nth(0)).toHaveAttribute('aria-label', `Favourite ${secondName}`);
-  await expect(hearts(first).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(hearts(first).nth(0)).toHaveAttribute('aria-pressed', 'true');
   await filterIn(first).fill('');
   await expect(hearts(first).nth(0)).toHaveAttribute('aria-label', `Favourite ${firstName}`);
 
   // A removal in the first tab reaches the second too, and the stored state.
   await hearts(first).nth(0).click();
-  await expect(hearts(second).nth(0)).toHaveAttribute('aria-selected', 'false');
+  await expect(hearts(second).nth(0)).toHaveAttribute('aria-pressed', 'false');
   await expect
     .poll(async () => (await savedOwned(first)).favourites.map((f) => f.name))
     .toEqual([secondName]);

@@ -105,7 +105,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
       await page.getByRole('button', { name: /^India, / }).click();
       const heart = page.getByRole('button', { name: /^Favourite / }).nth(cycle % 6);
       await heart.waitFor();
-      const selected = (await heart.getAttribute('aria-selected')) === 'true';
+      const selected = (await heart.getAttribute('aria-pressed')) === 'true';
       const name = (await heart.getAttribute('aria-label'))!.slice('Favourite '.length);
       await heart.click();
       expected = selected

@@ -32,7 +32,7 @@ export function Banner({ size }: BannerProps) {
         borderTopColor: '#DDDDDD',
       }}
     >
-      <Text style={{ color: '#777777', fontSize: 13 }}>Test Ad</Text>
+      <Text style={{ color: '#595959', fontSize: 13 }}>Test Ad</Text>
     </View>
   );
 }

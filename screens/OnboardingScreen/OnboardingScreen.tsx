@@ -91,7 +91,9 @@ function Slide({ page, width, height, onPress }: SlideProps) {
         >
           <View
             style={[local.dots, { gap: wp(1.4) }]}
+            // One picture of where the user is: a label is read (and allowed) with a role.
             accessible
+            accessibilityRole="image"
             accessibilityLabel={t('onboarding.page', { page: page + 1, pages: PAGES.length })}
           >
             {PAGE_KEYS.map((dot) => (
