@@ -77,3 +77,20 @@ test('a first start walks the four pages to Home, and the next start opens Home 
   await expect(page.getByRole('heading', { name: TITLES[0] })).toHaveCount(0);
   expect(lines.filter((l) => l.startsWith('Triggering'))).toHaveLength(1);
 });
+
+test('the arrow keys page through the onboarding, never past its ends', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: TITLES[0] })).toBeInViewport();
+  await page.keyboard.press('ArrowLeft');
+  expect(await pageShown(page)).toBe(1);
+  for (const n of [2, 3, 4]) {
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => pageShown(page)).toBe(n);
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => pageShown(page)).toBe(4);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => pageShown(page)).toBe(3);
+  // Only the page's own button ends onboarding.
+  await expect(page).toHaveURL(/\/welcome$/);
+});

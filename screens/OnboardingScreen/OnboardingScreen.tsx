@@ -145,6 +145,22 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
     [],
   );
 
+  // On the web the arrow keys page too: right to the next page, left to the one before.
+  const shownPage = useRef(0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!navigation.isFocused() || event.altKey || event.ctrlKey || event.metaKey) return;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const index = shownPage.current + step;
+      if (step === 0 || index < 0 || index >= PAGE_KEYS.length) return;
+      event.preventDefault();
+      pager.current?.scrollToIndex({ index, animated: true });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigation]);
+
   const onAllow = useCallback(() => {
     void handlePermission({
       os: Platform.OS,
@@ -192,6 +208,10 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         bounces={false}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onScroll={(event) => {
+          shownPage.current = Math.round(event.nativeEvent.contentOffset.x / width);
+        }}
+        scrollEventThrottle={100}
         initialNumToRender={PAGE_KEYS.length}
         windowSize={PAGE_KEYS.length}
         style={[local.pager, { backgroundColor: colors.BG_COLOR }]}
