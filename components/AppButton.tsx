@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MORE_ICON } from '../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
+import { spokenApart } from './spokenApart';
 import { Touchable } from './Touchable';
 
 interface AppButtonProps {
@@ -19,14 +20,15 @@ export function AppButton({ title, description, icon, onClick }: AppButtonProps)
   return (
     <Touchable
       onPress={onClick}
-      accessibilityLabel={title}
+      // What the tile shows, in its order: voice control users say what they see.
+      accessibilityLabel={`${title}, ${description}`}
       style={[styles.tile, local.tile, { padding: wp(3.5), minHeight: hp(16) }]}
     >
       <View style={local.top}>
         <Icon svg={icon} size={wp(ICON_SIZE.tile)} />
         <Icon svg={MORE_ICON} size={wp(ICON_SIZE.tileMore)} />
       </View>
-      <Text style={[styles.boldText, { marginTop: hp(1.5) }]}>{title}</Text>
+      <Text style={[styles.boldText, { marginTop: hp(1.5) }]}>{spokenApart(title)}</Text>
       <Text style={[styles.secondaryText, { marginTop: hp(0.5) }]}>{description}</Text>
     </Touchable>
   );

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
 import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
@@ -9,6 +8,7 @@ import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
 import type { Sizing } from '../theme/sizing';
 import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
+import { spokenApart } from './spokenApart';
 import { Touchable } from './Touchable';
 
 interface CarrierRowProps<T> {
@@ -56,15 +56,14 @@ function CarrierCard<T>({
     <View style={look.slot}>
       <Touchable
         onPress={() => onOpen(item)}
-        accessibilityLabel={[name, apnLine, typeLine, codesLabel(t, codes), mark]
-          .filter(Boolean)
-          .join(', ')}
+        // What the card shows, in its order.
+        accessibilityLabel={[name, apnLine, typeLine, codes, mark].filter(Boolean).join(', ')}
         style={look.card}
       >
-        <Text style={styles.boldText}>{name}</Text>
-        <Text style={[lineStyle, look.firstLine]}>{apnLine}</Text>
-        <Text style={lineStyle}>{typeLine}</Text>
-        {codes ? <Text style={styles.secondaryTextSmall}>{codes}</Text> : null}
+        <Text style={styles.boldText}>{spokenApart(name)}</Text>
+        <Text style={[lineStyle, look.firstLine]}>{spokenApart(apnLine)}</Text>
+        <Text style={lineStyle}>{spokenApart(typeLine)}</Text>
+        {codes ? <Text style={styles.secondaryTextSmall}>{spokenApart(codes)}</Text> : null}
         {mark ? <Text style={[styles.secondaryTextSmall, look.firstLine]}>{mark}</Text> : null}
       </Touchable>
       <View pointerEvents="box-none" style={look.heartSlot}>
@@ -81,13 +80,6 @@ function CarrierCard<T>({
 }
 
 export const CarrierRow = memo(CarrierCard) as typeof CarrierCard;
-
-/** "404 · 91" read out as "MCC 404, MNC 91". */
-const codesLabel = (t: Translate, codes: string | undefined) => {
-  if (!codes) return '';
-  const [mcc, mnc] = codes.split(' · ');
-  return t('carriers.codes', { mcc, mnc });
-};
 
 // One set of row styles per window size and appearance, shared by every row: the web's style
 // layer resolves an object it has seen before from its cache.

@@ -34,7 +34,7 @@ const input = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
 async function openForm(page: Page) {
-  await page.getByRole('button', { name: 'Add APN', exact: true }).click();
+  await page.getByRole('button', { name: /^Add APN, / }).click();
   await expect(heading(page, 'Add Apn')).toBeVisible();
 }
 
@@ -72,7 +72,7 @@ test('an added APN shows in its country’s list, and is still there after a rel
   await expect(heading(page, 'Netwisp')).toBeVisible();
 
   const findIt = async () => {
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByRole('button', { name: /^APN, / }).click();
     await page.getByPlaceholder('Search by country name').fill('Kenya');
     await page.getByRole('button', { name: /^Kenya, / }).click();
     await expect(heading(page, 'Kenya')).toBeVisible();
@@ -144,7 +144,7 @@ test('an entry saved as "Atlantis" is listed under Your entries, edited and dele
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(heading(page, 'Netwisp')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Settings, / }).click();
   await page.getByRole('button', { name: 'Your entries', exact: true }).click();
   await expect(heading(page, 'Your entries')).toBeVisible();
   await expect(page).toHaveTitle('Your entries · Netwisp');

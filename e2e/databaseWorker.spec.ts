@@ -14,7 +14,7 @@ test.describe('the shipped database on a first visit', () => {
     await waitForReferenceData(page);
     expect(requested.filter((url) => WORKER.test(url))).not.toHaveLength(0);
     expect(requested.filter((url) => PAGE_SQLITE.test(url))).toEqual([]);
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByRole('button', { name: /^APN, / }).click();
     await page.getByPlaceholder('Search by country name').fill('India');
     await expect(page.getByRole('button', { name: /^India, \d+ Operators$/ })).toBeVisible();
     expect(errors).toEqual([]);
@@ -27,7 +27,7 @@ test.describe('the shipped database on a first visit', () => {
     await startSignedIn(page);
     await waitForReferenceData(page);
     expect(requested.filter((url) => PAGE_SQLITE.test(url))).not.toHaveLength(0);
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByRole('button', { name: /^APN, / }).click();
     await page.getByPlaceholder('Search by country name').fill('India');
     await expect(page.getByRole('button', { name: /^India, \d+ Operators$/ })).toBeVisible();
   });

@@ -30,7 +30,7 @@ test('Home → directory → carrier → details → back through the interstiti
   await waitForReferenceData(page);
   const countries = await shippedRowCount('countries');
 
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await expect(heading(page, 'All APN & Operators')).toBeVisible();
   await expect(page).toHaveURL(/\/countries$/);
   const rows = page.getByRole('button', { name: /, \d+ Operators$/ });
@@ -140,7 +140,7 @@ test('Home → directory → carrier → details → back through the interstiti
   // A reload starts the app afresh; the favourite is still there.
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await page.getByRole('button', { name: /^Favorite, / }).click();
   await expect(heading(page, 'Favorite')).toBeVisible();
   const favourite = page.getByRole('button', { name: `Favourite ${carrier}` });
   await expect(favourite).toHaveCount(1);
@@ -184,7 +184,7 @@ test('scrolling the directory draws rows ahead until the last country, flag incl
 }) => {
   await startSignedIn(page);
   await waitForReferenceData(page);
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   const first = page.getByRole('button', { name: /^Afghanistan, \d+ Operators$/ });
   await expect(first).toBeVisible();
   await first.hover();

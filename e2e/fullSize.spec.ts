@@ -78,7 +78,7 @@ test('after a heart press on the shipped data the value under "root" is a few ki
   const rows = await shippedRowCount('apn');
   const cached = (await readStored(page, REFERENCE_KEY))!;
 
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('India');
   const indiaRow = page.getByRole('button', { name: /^India, \d+ Operators$/ });
   const label = (await indiaRow.getAttribute('aria-label'))!;
@@ -97,7 +97,7 @@ test('after a heart press on the shipped data the value under "root" is a few ki
 
   await page.goto('/home');
   await page.getByRole('heading', { name: 'Netwisp' }).waitFor();
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('India');
   await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   await page.getByRole('button', { name: label, exact: true }).click();

@@ -89,7 +89,7 @@ test('with the sign-in flag: splash for at least 1000 ms, then home in Lato-Bold
   expect(heading! - splash!).toBeGreaterThanOrEqual(980);
 
   for (const [name, description] of TILES) {
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) })).toBeVisible();
     await expect(page.getByText(description, { exact: true })).toBeVisible();
   }
   await expect(page.getByTestId('ad-banner')).toBeVisible();
@@ -97,7 +97,7 @@ test('with the sign-in flag: splash for at least 1000 ms, then home in Lato-Bold
   expect(await page.evaluate(() => document.fonts.check('16px "Lato-Bold"'))).toBe(true);
   expect(errors).toEqual([]);
 
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await expect(page.getByRole('heading', { name: 'All APN & Operators' })).toBeVisible();
 });
 

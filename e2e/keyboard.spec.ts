@@ -31,9 +31,8 @@ test('Home → APN → a country → details → back, with the keyboard alone',
   const reached: string[] = [];
   while (reached.at(-1) !== 'Settings' && reached.length < 20) {
     await page.keyboard.press('Tab');
-    reached.push(
-      (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '',
-    );
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    reached.push(label?.split(', ')[0] ?? '');
     expect(await focusRingOf(page)).toBe(true);
   }
   expect(
@@ -42,7 +41,7 @@ test('Home → APN → a country → details → back, with the keyboard alone',
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByRole('button', { name: 'APN', exact: true })).toBeFocused();
+  await expect(page.getByRole('button', { name: /^APN, / })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'All APN & Operators' })).toBeVisible();
 

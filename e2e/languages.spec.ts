@@ -15,7 +15,7 @@ const page = (html: 'lang' | 'dir', of: Page) =>
 async function openDirectory(of: Page) {
   await startSignedIn(of);
   await waitForReferenceData(of);
-  await of.getByRole('button', { name: 'APN', exact: true }).click();
+  await of.getByRole('button', { name: /^APN, / }).click();
 }
 
 test.describe('in Spanish', () => {
@@ -32,7 +32,7 @@ test.describe('in Spanish', () => {
     expect(await page('dir', tab)).toBe('ltr');
 
     await waitForReferenceData(tab);
-    await tab.getByRole('button', { name: 'APN', exact: true }).click();
+    await tab.getByRole('button', { name: /^APN, / }).click();
     await expect(heading(tab, es['directory.title']!)).toBeVisible();
     await expect(tab).toHaveTitle(`${es['directory.title']} · Netwisp`);
     await tab.getByPlaceholder(es['directory.search']!).fill('alemania');
@@ -105,7 +105,7 @@ test('a language picked in Settings is spoken at once and after a reload, until 
   page: tab,
 }) => {
   await startSignedIn(tab);
-  await tab.getByRole('button', { name: 'Settings', exact: true }).click();
+  await tab.getByRole('button', { name: /^Settings, / }).click();
   await tab.getByRole('button', { name: 'Language, Automatic' }).click();
   await tab.getByRole('radio', { name: 'Español' }).click();
 

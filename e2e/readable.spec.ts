@@ -165,7 +165,7 @@ test.describe('with the dark colour scheme', () => {
     const faint = await below('Home');
 
     await waitForReferenceData(page);
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByRole('button', { name: /^APN, / }).click();
     await page.getByPlaceholder('Search by country name').fill('Germany');
     faint.push(...(await below('directory')));
     await page.getByRole('button', { name: /^Germany, / }).click();
@@ -236,7 +236,9 @@ for (const viewport of [
       const errors = collectErrors(page);
       await startSignedIn(page);
       for (const name of TILES) {
-        await expect(page.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+        await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) })).toBeInViewport({
+          ratio: 1,
+        });
       }
       const small = async (where: string) =>
         (await drawnTexts(page)).filter((t) => t.size < 12).map((t) => `${where}: ${t.text}`);

@@ -10,7 +10,7 @@ test('a user setting up a phone finds the country however it is typed, tells car
   const errors = collectErrors(page);
   await startSignedIn(page);
   await waitForReferenceData(page);
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   const search = page.getByPlaceholder('Search by country name');
 
   for (const [typed, country] of [
@@ -28,9 +28,9 @@ test('a user setting up a phone finds the country however it is typed, tells car
   const filter = page.getByPlaceholder('Filter by carrier name or APN');
   await filter.fill('aircel');
   await expect(
-    page.getByRole('button', { name: /^Aircel, Apn: .*, MCC 404, MNC \d+$/ }).first(),
+    page.getByRole('button', { name: /^Aircel, Apn: .*, 404 · \d+$/ }).first(),
   ).toBeVisible();
-  await expect(page.getByText(/^404 · \d+$/).first()).toBeVisible();
+  await expect(page.getByText(/^404 · \d+ ?$/).first()).toBeVisible();
   await page.goBack();
 
   await search.fill('Germany');

@@ -44,7 +44,7 @@ test('Home → Settings: the rows, the support mail, the links, the invitation, 
   const errors = collectErrors(page);
   await startSignedIn(page);
 
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Settings, / }).click();
   await expect(page.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
 

@@ -101,7 +101,7 @@ test('a cut-off saved value is kept under a backup key and a country coded "cons
   await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
     timeout: 30_000,
   });
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('India');
   await expect(page.getByRole('button', { name: /^India, \d+ Operators$/ })).toBeVisible();
   await expect.poll(() => readStored(page, `${PERSIST_KEY}#backup`)).toBe(cut);

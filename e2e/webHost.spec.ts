@@ -138,7 +138,7 @@ test("the app runs under the host's Content-Security-Policy without one violatio
   await startSignedIn(page);
   // A first visit: the SQLite engine compiles its WebAssembly and reads the database.
   await waitForReferenceData(page);
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('Germany');
   await page.getByRole('button', { name: /^Germany, \d+ Operators$/ }).click();
   await page
@@ -147,7 +147,7 @@ test("the app runs under the host's Content-Security-Policy without one violatio
     .click();
   await expect(page.getByRole('button', { name: /^Apn: / })).toBeVisible();
   for (let back = 0; back < 3; back++) await page.goBack();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Settings, / }).click();
   await expect(page.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
   expect(
     await page.evaluate(() => (window as Window & { __violations?: string[] }).__violations),
@@ -194,7 +194,7 @@ test.describe('with the service worker', () => {
     await expect(page.getByRole('heading', { name: 'Netwisp', exact: true })).toBeVisible({
       timeout: 30_000,
     });
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+    await page.getByRole('button', { name: /^APN, / }).click();
     await page.getByPlaceholder('Search by country name').fill('India');
     const india = page.getByRole('button', { name: /^India, \d+ Operators$/ });
     await expect(india).toBeVisible();

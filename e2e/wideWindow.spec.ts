@@ -11,7 +11,8 @@ const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
 const TILES = ['APN', 'Add APN', 'Favorite', 'Settings'];
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -53,7 +53,6 @@ export const en = {
   'carriers.yourSim': 'Your SIM',
   'carriers.apnLine': 'Apn: {{apn}}',
   'carriers.typeLine': 'Type: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'Favourite {{name}}',
   'favorites.title': 'Favorite',
   'favorites.empty': 'No Favorite Found',

@@ -54,7 +54,7 @@ function instrument() {
     }
     if (
       bench.homeAt === null &&
-      TILES.every((name) => document.querySelector(`[role="button"][aria-label="${name}"]`))
+      TILES.every((name) => document.querySelector(`[role="button"][aria-label^="${name}, "]`))
     ) {
       bench.homeAt = performance.now();
     }

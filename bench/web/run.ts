@@ -180,7 +180,7 @@ async function fullStateStart(session: Session, url: string, shipped: Lists) {
     const start = await measureStart(page, true);
 
     // A tap as soon as the tiles are there: how long a user waits for the app to answer.
-    const apnTile = page.getByRole('button', { name: 'APN', exact: true });
+    const apnTile = page.getByRole('button', { name: /^APN, / });
     await apnTile.waitFor({ timeout: 90_000 });
     const homeAt = await homeDrawnAt(page);
     const homeTap = await timeTap(page, apnTile, SELECTORS.directoryRow, 'APN tile');

@@ -117,7 +117,7 @@ test('opening and leaving the details many times: one interstitial per visit, no
   await startSignedIn(page);
   await waitForReferenceData(page);
 
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('India');
   await page.getByRole('button', { name: /^India, \d+ Operators$/ }).click();
   await expect(heading(page, 'India')).toBeVisible();

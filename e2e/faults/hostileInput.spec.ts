@@ -80,12 +80,18 @@ async function expectOnlyMatchingRows(page: Page, search: string, what: string) 
     .toEqual([]);
 }
 
-/** Some visible element holds exactly `text` as its own text: drawn as text, not parsed. */
+/**
+ * Some visible element holds exactly `text` as its own text: drawn as text, not parsed. A
+ * card's lines end in the space that keeps them apart when the page is read as text.
+ */
 const drawnAsText = (page: Page, text: string) =>
   page.evaluate(
     (t) =>
       Array.from(document.querySelectorAll('body *')).some(
-        (el) => el.childElementCount === 0 && el.textContent === t && el.checkVisibility(),
+        (el) =>
+          el.childElementCount === 0 &&
+          (el.textContent === t || el.textContent === `${t} `) &&
+          el.checkVisibility(),
       ),
     text,
   );
@@ -120,7 +126,7 @@ async function entriesStoredExactly(page: Page) {
 
 /** Opens the country's carriers from Home and checks each entry is drawn as typed. */
 async function expectEntriesDrawn(page: Page) {
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill(COUNTRY);
   await page.getByRole('button', { name: new RegExp(`^${COUNTRY}, \\d+ Operators$`) }).click();
   await expect(heading(page, COUNTRY)).toBeVisible();
@@ -145,7 +151,7 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
   await waitForReferenceData(page);
 
   // The directory search: each text filters to nothing, and typing on stays quick.
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   const search = page.getByPlaceholder('Search by country name');
   await expect(page.getByRole('button', { name: /, \d+ Operators$/ }).first()).toBeVisible();
   const keystrokes: number[] = [];
@@ -168,7 +174,7 @@ test('hostile text in the search and the Add APN form: no crash, stored exactly,
 
   // The form: one entry per text, every free field holding it.
   for (const { what, text } of HOSTILE) {
-    await page.getByRole('button', { name: 'Add APN', exact: true }).click();
+    await page.getByRole('button', { name: /^Add APN, / }).click();
     await expect(heading(page, 'Add Apn')).toBeVisible();
     // The country's hints look the text up among the country names first.
     await input(page, 'Country').fill(text);

@@ -7,7 +7,7 @@ import { BLANK, routeBlank, savedOwned } from './shared';
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openIndia(page: Page) {
-  await page.getByRole('button', { name: 'APN', exact: true }).click();
+  await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('India');
   await page.getByRole('button', { name: /^India, / }).click();
   await page

@@ -100,7 +100,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
     // One change: a heart in India's list (on or off), or a favourite removed from the list.
     let expected: string[];
     if (cycle % 2 === 0) {
-      await page.getByRole('button', { name: 'APN', exact: true }).click();
+      await page.getByRole('button', { name: /^APN, / }).click();
       await page.getByPlaceholder('Search by country name').fill('India');
       await page.getByRole('button', { name: /^India, / }).click();
       const heart = page.getByRole('button', { name: /^Favourite / }).nth(cycle % 6);
@@ -112,7 +112,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
         ? ids(model).filter((id) => model.favourites.find((f) => f.id === id)!.name !== name)
         : [...ids(model), '(new)'];
     } else {
-      await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+      await page.getByRole('button', { name: /^Favorite, / }).click();
       const heart = page.getByRole('button', { name: /^Favourite / }).first();
       await heart.waitFor();
       await heart.click();

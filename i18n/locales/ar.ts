@@ -56,7 +56,6 @@ export const ar: Translation = {
   'carriers.yourSim': 'شريحتك',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'النوع: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}، MNC {{mnc}}',
   'carriers.favourite': 'المفضلة: {{name}}',
   'favorites.title': 'المفضّلة',
   'favorites.empty': 'لا توجد عناصر مفضّلة',

@@ -57,7 +57,6 @@ export const es: Translation = {
   'carriers.yourSim': 'Tu SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'Favorito: {{name}}',
   'favorites.title': 'Favoritos',
   'favorites.empty': 'No hay favoritos',

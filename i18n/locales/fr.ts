@@ -50,7 +50,6 @@ export const fr: Translation = {
   'carriers.yourSim': 'Votre SIM',
   'carriers.apnLine': 'APN : {{apn}}',
   'carriers.typeLine': 'Type : {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'Favori : {{name}}',
   'favorites.title': 'Favoris',
   'favorites.empty': 'Aucun favori',

@@ -51,7 +51,6 @@ export const hi: Translation = {
   'carriers.yourSim': 'आपका SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'टाइप: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'पसंदीदा: {{name}}',
   'favorites.title': 'पसंदीदा',
   'favorites.empty': 'कोई पसंदीदा नहीं मिला',

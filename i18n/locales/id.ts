@@ -49,7 +49,6 @@ export const id: Translation = {
   'carriers.yourSim': 'SIM Anda',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Jenis: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'Favorit: {{name}}',
   'favorites.title': 'Favorit',
   'favorites.empty': 'Belum Ada Favorit',

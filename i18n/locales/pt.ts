@@ -50,7 +50,6 @@ export const pt: Translation = {
   'carriers.yourSim': 'Seu SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
-  'carriers.codes': 'MCC {{mcc}}, MNC {{mnc}}',
   'carriers.favourite': 'Favorito: {{name}}',
   'favorites.title': 'Favoritos',
   'favorites.empty': 'Nenhum favorito encontrado',

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { useNotice } from '../../components/Notice';
+import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { en } from '../../i18n/en';
 import { useRightToLeft } from '../../i18n/LanguageContext';
@@ -152,7 +153,7 @@ function DetailRowItem({ row, onCopy }: { row: DetailRow; onCopy: (value: string
       accessibilityHint={t('details.copyHint')}
       style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
     >
-      <Text style={styles.boldText}>{row.label}</Text>
+      <Text style={styles.boldText}>{spokenApart(row.label)}</Text>
       <Text
         style={[
           styles.secondaryTextSmall,

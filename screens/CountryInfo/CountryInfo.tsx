@@ -16,6 +16,7 @@ import { HeaderRow } from '../../components/HeaderRow';
 import { SearchField } from '../../components/SearchField';
 import { Icon } from '../../components/Icon';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
@@ -162,7 +163,7 @@ const CountryRowItem = memo(function CountryRowItem({
     >
       <FlagImage code={row.row.code} box={rowStyles.flag} />
       <View style={local.texts}>
-        <Text style={rowStyles.name}>{row.shownName}</Text>
+        <Text style={rowStyles.name}>{spokenApart(row.shownName)}</Text>
         <Text style={rowStyles.count}>{countText}</Text>
       </View>
       <Icon svg={NEXT_ICON_BLACK} size={rowStyles.iconSize} directional />

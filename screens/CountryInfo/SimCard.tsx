@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { en } from '../../i18n/en';
 import { useTexts } from '../../i18n/useTexts';
+import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import type { SimLookup, SimNetwork } from '../../platform/cellular/types';
 import { useAppSelector } from '../../store/hooks';
@@ -77,9 +78,11 @@ function KnownSim({
       testID="sim-card"
     >
       <View style={local.fill}>
-        <Text style={styles.boldText}>{title}</Text>
+        <Text style={styles.boldText}>{spokenApart(title)}</Text>
         {country ? (
-          <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{country}</Text>
+          <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>
+            {spokenApart(country)}
+          </Text>
         ) : null}
         <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.3) }]}>{detail}</Text>
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Sheet } from '../../components/Sheet';
+import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { en } from '../../i18n/en';
 import {
@@ -57,7 +58,7 @@ export function LanguagePicker({ choice, onChoose }: LanguagePickerProps) {
           { padding: wp(3.5), marginBottom: hp(1.2), minHeight: iconSize + wp(7), gap: wp(3) },
         ]}
       >
-        <Text style={styles.boldText}>{title}</Text>
+        <Text style={styles.boldText}>{spokenApart(title)}</Text>
         <View style={[local.end, { gap: wp(2) }]}>
           <Text {...(current.lang ? { lang: current.lang } : null)} style={styles.secondaryText}>
             {current.label}

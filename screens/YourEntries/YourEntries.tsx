@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { useTexts } from '../../i18n/useTexts';
+import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { confirmAlert } from '../../platform/alert';
@@ -56,8 +57,10 @@ export function YourEntries({ navigation }: ScreenProps<'YourEntries'>) {
                 .filter(Boolean)
                 .join(', ')}
             >
-              <Text style={styles.boldText}>{record.name}</Text>
-              <Text style={styles.secondaryText}>{record.country}</Text>
+              <Text style={styles.boldText}>{spokenApart(record.name)}</Text>
+              <Text style={styles.secondaryText}>
+                {listed ? record.country : spokenApart(record.country)}
+              </Text>
               {listed ? null : (
                 <Text style={styles.secondaryTextSmall}>{t('entries.notListed')}</Text>
               )}

@@ -105,7 +105,7 @@ describe('a long country list', () => {
     expect(screen.getByText('404 · 1')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Aircel, Apn: aircelgprs, Type: default,supl, MCC 404, MNC 7',
+        name: 'Aircel, Apn: aircelgprs, Type: default,supl, 404 · 7',
       }),
     ).toBeTruthy();
 
