@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { en } from '../i18n/en';
 import { useTexts } from '../i18n/useTexts';
@@ -21,6 +21,11 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }) {
     () => status.failing,
     () => status.failing,
   );
+  const text = t('common.saveFailed');
+  // The web's status region is read out by itself; a phone's screen reader is told.
+  useEffect(() => {
+    if (failing && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, [failing, text]);
   if (!failing) return null;
   return (
     <View
@@ -29,7 +34,7 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }) {
       role="status"
     >
       <Text style={[styles.secondaryText, styles.searchCard, local.text, { padding: wp(2) }]}>
-        {t('common.saveFailed')}
+        {text}
       </Text>
     </View>
   );

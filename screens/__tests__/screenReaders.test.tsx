@@ -1,0 +1,93 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { SaveFailedNotice, SAVE_FAILED_TEXT } from '../../components/SaveFailedNotice';
+import { createSaveStatus } from '../../store/persistence/saveStatus';
+import { HOME_TILES } from '../HomeScreen/homeTiles';
+import { resetFakeAds } from '../../platform/ads/fakeAds';
+import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
+import type { ApnRecord, CountryRecord } from '../../store/types';
+import { ApnCountries } from '../ApnCountries/ApnCountries';
+import { ApnInfo } from '../ApnInfo/ApnInfo';
+import { CountryInfo } from '../CountryInfo/CountryInfo';
+import { HomeScreen } from '../HomeScreen/HomeScreen';
+import { renderScreens } from './renderScreens';
+
+// What a phone's screen reader finds, on the phone platform these tests run as: headings
+// marked as headers, each list row one element named by what it shows, states, and notices
+// spoken as they appear.
+const record = {
+  id: 1,
+  country: 'India',
+  name: 'Airtel',
+  type: 'default',
+  apn: 'airtelgprs.com',
+  mcc: '404',
+  mnc: '10',
+  mmsc: 'http://mms.example',
+} as unknown as ApnRecord;
+const lists = {
+  apnAllData: [record],
+  countryData: [{ id: 1, countryname: 'India', code: 'IN' }] as CountryRecord[],
+};
+
+beforeEach(() => {
+  resetFakeAds();
+  fakeClipboard.reset();
+});
+
+describe('on a phone, a screen reader', () => {
+  it('finds Home by its header and each tile as one button named by what it shows', async () => {
+    await renderScreens({ Home: HomeScreen }, 'Home');
+    expect(screen.getByRole('header', { name: 'Netwisp' })).toBeTruthy();
+    for (const tile of HOME_TILES.flat()) {
+      expect(
+        screen.getByRole('button', { name: `${tile.title}, ${tile.description}` }),
+      ).toBeTruthy();
+    }
+  });
+
+  it('reads a country, a carrier and a heart as one element each, with their counts and state', async () => {
+    await renderScreens({ CountryInfo, ApnCountries }, 'CountryInfo', undefined, lists);
+    expect(screen.getByRole('header', { name: 'All APN & Operators' })).toBeTruthy();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'India, 1 Operators' }));
+
+    expect(screen.getByRole('header', { name: 'India' })).toBeTruthy();
+    const card = screen.getByRole('button', {
+      name: 'Airtel, Apn: airtelgprs.com, Type: default, 404 · 10',
+    });
+    // One element: its texts are read with it, not one by one.
+    expect(card.props.accessible).not.toBe(false);
+    const heart = screen.getByRole('button', { name: 'Favourite Airtel' });
+    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
+    await user.press(heart);
+    expect(
+      screen.getByRole('button', { name: 'Favourite Airtel' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('hears "Copied" when a value is copied, and finds the details by their headers', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo: record });
+    expect(screen.getByRole('header', { name: 'Airtel / Details' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'More settings' })).toBeTruthy();
+    await userEvent.setup().longPress(screen.getByRole('button', { name: 'Apn: airtelgprs.com' }));
+    expect(await screen.findByText('Copied')).toBeTruthy();
+    expect(announced).toHaveBeenCalledWith('Copied');
+    announced.mockRestore();
+  });
+
+  it('hears that changes could not be saved when saves start failing', () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const status = createSaveStatus();
+    render(<SaveFailedNotice status={status} />);
+    expect(announced).not.toHaveBeenCalled();
+    act(() => status.set(true));
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(announced).toHaveBeenCalledWith(SAVE_FAILED_TEXT);
+    announced.mockRestore();
+  });
+});
