@@ -112,22 +112,10 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
           </>
         ) : null}
         {canOpenApnSettings() ? (
-          <Touchable
-            onPress={onOpenApnSettings}
-            accessibilityLabel={t('details.openApnSettings')}
-            style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
-          >
-            <Text style={[styles.pillLabel, local.buttonText]}>{t('details.openApnSettings')}</Text>
-          </Touchable>
+          <PillAction label={t('details.openApnSettings')} onPress={onOpenApnSettings} />
         ) : null}
         {offersProfile ? (
-          <Touchable
-            onPress={onInstallOnIphone}
-            accessibilityLabel={t('profile.install')}
-            style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
-          >
-            <Text style={[styles.pillLabel, local.buttonText]}>{t('profile.install')}</Text>
-          </Touchable>
+          <PillAction label={t('profile.install')} onPress={onInstallOnIphone} />
         ) : null}
         {canHandOverProfiles() && isMmsOnly(apnInfo) ? (
           <Text style={[styles.secondaryText, { marginTop: hp(1) }]}>{t('profile.mmsOnly')}</Text>
@@ -137,6 +125,21 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
       {notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>
+  );
+}
+
+/** A whole-width pink button under the rows, labelled by its text. */
+function PillAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useSharedStyles();
+  const { hp } = styles.sizing;
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.pillButton, local.button, { padding: hp(1.6), marginTop: hp(1) }]}
+    >
+      <Text style={[styles.pillLabel, local.buttonText]}>{label}</Text>
+    </Touchable>
   );
 }
 
