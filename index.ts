@@ -1,4 +1,7 @@
 import 'expo';
+// Read before the app's navigation moves the address; with requires inlined, a module runs
+// when first used, so this one is started here, at the entry.
+import './platform/initialAddress';
 
 import { AppRegistry, Platform } from 'react-native';
 

@@ -33,3 +33,9 @@ if (!appConfig.expo.extra.crashReporting.dsn) {
 }
 
 module.exports = config;
+
+// A module runs when first used instead of when the chunk loads: the first screen's work
+// no longer waits for every screen's modules to be evaluated.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,14 +13,9 @@ import { AppearanceRoot } from './AppearanceRoot';
 import { useTexts } from '../i18n/useTexts';
 import { AppWrapper } from './AppWrapper';
 import { LanguageRoot } from './LanguageRoot';
+import { TransitionMount } from './TransitionMount';
 import { documentTitleFor } from './documentTitle';
 import { linking } from './linking';
-
-// The browser tab names the screen, then the app.
-const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
-    documentTitleFor(route),
-};
 
 interface AppRootProps {
   store: AppStore;
@@ -48,7 +43,9 @@ export function AppRoot({
         <ErrorBoundary>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <Navigation onReady={onReady}>{children}</Navigation>
+              <TransitionMount>
+                <Navigation onReady={onReady}>{children}</Navigation>
+              </TransitionMount>
               {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
               {/* A new web build waiting to be taken; phones never have one. */}
               <UpdatePrompt />
@@ -61,10 +58,18 @@ export function AppRoot({
 }
 
 function Navigation({ children, onReady }: { children: ReactNode; onReady?: () => void }) {
-  // The tab's title is set at each draw of the container: a new language draws it again.
-  useTexts();
+  // The browser tab names the screen, then the app, in the language spoken: a new language
+  // hands the container a new formatter, and it sets the title again.
+  const t = useTexts();
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
+        documentTitleFor(route, t),
+    }),
+    [t],
+  );
   return (
-    <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE} onReady={onReady}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={onReady}>
       {children}
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Touchable';
@@ -33,7 +33,9 @@ export function AppShell() {
 
   useEffect(() => {
     appModule.then(
-      (module) => setApp(() => module.App),
+      // Drawn as a transition, which React spreads over short tasks: the page keeps
+      // answering while the app's first tree is built.
+      (module) => startTransition(() => setApp(() => module.App)),
       (error: unknown) => {
         debugLog.error('[AppShell] the app did not load:', error);
         setFailed(true);
