@@ -1,6 +1,6 @@
 import appConfig from '../app.json';
 import { SCREENS } from '../constants/screens';
-import { tr } from '../i18n/texts';
+import { tr, type Translate } from '../i18n/texts';
 
 const APP_NAME = appConfig.expo.name;
 
@@ -8,7 +8,10 @@ const APP_NAME = appConfig.expo.name;
  * The browser tab's title in the current language: the screen's own name before the app's
  * ("India · Netwisp").
  */
-export function documentTitleFor(route: { name: string; params?: object } | undefined): string {
+export function documentTitleFor(
+  route: { name: string; params?: object } | undefined,
+  t: Translate = tr,
+): string {
   const params = (route?.params ?? {}) as { countryName?: unknown; apn_name?: unknown };
   let screen: unknown;
   switch (route?.name) {
@@ -19,19 +22,19 @@ export function documentTitleFor(route: { name: string; params?: object } | unde
       screen = params.apn_name;
       break;
     case SCREENS.COUNTRY_INFO:
-      screen = tr('directory.title');
+      screen = t('directory.title');
       break;
     case SCREENS.FAVORITE:
-      screen = tr('favorites.title');
+      screen = t('favorites.title');
       break;
     case SCREENS.SETTING:
-      screen = tr('settings.title');
+      screen = t('settings.title');
       break;
     case SCREENS.ADD_APN:
-      screen = tr('addApn.title');
+      screen = t('addApn.title');
       break;
     case SCREENS.YOUR_ENTRIES:
-      screen = tr('entries.title');
+      screen = t('entries.title');
       break;
   }
   return typeof screen === 'string' && screen !== '' ? `${screen} · ${APP_NAME}` : APP_NAME;

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../i18n/useTexts';
+import type { Language } from '../i18n/languages';
+import type { Translate } from '../i18n/texts';
+import { textTemplate } from '../i18n/textTemplate';
+import { useTextLanguage, useTexts } from '../i18n/useTexts';
 import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
@@ -49,9 +52,9 @@ function CarrierCard<T>({
   const styles = useSharedStyles();
   const look = rowLook(styles);
   const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
-  const t = useTexts();
-  const apnLine = t('carriers.apnLine', { apn: fieldText(apn) });
-  const typeLine = t('carriers.typeLine', { type: fieldText(type) });
+  const texts = cardTexts(useTextLanguage(), useTexts());
+  const apnLine = texts.apnLine(fieldText(apn));
+  const typeLine = texts.typeLine(fieldText(type));
   return (
     <View style={look.slot}>
       <Touchable
@@ -69,7 +72,7 @@ function CarrierCard<T>({
       <View pointerEvents="box-none" style={look.heartSlot}>
         <Touchable
           onPress={() => onHeart(item)}
-          accessibilityLabel={t('carriers.favourite', { name })}
+          accessibilityLabel={texts.favourite(name)}
           selected={favorite}
         >
           <Icon svg={favorite ? SELECTED_FAV : UN_SELECTED_FAV} size={look.heartSize} />
@@ -80,6 +83,23 @@ function CarrierCard<T>({
 }
 
 export const CarrierRow = memo(CarrierCard) as typeof CarrierCard;
+
+type CardTexts = Record<'apnLine' | 'typeLine' | 'favourite', (value: string) => string>;
+const cardTextsByLanguage = new Map<Language, CardTexts>();
+
+/** A card's three texts in `language`, made once for all the cards of a list. */
+function cardTexts(language: Language, t: Translate): CardTexts {
+  let texts = cardTextsByLanguage.get(language);
+  if (!texts) {
+    texts = {
+      apnLine: textTemplate(t, 'carriers.apnLine', 'apn'),
+      typeLine: textTemplate(t, 'carriers.typeLine', 'type'),
+      favourite: textTemplate(t, 'carriers.favourite', 'name'),
+    };
+    cardTextsByLanguage.set(language, texts);
+  }
+  return texts;
+}
 
 // One set of row styles per window size and appearance, shared by every row: the web's style
 // layer resolves an object it has seen before from its cache.

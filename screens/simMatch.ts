@@ -1,4 +1,4 @@
-import { tr } from '../i18n/texts';
+import { tr, type Translate } from '../i18n/texts';
 import type { SimNetwork } from '../platform/cellular/types';
 import type { ApnRecord, CountryRecord, DbValue } from '../store/types';
 
@@ -54,7 +54,7 @@ export function simSummary(
   return { sim, countryName, matching };
 }
 
-export const matchingText = (count: number) => tr('sim.matching', { count });
+export const matchingText = (count: number, t: Translate = tr) => t('sim.matching', { count });
 
 /** The carrier list with the SIM's entries first, in their order; the rest keep theirs. */
 export function simFirst<T extends ApnRecord>(list: readonly T[], sim: SimNetwork | null): T[] {

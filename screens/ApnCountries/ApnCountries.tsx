@@ -20,7 +20,7 @@ import { matchesSim, simFirst } from '../simMatch';
 import { useSim } from '../useSim';
 import { toggleFavorite } from '../../store/favorites';
 import {
-  carriersOf,
+  cachedCarriersOf,
   favoriteNameSet,
   FILTER_FROM,
   filterCarriers,
@@ -44,7 +44,7 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const sim = lookup.state === 'known' ? lookup.sim : null;
   // The SIM's own entries first; the rest keep the list's order.
   const carriers = useMemo(
-    () => simFirst(carriersOf(apnAllData, countryName, textCollator()), sim),
+    () => simFirst(cachedCarriersOf(apnAllData, countryName, textCollator()), sim),
     [apnAllData, countryName, sim],
   );
   const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);

@@ -24,9 +24,67 @@ export function carriersOf(
   return listed.map(({ record }) => record);
 }
 
-/** The names that count as favourites, compared exactly. */
-export const favoriteNameSet = (favoriteData: readonly FavoriteEntry[]) =>
-  new Set(favoriteData.map((entry) => entry.name));
+const byCountry = new WeakMap<
+  readonly ApnRecord[],
+  { collator: Intl.Collator; lists: Map<string, ApnRecord[]> }
+>();
+
+/**
+ * Every country's entries, each list as `carriersOf` gives it, made in one pass once per list
+ * of entries (the store hands out a new list on every change), so opening a country only
+ * looks its list up.
+ */
+export function carriersByCountry(
+  apnAllData: readonly ApnRecord[],
+  collator: Intl.Collator,
+): ReadonlyMap<string, readonly ApnRecord[]> {
+  const cached = byCountry.get(apnAllData);
+  if (cached?.collator === collator) return cached.lists;
+  const grouped = new Map<string, { record: ApnRecord; index: number }[]>();
+  apnAllData.forEach((record, index) => {
+    const country = record?.country;
+    if (typeof country !== 'string') return;
+    let group = grouped.get(country);
+    if (!group) grouped.set(country, (group = []));
+    group.push({ record, index });
+  });
+  const lists = new Map<string, ApnRecord[]>();
+  for (const [country, group] of grouped) {
+    group.sort((a, b) => {
+      const aNamed = typeof a.record.name === 'string';
+      const bNamed = typeof b.record.name === 'string';
+      if (aNamed !== bNamed) return aNamed ? -1 : 1;
+      return (aNamed ? collator.compare(a.record.name, b.record.name) : 0) || a.index - b.index;
+    });
+    lists.set(
+      country,
+      group.map(({ record }) => record),
+    );
+  }
+  byCountry.set(apnAllData, { collator, lists });
+  return lists;
+}
+
+const NO_CARRIERS: readonly ApnRecord[] = [];
+
+/** One country's entries from `carriersByCountry`; the same list for as long as the data stand. */
+export function cachedCarriersOf(
+  apnAllData: readonly ApnRecord[],
+  countryName: string | undefined,
+  collator: Intl.Collator,
+): readonly ApnRecord[] {
+  if (typeof countryName !== 'string') return NO_CARRIERS;
+  return carriersByCountry(apnAllData, collator).get(countryName) ?? NO_CARRIERS;
+}
+
+const nameSets = new WeakMap<readonly FavoriteEntry[], ReadonlySet<string>>();
+
+/** The names that count as favourites, compared exactly; made once per list of favourites. */
+export function favoriteNameSet(favoriteData: readonly FavoriteEntry[]): ReadonlySet<string> {
+  let names = nameSets.get(favoriteData);
+  if (!names) nameSets.set(favoriteData, (names = new Set(favoriteData.map((e) => e.name))));
+  return names;
+}
 
 /** A country with more entries than this gets a filter field above its list. */
 export const FILTER_FROM = 20;

@@ -85,7 +85,7 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow
-        title={detailsTitle(apnName)}
+        title={detailsTitle(apnName, t)}
         titleStyle="systemBold"
         onBack={showAdOnBackPress}
         endAction={{ icon: SHARE_ICON, label: t('details.share'), onPress: onShareDetails }}

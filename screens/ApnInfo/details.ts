@@ -144,5 +144,5 @@ export function shareTextFor(record: ApnRecord | undefined, t: Translate = tr): 
   ).join('\n');
 }
 
-export const detailsTitle = (apnName: string | undefined) =>
-  tr('details.title', { name: apnName ?? '' });
+export const detailsTitle = (apnName: string | undefined, t: Translate = tr) =>
+  t('details.title', { name: apnName ?? '' });

@@ -35,7 +35,7 @@ import {
   type NamedCountryRow,
   namedCountryRows,
   noCountryText,
-  operatorCountText,
+  operatorCountTexts,
 } from './countryRows';
 import { SimCard } from './SimCard';
 
@@ -83,11 +83,18 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
     }),
     [styles, wp, hp],
   );
+  // Each count's words made once per language, not once per drawn row.
+  const countText = useMemo(() => operatorCountTexts(t), [t]);
   const renderItem = useCallback(
     ({ item }: { item: NamedCountryRow }) => (
-      <CountryRowItem row={item} onOpen={openCountry} rowStyles={rowStyles} />
+      <CountryRowItem
+        row={item}
+        onOpen={openCountry}
+        rowStyles={rowStyles}
+        countText={countText(item.row.count)}
+      />
     ),
-    [openCountry, rowStyles],
+    [openCountry, rowStyles, countText],
   );
 
   return (
@@ -119,7 +126,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           ListEmptyComponent={
             shownSearch !== '' && allRows.length > 0 ? (
               <Text role="status" style={[styles.secondaryText, { marginTop: hp(2) }]}>
-                {noCountryText(shownSearch)}
+                {noCountryText(shownSearch, t)}
               </Text>
             ) : null
           }
@@ -142,19 +149,19 @@ interface CountryRowItemProps {
   row: NamedCountryRow;
   onOpen: (countryName: string) => void;
   rowStyles: RowStyles;
+  countText: string;
 }
 
 /**
- * One country. Memoised on the row object: the filter hands back the same objects, so a row
- * whose position keeps its country is not drawn again on a keystroke.
+ * One country. Memoised on the row object and its texts: the filter hands back the same
+ * objects, so a row whose position keeps its country is not drawn again on a keystroke.
  */
 const CountryRowItem = memo(function CountryRowItem({
   row,
   onOpen,
   rowStyles,
+  countText,
 }: CountryRowItemProps) {
-  // The count's words follow the language; the memo is on the row, which a new language renews.
-  const countText = operatorCountText(row.row.count);
   return (
     <Touchable
       onPress={() => onOpen(row.row.countryname)}

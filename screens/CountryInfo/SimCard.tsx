@@ -65,7 +65,7 @@ function KnownSim({
   const title = t('sim.title', { carrier: sim.carrierName || `${sim.mcc} ${sim.mnc}` });
   const country = summary.countryName ?? sim.isoCountryCode;
   const found = summary.matching > 0 && summary.countryName !== null;
-  const detail = found ? matchingText(summary.matching) : t('sim.noEntry');
+  const detail = found ? matchingText(summary.matching, t) : t('sim.noEntry');
   const open = () =>
     found
       ? onOpenCountry(summary.countryName!)

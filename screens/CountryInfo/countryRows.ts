@@ -1,6 +1,6 @@
 import { countryNameIn, countryNamesIn } from '../../i18n/countryNames';
 import type { Language } from '../../i18n/languages';
-import { tr } from '../../i18n/texts';
+import { tr, type Translate } from '../../i18n/texts';
 import type { ApnRecord, CountryRecord } from '../../store/types';
 import { foldText } from '../collation';
 
@@ -70,8 +70,9 @@ export function filterCountryRows(rows: readonly CountryRow[], search: string): 
   return rows.filter((row) => searchFold(row.countryname).includes(needle));
 }
 
-/** What the directory says when a search keeps no country. */
-export const noCountryText = (search: string) => tr('directory.noMatch', { search });
+/** What the directory says when a search keeps no country, in the language of `t`. */
+export const noCountryText = (search: string, t: Translate = tr) =>
+  t('directory.noMatch', { search });
 
 /** The directory's rows computed in one go: what the screen shows for these inputs. */
 export function countryRows(
@@ -84,7 +85,18 @@ export function countryRows(
 }
 
 /** "12 Operators"; English has no singular form, other languages their own plural forms. */
-export const operatorCountText = (count: number) => tr('directory.operators', { count });
+export const operatorCountText = (count: number, t: Translate = tr) =>
+  t('directory.operators', { count });
+
+/** `operatorCountText` in the language of `t`, each count's text made once. */
+export function operatorCountTexts(t: Translate): (count: number) => string {
+  const texts = new Map<number, string>();
+  return (count) => {
+    let text = texts.get(count);
+    if (text === undefined) texts.set(count, (text = operatorCountText(count, t)));
+    return text;
+  };
+}
 
 /** A row as shown in a language: the name drawn, and every name a search may find it by. */
 export interface NamedCountryRow {

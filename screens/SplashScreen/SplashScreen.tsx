@@ -3,13 +3,14 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
-import { useTexts } from '../../i18n/useTexts';
+import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { initialAddress } from '../../platform/initialAddress';
 import { useAppStore } from '../../store/hooks';
 import { useSharedStyles } from '../../theme/styles';
 import { routesForAddress } from '../deepLink';
 import { openFirstScreen } from '../openFirstScreen';
 import { getLogIn } from '../../store/settings';
+import { useIdleCollators } from '../warmUp';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -25,6 +26,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const { colors } = styles.theme;
   const [busy, setBusy] = useState(false);
   const store = useAppStore();
+  // The wait is idle time: the first tap's collation is made in it.
+  useIdleCollators(useTextLanguage());
 
   useEffect(() => {
     let alive = true;

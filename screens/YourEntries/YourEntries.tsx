@@ -29,7 +29,9 @@ export function YourEntries({ navigation }: ScreenProps<'YourEntries'>) {
 
   const onDelete = async (record: EntryRow['record']) => {
     if (typeof record.id !== 'number') return;
-    if (await confirmAlert(deleteQuestion(record.name), t('entries.delete'), t('common.cancel'))) {
+    if (
+      await confirmAlert(deleteQuestion(record.name, t), t('entries.delete'), t('common.cancel'))
+    ) {
       dispatch(deleteAddedEntry(record.id));
     }
   };

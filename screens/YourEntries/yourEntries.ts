@@ -1,5 +1,5 @@
 import { en } from '../../i18n/en';
-import { tr } from '../../i18n/texts';
+import { tr, type Translate } from '../../i18n/texts';
 import { type ApnRecord, type CountryRecord, isAddedByUser } from '../../model/apnRecord';
 
 export const YOUR_ENTRIES_TITLE = en['entries.title'];
@@ -28,4 +28,5 @@ export function entryRows(
     .map((record) => ({ record, listed: lower.has(record.country.toLowerCase()) }));
 }
 
-export const deleteQuestion = (name: string) => tr('entries.deleteQuestion', { name });
+export const deleteQuestion = (name: string, t: Translate = tr) =>
+  t('entries.deleteQuestion', { name });

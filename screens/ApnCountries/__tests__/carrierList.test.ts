@@ -1,6 +1,19 @@
-import type { ApnRecord } from '../../../store/types';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import initSqlJs from 'sql.js';
+
+import { createSqlJsEngine } from '../../../platform/sql/sqljsEngine';
+import type { ApnRecord, FavoriteEntry } from '../../../store/types';
 import { textCollator } from '../../collation';
-import { carriersOf, filterCarriers, networkCodesText } from '../carrierList';
+import {
+  cachedCarriersOf,
+  carriersByCountry,
+  carriersOf,
+  favoriteNameSet,
+  filterCarriers,
+  networkCodesText,
+} from '../carrierList';
 
 const rec = (country: string, name: unknown, apn = 'internet', id = 0) =>
   ({ id, country, name, apn, type: 'default' }) as unknown as ApnRecord;
@@ -62,5 +75,50 @@ describe('telling cards apart', () => {
     [card('x', 'y', '262', ''), '262 · ?'],
   ])('codes of %#: %j', (record, text) => {
     expect(networkCodesText(record)).toBe(text);
+  });
+});
+
+describe('carriers made once per list of entries', () => {
+  let shipped: ApnRecord[];
+  beforeAll(async () => {
+    const file = path.join(__dirname, '..', '..', '..', 'www', 'apn_db.sqlite');
+    const engine = createSqlJsEngine(await initSqlJs(), fs.readFileSync(file));
+    shipped = (await engine.all('SELECT * FROM apn', [])) as ApnRecord[];
+  });
+
+  it("give every country of the shipped data exactly the country's own list", () => {
+    const collator = textCollator();
+    const lists = carriersByCountry(shipped, collator);
+    const countries = new Set(shipped.map((record) => record.country));
+    expect([...lists.keys()].sort()).toEqual([...countries].sort());
+    for (const country of countries) {
+      expect(cachedCarriersOf(shipped, country, collator)).toEqual(
+        carriersOf(shipped, country, collator),
+      );
+    }
+    // The same list until the entries change, and none for an unknown country.
+    expect(cachedCarriersOf(shipped, 'India', collator)).toBe(lists.get('India'));
+    expect(cachedCarriersOf(shipped, 'Atlantis', collator)).toEqual([]);
+    expect(cachedCarriersOf(shipped, undefined, collator)).toEqual([]);
+  });
+
+  it('follow a new list of entries and another collation', () => {
+    const data = [rec('Chad', 'Tigo', 'a', 1), rec('Chad', 'Airtel', 'b', 2)];
+    const before = cachedCarriersOf(data, 'Chad', textCollator());
+    const changed = [...data, rec('Chad', 'Moov', 'c', 3)];
+    expect(cachedCarriersOf(changed, 'Chad', textCollator()).map((r) => r.id)).toEqual([2, 3, 1]);
+    expect(cachedCarriersOf(data, 'Chad', textCollator())).toBe(before);
+    const reversed = { compare: (a: string, b: string) => b.localeCompare(a) } as Intl.Collator;
+    expect(cachedCarriersOf(data, 'Chad', reversed).map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('keep one set of favourite names per list of favourites', () => {
+    const favorites = [{ name: 'Airtel' }, { name: 'Jio' }] as FavoriteEntry[];
+    expect(favoriteNameSet(favorites)).toBe(favoriteNameSet(favorites));
+    expect([...favoriteNameSet([...favorites, { name: 'Vi' } as FavoriteEntry])]).toEqual([
+      'Airtel',
+      'Jio',
+      'Vi',
+    ]);
   });
 });
