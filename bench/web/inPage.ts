@@ -1,6 +1,6 @@
 // Everything timed here is timed inside the page, on its own performance.now(): the driver
 // only waits and reads the results back.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 export const APN_MARK = 'netwisp:apn-loaded';
 export const COUNTRIES_MARK = 'netwisp:countries-loaded';
@@ -226,9 +226,17 @@ export interface KeystrokeSample {
 /** How long the page must stay unchanged before a keystroke's drawing counts as done. */
 const QUIET_MS = 250;
 
-/** One keystroke in the search field, timed until the field answers and until all is drawn. */
-export async function timeKeystroke(page: Page, key: string): Promise<KeystrokeSample> {
-  const input = page.getByPlaceholder('Search by country name');
+const DIRECTORY_SEARCH = 'Search by country name';
+
+/**
+ * One keystroke in a text field (the directory's search unless `input` names another), timed
+ * until the field answers and until all is drawn.
+ */
+export async function timeKeystroke(
+  page: Page,
+  key: string,
+  input: Locator = page.getByPlaceholder(DIRECTORY_SEARCH),
+): Promise<KeystrokeSample> {
   await input.evaluate((el, quietMs) => {
     const w = window as unknown as BenchWindow;
     w.__keystroke = new Promise((resolve) => {
@@ -296,11 +304,13 @@ export const KEYS = [
   ...['i', 'n', 'd'],
 ];
 
-/** Times each of KEYS in the directory, opening it from Home unless it is open already. */
-export async function timeSearch(page: Page): Promise<KeystrokeSample[]> {
-  const input = page.getByPlaceholder('Search by country name');
-  if (!(await input.isVisible()))
-    await page.getByRole('button', { name: 'APN', exact: true }).click();
+/** Times each of `keys` in the directory, opening it from Home unless it is open already. */
+export async function timeSearch(
+  page: Page,
+  keys: readonly string[] = KEYS,
+): Promise<KeystrokeSample[]> {
+  const input = page.getByPlaceholder(DIRECTORY_SEARCH);
+  if (!(await input.isVisible())) await page.getByRole('button', { name: /^APN, / }).click();
   await waitFor(
     'the directory showed no country',
     page
@@ -308,9 +318,9 @@ export async function timeSearch(page: Page): Promise<KeystrokeSample[]> {
       .first()
       .waitFor({ timeout: WAIT_MS }),
   );
-  await page.getByPlaceholder('Search by country name').focus();
+  await input.focus();
   const times: KeystrokeSample[] = [];
-  for (const key of KEYS) times.push(await timeKeystroke(page, key));
+  for (const key of keys) times.push(await timeKeystroke(page, key, input));
   return times;
 }
 
@@ -320,7 +330,7 @@ export async function timeSearch(page: Page): Promise<KeystrokeSample[]> {
  */
 export async function timeTap(
   page: Page,
-  target: ReturnType<Page['getByRole']>,
+  target: Locator,
   drawnSelector: string,
   what: string,
 ): Promise<number> {
@@ -360,6 +370,7 @@ export const SELECTORS = {
   directoryRow: '[role="button"][aria-label$=" Operators"]',
   carrierCard: '[role="button"][aria-label^="Favourite "]',
   detailsRow: '[role="button"][aria-label^="Country: "]',
+  floorRow: '[data-testid="floor-row"]',
 } as const;
 
 export interface HeartSample {

@@ -1,4 +1,5 @@
-// The web build against an empty Expo app of the same versions, in headless Chromium.
+// The web build against an empty Expo app and a floor app of the same versions, in headless
+// Chromium, and Lighthouse's audit of both first visits.
 // Run: npm run bench [-- --runs N] [--quick]
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -23,15 +24,18 @@ import {
   type Lists,
 } from '../shippedData';
 import { buildExports, ROOT } from './build';
+import { FLOOR } from './floorApp';
 import {
   BLANK_PATH,
   failedSaves,
   homeDrawnAt,
+  KEYS,
   measureHeartPress,
   measureStart,
   prepareContext,
   SELECTORS,
   storedCounts,
+  timeKeystroke,
   timeSearch,
   timeTap,
   type HeartSample,
@@ -39,8 +43,23 @@ import {
   type StartSample,
   writeStoredLarge,
 } from './inPage';
+import {
+  auditFirstVisit,
+  CATEGORIES,
+  type Category,
+  type LighthouseSample,
+  METRICS,
+  type Metric,
+} from './lighthouse';
 
 const RESULTS = path.join(ROOT, 'bench', 'results');
+/**
+ * Times the shipped data the large-state search runs over. --quick takes the same path over
+ * less, with fewer keystrokes: writing and reading back the 20× state takes half a minute.
+ */
+const SCALE = 20;
+const QUICK_SCALE = 2;
+const QUICK_SCALED_KEYS = ['i', 'n', 'd'];
 // Outside the project tree: the lint run would read the exported bundles.
 const WORK_DIR = path.join(os.tmpdir(), 'netwisp-bench');
 
@@ -196,31 +215,87 @@ async function fullStateStart(session: Session, url: string, shipped: Lists) {
   }
 }
 
-/** Keystrokes over a stored state 20 times the shipped data, which the load cannot replace. */
+/** Keystrokes over a stored state `factor` times the shipped data, which the load cannot replace. */
 async function scaledSearch(
   session: Session,
   url: string,
-  values: Record<string, string>,
-  lastCountry: string,
+  { factor, values, lastCountry, keys }: ScaledState,
 ) {
   const { context, page } = await session.open();
   try {
     await context.route('**/*.sqlite', (route) => route.abort());
     await restartWith(page, url, values);
     await page.getByRole('heading', { name: 'Netwisp' }).waitFor({ timeout: 120_000 });
-    const keys = await timeSearch(page);
+    const times = await timeSearch(page, keys);
     // After the timing: the last synthetic country must be listed, or nothing was scaled.
     await page.getByPlaceholder('Search by country name').fill(lastCountry);
     await page
       .getByRole('button', { name: new RegExp(`^${lastCountry}, `) })
       .waitFor({ timeout: 30_000 })
       .catch(() => {
-        throw new Error(`the 20× data never reached the directory: no ${lastCountry}`);
+        throw new Error(`the ${factor}× data never reached the directory: no ${lastCountry}`);
       });
-    return { keys, failedSaves: await failedSaves(page) };
+    return { keys: times, failedSaves: await failedSaves(page) };
   } finally {
     await closeQuietly(context);
   }
+}
+
+/**
+ * The floor app: a push from its first screen until the list screen is drawn, then the
+ * directory's keystrokes in its filter field.
+ */
+async function floorVisit(session: Session, url: string, names: readonly string[]) {
+  const { context, page } = await session.open();
+  try {
+    await page.goto(url + '/');
+    const open = page.getByTestId(FLOOR.openTestId);
+    const push = await timeTap(page, open, SELECTORS.floorRow, 'floor list button');
+    const input = page.getByPlaceholder(FLOOR.filterPlaceholder);
+    await input.focus();
+    const keys: KeystrokeSample[] = [];
+    for (const key of KEYS) keys.push(await timeKeystroke(page, key, input));
+    // After the timing: the typed text must have filtered the rows, or no list was drawn.
+    const typed = KEYS.reduce(
+      (text, key) => (key === 'Backspace' ? text.slice(0, -1) : text + key),
+      '',
+    );
+    const expected = names.filter((name) => name.toLowerCase().includes(typed)).length;
+    const shown = await page.locator(SELECTORS.floorRow).count();
+    if (shown !== expected) {
+      throw new Error(`the floor app lists ${shown} rows for "${typed}", not ${expected}`);
+    }
+    return { push, keys };
+  } finally {
+    await closeQuietly(context);
+  }
+}
+
+interface ScaledState {
+  factor: number;
+  /** What is typed in the directory over it. */
+  keys: readonly string[];
+  values: Record<string, string>;
+  /** The last synthetic country, which only the scaled data holds. */
+  lastCountry: string;
+}
+
+/** The stored values of the shipped data `factor` times over, with 1,000 favourites. */
+function scaledState(shipped: Lists, factor: number, keys: readonly string[]): ScaledState {
+  const big = scaled(shipped, factor);
+  return {
+    factor,
+    keys,
+    values: storedValues(
+      big.apn,
+      big.countries,
+      favouritesFrom(shipped.apn),
+      [],
+      'scaled',
+      oneByteJson,
+    ),
+    lastCountry: big.countries.at(-1)!.countryname,
+  };
 }
 
 interface Cell {
@@ -232,7 +307,7 @@ interface Cell {
 
 interface Row {
   measure: string;
-  unit: 'ms' | 'kB' | 'chars';
+  unit: 'ms' | 'kB' | 'chars' | 'score';
   /** One per CPU rate; sizes, which no rate changes, have the full-speed cell alone. */
   cells: Cell[];
 }
@@ -246,13 +321,18 @@ function formatValue(value: number | null, unit: Row['unit']): string {
   if (value === null || !Number.isFinite(value)) return '—';
   if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
   if (unit === 'chars') return value.toLocaleString('en-GB');
+  if (unit === 'score') return String(Math.round(value));
   return `${value.toFixed(1)} ms`;
 }
 
-function printTable(header: string[], lines: string[][]) {
+/** A plain-text table: the first `textColumns` columns aligned left, the figures right. */
+function printTable(header: string[], lines: string[][], textColumns = 1) {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const format = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    cells
+      .map((c, i) => (i < textColumns ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
   console.log(format(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const line of lines) console.log(format(line));
@@ -263,7 +343,8 @@ interface Samples {
   appFirst: StartSample[];
   appFull: StartSample[];
   keys: KeystrokeSample[];
-  keys20: KeystrokeSample[];
+  /** Keystrokes over the scaled stored state (20× the shipped data; less with --quick). */
+  keysScaled: KeystrokeSample[];
   heart: HeartSample[];
   /** Home's tiles drawn on a full-state start, from navigation start. */
   homeAt: number[];
@@ -271,8 +352,12 @@ interface Samples {
   homeTap: number[];
   indiaTap: number[];
   carrierTap: number[];
-  /** The app's own saves of the 20× state that the browser refused. */
-  failedSaves20: string[];
+  /** The app's own saves of the scaled state that the browser refused. */
+  failedSavesScaled: string[];
+  /** The floor app: a push until its list screen is drawn. */
+  floorPush: number[];
+  /** The floor app: the directory's keystrokes in its filter field. */
+  floorKeys: KeystrokeSample[];
 }
 
 const noSamples = (): Samples => ({
@@ -280,13 +365,15 @@ const noSamples = (): Samples => ({
   appFirst: [],
   appFull: [],
   keys: [],
-  keys20: [],
+  keysScaled: [],
   heart: [],
   homeAt: [],
   homeTap: [],
   indiaTap: [],
   carrierTap: [],
-  failedSaves20: [],
+  failedSavesScaled: [],
+  floorPush: [],
+  floorKeys: [],
 });
 
 type Pick = (samples: Samples) => number | null;
@@ -305,7 +392,7 @@ const heartMedian =
 const worst = (values: number[]) => (values.length ? Math.max(...values) : NaN);
 
 /** The timed measures: what the empty app has of each (if anything), and the app's. */
-function measures(quick: boolean): { measure: string; empty?: Pick; app: Pick }[] {
+function measures(scale: number): { measure: string; empty?: Pick; app: Pick }[] {
   const emptyFcp = startMedian(
     (s) => s.emptyStart,
     (s) => s.fcp,
@@ -408,12 +495,12 @@ function measures(quick: boolean): { measure: string; empty?: Pick; app: Pick }[
           app: (s: Samples) => worst(of(s.keys)),
         },
         {
-          measure: `Search keystroke, ${label}, 20× data, median`,
-          app: (s: Samples) => (quick ? null : median(of(s.keys20))),
+          measure: `Search keystroke, ${label}, ${scale}× data, median`,
+          app: (s: Samples) => median(of(s.keysScaled)),
         },
         {
-          measure: `Search keystroke, ${label}, 20× data, worst`,
-          app: (s: Samples) => (quick ? null : worst(of(s.keys20))),
+          measure: `Search keystroke, ${label}, ${scale}× data, worst`,
+          app: (s: Samples) => worst(of(s.keysScaled)),
         },
       ];
     }),
@@ -424,20 +511,138 @@ function measures(quick: boolean): { measure: string; empty?: Pick; app: Pick }[
   ];
 }
 
+interface FloorRow {
+  measure: string;
+  /** What of the floor app the measure is set against; a cell's `empty` holds the floor's. */
+  floorMeasure: string;
+  cells: Cell[];
+}
+
+/** The app's taps set against the floor's push, its keystrokes against the floor's. */
+function floorMeasures(): { measure: string; floorMeasure: string; floor: Pick; app: Pick }[] {
+  const push = 'push until its list is drawn';
+  const floorPush: Pick = (s) => median(s.floorPush);
+  const taps: { measure: string; app: Pick }[] = [
+    { measure: 'Home: first tap until the directory is drawn', app: (s) => median(s.homeTap) },
+    { measure: 'Tap on India until its list is drawn', app: (s) => median(s.indiaTap) },
+    { measure: 'Tap on a carrier until its details are drawn', app: (s) => median(s.carrierTap) },
+  ];
+  const keystrokes = (['answered', 'drawn'] as const).flatMap((what) => {
+    const label = what === 'answered' ? 'field answers' : 'list drawn';
+    const of = (keys: KeystrokeSample[]) => keys.map((k) => k[what]);
+    return (['median', 'worst'] as const).map((stat) => {
+      const reduce = stat === 'median' ? median : worst;
+      return {
+        measure: `Search keystroke, ${label}, full data, ${stat}`,
+        floorMeasure: `keystroke, ${label}, ${stat}`,
+        floor: (s: Samples) => reduce(of(s.floorKeys)),
+        app: (s: Samples) => reduce(of(s.keys)),
+      };
+    });
+  });
+  return [...taps.map((t) => ({ ...t, floorMeasure: push, floor: floorPush })), ...keystrokes];
+}
+
+type LighthouseRuns = Record<'empty' | 'app', LighthouseSample[]>;
+
+interface LighthouseRow {
+  measure: string;
+  unit: 'score' | 'ms';
+  empty: number | null;
+  app: number | null;
+  ratio: number | null;
+}
+
+const CATEGORY_NAMES: Record<Category, string> = {
+  performance: 'Performance',
+  accessibility: 'Accessibility',
+  'best-practices': 'Best practices',
+  seo: 'SEO',
+};
+
+const METRIC_NAMES: Record<Metric, string> = {
+  tbt: 'Total blocking time',
+  lcp: 'Largest contentful paint',
+  fcp: 'First contentful paint',
+  speedIndex: 'Speed index',
+};
+
+function lighthouseRows(runs: LighthouseRuns): LighthouseRow[] {
+  const of = (samples: LighthouseSample[], pick: (s: LighthouseSample) => number | null) => {
+    const values = samples.map(pick).filter((v): v is number => v !== null);
+    return values.length ? median(values) : null;
+  };
+  const row = (
+    measure: string,
+    unit: LighthouseRow['unit'],
+    pick: (s: LighthouseSample) => number | null,
+  ) => {
+    const { empty, app, ratio } = cell(1, of(runs.empty, pick), of(runs.app, pick));
+    return { measure, unit, empty, app, ratio };
+  };
+  return [
+    ...CATEGORIES.map((id) => row(`${CATEGORY_NAMES[id]} score`, 'score', (s) => s.scores[id])),
+    ...(Object.keys(METRICS) as Metric[]).map((id) =>
+      row(METRIC_NAMES[id], 'ms', (s) => s.metrics[id]),
+    ),
+  ];
+}
+
+type FailingAudits = Record<Category, { id: string; weight: number; audits: number; of: number }[]>;
+
+/** Every audit that did not pass in any of `samples`, with how many of them it failed in. */
+function failingOf(samples: LighthouseSample[]): FailingAudits {
+  const byCategory = {} as FailingAudits;
+  for (const category of CATEGORIES) {
+    const seen = new Map<string, { id: string; weight: number; audits: number; of: number }>();
+    for (const sample of samples) {
+      for (const { id, weight } of sample.failing[category]) {
+        const entry = seen.get(id) ?? { id, weight, audits: 0, of: samples.length };
+        entry.audits++;
+        seen.set(id, entry);
+      }
+    }
+    byCategory[category] = [...seen.values()];
+  }
+  return byCategory;
+}
+
+const describeFailing = ({ id, weight, audits, of }: FailingAudits[Category][number]) =>
+  id +
+  [weight === 0 ? 'weight 0' : '', audits < of ? `in ${audits} of ${of}` : '']
+    .filter(Boolean)
+    .map((note) => ` (${note})`)
+    .join('');
+
+/** Runs one step of the bench, printing its label and then how long it took. */
+async function step<T>(label: string, run: () => Promise<T>): Promise<T> {
+  process.stdout.write(label);
+  const started = performance.now();
+  const result = await run();
+  process.stdout.write(` ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+}
+
 async function main() {
   const { runs, quick } = parseArgs(process.argv.slice(2));
-  console.log(`Building the app and the empty app for the web in ${WORK_DIR} …`);
-  const dirs = await buildExports(WORK_DIR);
   const shipped = await readShipped();
-  const big = quick ? null : scaled(shipped, 20);
-  const scaledValue =
-    big &&
-    storedValues(big.apn, big.countries, favouritesFrom(shipped.apn), [], 'scaled', oneByteJson);
-  const lastCountry = big?.countries.at(-1)?.countryname ?? '';
+  const floorNames = shipped.countries
+    .map((c) => c.countryname)
+    .sort((a, b) => a.localeCompare(b, 'en'));
+  console.log(`Building the app, the empty app and the floor app for the web in ${WORK_DIR} …`);
+  const buildStarted = performance.now();
+  const dirs = await buildExports(WORK_DIR, floorNames);
+  console.log(`Built in ${((performance.now() - buildStarted) / 1000).toFixed(1)} s`);
+  const scale = quick ? QUICK_SCALE : SCALE;
+  const bigState = scaledState(shipped, scale, quick ? QUICK_SCALED_KEYS : KEYS);
 
   const servers: Awaited<ReturnType<typeof serve>>[] = [];
   let browser: Browser | undefined;
   const byRate = { 1: noSamples(), 4: noSamples() } as Record<Rate, Samples>;
+  const lighthouse: Record<'empty' | 'app', (LighthouseSample & { version: string })[]> = {
+    empty: [],
+    app: [],
+  };
   let chromiumVersion = '';
   const pageErrors = new Set<string>();
   try {
@@ -445,6 +650,8 @@ async function main() {
     servers.push(app);
     const empty = await serve(dirs.empty);
     servers.push(empty);
+    const floor = await serve(dirs.floor);
+    servers.push(floor);
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -457,12 +664,11 @@ async function main() {
       // slows down during the run slows every column alike.
       for (const { rate, session } of sessions) {
         const samples = byRate[rate];
-        process.stdout.write(`Run ${run}/${runs} at ${rate}×: empty, first visit`);
-        samples.emptyStart.push(await session.firstVisit(empty.url, false));
-        samples.appFirst.push(await session.firstVisit(app.url, true));
-        process.stdout.write(', empty, full state');
-        samples.emptyStart.push(await session.firstVisit(empty.url, false));
-        const full = await fullStateStart(session, app.url, shipped);
+        process.stdout.write(`Run ${run}/${runs} at ${rate}×:`);
+        samples.emptyStart.push(await step(' empty', () => session.firstVisit(empty.url, false)));
+        samples.appFirst.push(await step(', first visit', () => session.firstVisit(app.url, true)));
+        samples.emptyStart.push(await step(', empty', () => session.firstVisit(empty.url, false)));
+        const full = await step(', full state', () => fullStateStart(session, app.url, shipped));
         samples.appFull.push(full.start);
         samples.keys.push(...full.keys);
         samples.heart.push(full.heart);
@@ -470,14 +676,21 @@ async function main() {
         samples.homeTap.push(full.homeTap);
         samples.indiaTap.push(full.indiaTap);
         samples.carrierTap.push(full.carrierTap);
-        if (scaledValue) {
-          process.stdout.write(', 20× search');
-          const scaledRun = await scaledSearch(session, app.url, scaledValue, lastCountry);
-          samples.keys20.push(...scaledRun.keys);
-          samples.failedSaves20.push(...scaledRun.failedSaves);
-        }
+        const scaledRun = await step(`, ${scale}× search`, () =>
+          scaledSearch(session, app.url, bigState),
+        );
+        samples.keysScaled.push(...scaledRun.keys);
+        samples.failedSavesScaled.push(...scaledRun.failedSaves);
+        const floorRun = await step(', floor', () => floorVisit(session, floor.url, floorNames));
+        samples.floorPush.push(floorRun.push);
+        samples.floorKeys.push(...floorRun.keys);
         process.stdout.write('\n');
       }
+      // Lighthouse throttles by its own simulation, so once per run, empty app first.
+      process.stdout.write(`Run ${run}/${runs}, Lighthouse:`);
+      lighthouse.empty.push(await step(' empty', () => auditFirstVisit(empty.url + '/')));
+      lighthouse.app.push(await step(', Netwisp', () => auditFirstVisit(app.url + '/')));
+      process.stdout.write('\n');
     }
     for (const { session } of sessions) session.pageErrors.forEach((e) => pageErrors.add(e));
   } finally {
@@ -488,7 +701,7 @@ async function main() {
   const sizes = { empty: jsSizes(dirs.empty), app: jsSizes(dirs.app) };
   const full = byRate[1];
   const table: Row[] = [
-    ...measures(quick).map(({ measure, empty, app }) => ({
+    ...measures(scale).map(({ measure, empty, app }) => ({
       measure,
       unit: 'ms' as const,
       cells: RATES.map((rate) => cell(rate, empty?.(byRate[rate]) ?? null, app(byRate[rate]))),
@@ -544,29 +757,100 @@ async function main() {
     },
   ];
 
+  const floorTable: FloorRow[] = floorMeasures().map(({ measure, floorMeasure, floor, app }) => ({
+    measure,
+    floorMeasure,
+    cells: RATES.map((rate) => cell(rate, floor(byRate[rate]), app(byRate[rate]))),
+  }));
+  const lighthouseTable = lighthouseRows(lighthouse);
+  const failingAudits = {
+    app: failingOf(lighthouse.app),
+    empty: failingOf(lighthouse.empty),
+  };
+
   const factors = quick ? [1, 20] : [1, 20, 100];
   const rowTimings: RowTiming[] = timeRowFunctions(shipped, factors);
 
-  console.log(
-    `\nMedians of ${runs} run${runs > 1 ? 's' : ''} at each CPU rate` +
-      ` (empty app: ${full.emptyStart.length} loads per rate; Chromium ${chromiumVersion}; ${os.cpus().length} cores)\n`,
+  const ratio = (value: number | null) => (value === null ? '' : `×${value.toFixed(2)}`);
+  const byRateColumns = (base: string) =>
+    RATES.flatMap((rate) => [`${base} ${rate}×`, `Netwisp ${rate}×`, 'Ratio']);
+  const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+  const heading = (title: string, detail: string) => console.log(`\n${title}\n(${detail})\n`);
+  heading(
+    `Netwisp against the empty app: medians of ${plural(runs, 'run')} at each CPU rate;` +
+      ' ratio = Netwisp ÷ empty app',
+    `empty app: one View, one Text, ${full.emptyStart.length} loads per rate;` +
+      ` Chromium ${chromiumVersion}; ${os.cpus().length} cores`,
   );
   printTable(
-    ['Measure', ...RATES.flatMap((rate) => [`Empty ${rate}×`, `Netwisp ${rate}×`, 'Ratio'])],
+    ['Measure', ...byRateColumns('Empty')],
     table.map((r) => [
       r.measure,
       ...RATES.flatMap((rate) => {
         const c = r.cells.find((x) => x.rate === rate);
         if (!c) return ['', '', ''];
-        return [
-          formatValue(c.empty, r.unit),
-          formatValue(c.app, r.unit),
-          c.ratio === null ? '' : `×${c.ratio.toFixed(2)}`,
-        ];
+        return [formatValue(c.empty, r.unit), formatValue(c.app, r.unit), ratio(c.ratio)];
       }),
     ]),
   );
-  console.log(`\nRow functions in Node, median ms per call`);
+
+  heading(
+    'Netwisp against the floor app: the same runs; ratio = Netwisp ÷ floor app',
+    'floor app: a native stack whose first screen pushes a header row, a filter field,' +
+      ` ${floorNames.length} plain rows and ${FLOOR.cards} cards`,
+  );
+  printTable(
+    ['Netwisp measure', 'Floor measure', ...byRateColumns('Floor')],
+    floorTable.map((r) => [
+      r.measure,
+      r.floorMeasure,
+      ...r.cells.flatMap((c) => [
+        formatValue(c.empty, 'ms'),
+        formatValue(c.app, 'ms'),
+        ratio(c.ratio),
+      ]),
+    ]),
+    2,
+  );
+
+  heading(
+    `Lighthouse ${lighthouse.app[0]?.version ?? ''} of a first visit: medians of` +
+      ` ${plural(lighthouse.app.length, 'audit')} each, alternating; ratio = Netwisp ÷ empty app`,
+    'its mobile setting: a simulated mid-range phone, 4× CPU slow-down, slow 4G',
+  );
+  printTable(
+    ['Measure', 'Empty', 'Netwisp', 'Ratio'],
+    lighthouseTable.map((r) => [
+      r.measure,
+      formatValue(r.empty, r.unit),
+      formatValue(r.app, r.unit),
+      ratio(r.ratio),
+    ]),
+  );
+  const failingLines = (who: string, failing: FailingAudits) =>
+    (['seo', 'best-practices', 'accessibility'] as const).map(
+      (category) =>
+        `  ${who}, ${CATEGORY_NAMES[category]}: ${
+          failing[category].length ? failing[category].map(describeFailing).join(', ') : 'none'
+        }`,
+    );
+  console.log('\nLighthouse audits that did not pass (weight 0: not counted in the score)');
+  console.log(
+    [
+      ...failingLines('Netwisp', failingAudits.app),
+      ...failingLines('Empty app', failingAudits.empty),
+    ].join('\n'),
+  );
+  const lighthouseWarnings = new Set(
+    [...lighthouse.app, ...lighthouse.empty].flatMap((sample) => sample.warnings),
+  );
+  for (const warning of lighthouseWarnings) console.log(`Lighthouse warned: ${warning}`);
+
+  heading(
+    'Row functions in Node: median ms per call',
+    'in brackets: the entries at each data size',
+  );
   printTable(
     ['Function', ...rowTimings.map((t) => `${t.factor}× (${t.entries.toLocaleString('en-GB')})`)],
     (['countryRowsFor', 'filterCountryRows', 'carriersOf'] as const).map((name) => [
@@ -578,36 +862,52 @@ async function main() {
       ...rowTimings.map((t) => t[name].toFixed(3)),
     ]),
   );
+  const notes: string[] = [];
   if (
     table.some(
       (r) => r.measure.startsWith('First paint →') && r.cells.some((c) => (c.app ?? 0) < 0),
     )
   ) {
-    console.log(
+    notes.push(
       'A negative "First paint →" time: the tables were in the store before the first paint.',
     );
   }
   for (const rate of RATES) {
-    const refused = byRate[rate].failedSaves20;
+    const refused = byRate[rate].failedSavesScaled;
     if (refused.length) {
-      console.log(
-        `At ${rate}× the app could not save the 20× state: ${[...new Set(refused)][0]}` +
-          ` (${refused.length} refused in ${runs} run${runs > 1 ? 's' : ''})`,
+      notes.push(
+        `At ${rate}× the app could not save the ${scale}× state: ${[...new Set(refused)][0]}` +
+          ` (${refused.length} refused in ${plural(runs, 'run')})`,
       );
     }
   }
-  if (quick) console.log('(--quick: no 20× search and no 100× row timings)');
-  if (pageErrors.size) console.log(`\nPage errors seen: ${[...pageErrors].join(' | ')}`);
+  if (quick) {
+    notes.push(
+      `(--quick: ${bigState.keys.length} keystrokes over ${scale}× data for the large-state` +
+        ' search; no 100× row timings)',
+    );
+  }
+  if (pageErrors.size) notes.push(`Page errors seen: ${[...pageErrors].join(' | ')}`);
+  if (notes.length) console.log(`\n${notes.join('\n')}`);
 
   const result = {
     date: new Date().toISOString(),
     runs,
     quick,
     rates: RATES,
+    scaleFactor: scale,
     chromium: chromiumVersion,
     node: process.version,
     cores: os.cpus().length,
     table,
+    floorTable,
+    lighthouse: {
+      version: lighthouse.app[0]?.version ?? null,
+      setting: 'default (mobile: simulated throttling, 4× CPU, slow 4G)',
+      table: lighthouseTable,
+      failing: failingAudits,
+      samples: lighthouse,
+    },
     rowTimings,
     jsGzipBytes: sizes,
     samples: byRate,
