@@ -1,6 +1,6 @@
-// Hermes has no Intl.PluralRules, and i18next picks a text's plural form through it. The
-// app's seven languages need only a few lines of CLDR's cardinal rules each, far less than a
-// general polyfill with its locale matcher and decimal arithmetic.
+// Hermes has no Intl.PluralRules, through which a counted text picks its plural form
+// (catalogue.ts). The app's seven languages need only a few lines of CLDR's cardinal rules
+// each, far less than a general polyfill with its locale matcher and decimal arithmetic.
 import type { Language } from './languages';
 
 type Category = Intl.LDMLPluralRule;
@@ -73,9 +73,9 @@ function resolve(locales: string | readonly string[] | undefined): Language {
 }
 
 /**
- * Intl.PluralRules for cardinal numbers in the app's languages: what i18next calls
- * (`select`, `resolvedOptions().pluralCategories`). Ordinals, which no text uses, throw a
- * RangeError, as an engine does for what it cannot give.
+ * Intl.PluralRules for cardinal numbers in the app's languages (`select`, and
+ * `resolvedOptions().pluralCategories`). Ordinals, which no text uses, throw a RangeError, as
+ * an engine does for what it cannot give.
  */
 export class CardinalPluralRules {
   private readonly language: Language;

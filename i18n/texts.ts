@@ -1,8 +1,7 @@
-import { createInstance } from 'i18next';
-
+import { TextCatalogue } from './catalogue';
 import { registerCountryNames } from './countryNames';
 import { en, type TextKey } from './en';
-import { type Language, LANGUAGE_TAGS } from './languages';
+import type { Language } from './languages';
 import { fetchPack } from './packs';
 import type { PackLanguage } from './packs/types';
 import './pluralRules';
@@ -11,24 +10,11 @@ import './pluralRules';
 export type TextValues = Record<string, string | number>;
 export type Translate = (key: TextKey, values?: TextValues) => string;
 
-export const textsInstance = createInstance();
-
 // English is in the app; each other language is fetched the first time it is spoken (./packs:
 // a chunk of its own on the web, a row of a shipped file on phones). Keys are flat
-// ("directory.title"); a text missing or empty in a language falls back to English.
-void textsInstance.init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: Object.keys(LANGUAGE_TAGS),
-  keySeparator: false,
-  nsSeparator: false,
-  returnEmptyString: false,
-  returnNull: false,
-  initAsync: false,
-  // A carrier's name is text, never markup or a key to look up.
-  interpolation: { escapeValue: false, skipOnVariables: true },
-});
+// ("directory.title"); a text missing or empty in a language falls back to English. A
+// carrier's name is put in as text, never read as markup or as a key to look up.
+export const textsInstance = new TextCatalogue('en', en);
 
 const loaded = new Set<Language>(['en']);
 const loading = new Map<Language, Promise<void>>();

@@ -70,7 +70,7 @@ describe('the rules as Intl.PluralRules', () => {
     expect(new CardinalPluralRules('ar').select(n)).toBe('other');
   });
 
-  it('refuse ordinals, as i18next expects of rules it cannot have', () => {
+  it('refuse ordinals, which they do not have', () => {
     expect(() => new CardinalPluralRules('en', { type: 'ordinal' })).toThrow(RangeError);
   });
 
@@ -93,7 +93,7 @@ describe('the counted texts on an engine without Intl.PluralRules', () => {
   beforeAll(() => {
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
     installPluralRules();
-    // A fresh i18next, so that it never saw Node's rules.
+    // A fresh catalogue, so that it never saw Node's rules.
     jest.isolateModules(() => {
       texts = require('../texts');
     });
