@@ -25,6 +25,7 @@ jest.mock('./platform/pageAppearance', () =>
 jest.mock('./platform/layoutDirection', () =>
   require('./platform/layoutDirection/fakeLayoutDirection'),
 );
+jest.mock('./platform/languagePacks', () => require('./platform/languagePacks/fakeLanguagePacks'));
 
 // Each test starts in English on a device set to English, laid out left to right.
 afterEach(() => {

@@ -32,6 +32,21 @@ if (!appConfig.expo.extra.crashReporting.dsn) {
   };
 }
 
+// What a phone's release build never runs: the development tools' client, which expo-sqlite
+// requires only in development, and the ads library's consent-string decoder (see there).
+const RELEASE_PHONE_STAND_INS = {
+  'expo/devtools': null,
+  '@iabtcf/core': path.join(__dirname, 'platform', 'ads', 'withoutConsentStrings.ts'),
+};
+const resolveWithoutStandIns = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && platform !== 'web' && Object.hasOwn(RELEASE_PHONE_STAND_INS, moduleName)) {
+    const standIn = RELEASE_PHONE_STAND_INS[moduleName];
+    return standIn ? { type: 'sourceFile', filePath: standIn } : { type: 'empty' };
+  }
+  return (resolveWithoutStandIns ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 
 // A module runs when first used instead of when the chunk loads: the first screen's work

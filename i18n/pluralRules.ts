@@ -1,2 +1,2 @@
-// Browsers and Node have Intl.PluralRules; the phones' polyfill is in pluralRules.native.ts.
+// Browsers and Node have Intl.PluralRules; the phones' rules are in pluralRules.native.ts.
 export {};

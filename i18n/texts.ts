@@ -1,42 +1,20 @@
-import { createInstance } from 'i18next';
-
+import { TextCatalogue } from './catalogue';
 import { registerCountryNames } from './countryNames';
 import { en, type TextKey } from './en';
-import { type Language, LANGUAGE_TAGS } from './languages';
-import type { LanguagePack } from './packs/types';
+import type { Language } from './languages';
+import { fetchPack } from './packs';
+import type { PackLanguage } from './packs/types';
 import './pluralRules';
 
 /** Values put into a text: names and numbers, taken as they are (never as markup). */
 export type TextValues = Record<string, string | number>;
 export type Translate = (key: TextKey, values?: TextValues) => string;
 
-export const textsInstance = createInstance();
-
-// English is in the app; each other language is a chunk of its own, fetched the first time
-// it is spoken (a few kilobytes), so a user pays only for their own. Keys are flat
-// ("directory.title"); a text missing or empty in a language falls back to English.
-void textsInstance.init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: Object.keys(LANGUAGE_TAGS),
-  keySeparator: false,
-  nsSeparator: false,
-  returnEmptyString: false,
-  returnNull: false,
-  initAsync: false,
-  // A carrier's name is text, never markup or a key to look up.
-  interpolation: { escapeValue: false, skipOnVariables: true },
-});
-
-const PACKS: Record<Exclude<Language, 'en'>, () => Promise<{ pack: LanguagePack }>> = {
-  es: () => import('./packs/es'),
-  pt: () => import('./packs/pt'),
-  fr: () => import('./packs/fr'),
-  id: () => import('./packs/id'),
-  hi: () => import('./packs/hi'),
-  ar: () => import('./packs/ar'),
-};
+// English is in the app; each other language is fetched the first time it is spoken (./packs:
+// a chunk of its own on the web, a row of a shipped file on phones). Keys are flat
+// ("directory.title"); a text missing or empty in a language falls back to English. A
+// carrier's name is put in as text, never read as markup or as a key to look up.
+export const textsInstance = new TextCatalogue('en', en);
 
 const loaded = new Set<Language>(['en']);
 const loading = new Map<Language, Promise<void>>();
@@ -46,8 +24,8 @@ export function loadLanguage(language: Language): Promise<void> {
   if (loaded.has(language)) return Promise.resolve();
   let load = loading.get(language);
   if (!load) {
-    load = PACKS[language as Exclude<Language, 'en'>]().then(
-      ({ pack }) => {
+    load = fetchPack(language as PackLanguage).then(
+      (pack) => {
         textsInstance.addResourceBundle(language, 'translation', pack.texts);
         registerCountryNames(language, pack.countries);
         loaded.add(language);

@@ -1,10 +1,9 @@
 // An iPhone cannot have its APN changed by an app; it installs a configuration profile instead.
 // This turns one record into such a profile: an XML property list holding one cellular
 // payload, with the keys and types of the device-management reference for that payload.
-import { build } from 'plist';
-
 import { type ApnRecord, fieldText } from './apnRecord';
 import { canInstallProfile } from './profileFile';
+import { propertyList } from './propertyList';
 
 const ORGANIZATION = 'Netwisp';
 // Reverse-DNS, after the app's bundle identifier, so the profile is recognisably the app's.
@@ -83,19 +82,15 @@ export function cellularProfile(record: ApnRecord, ids: ProfileIds): string | nu
       },
     ],
   };
-  return build(
-    {
-      PayloadType: 'Configuration',
-      PayloadVersion: 1,
-      PayloadIdentifier: `${IDENTIFIER}.${profileUuid}`,
-      PayloadUUID: profileUuid,
-      PayloadDisplayName: `${carrier} APN`,
-      PayloadDescription: `Sets the mobile data APN of ${carrier} (${apn}) on this iPhone. Made with Netwisp from its APN directory.`,
-      PayloadOrganization: ORGANIZATION,
-      PayloadRemovalDisallowed: false,
-      PayloadContent: [cellular],
-    },
-    // A control character typed into an entry would make the XML unreadable.
-    { invalidCharReplacement: '\uFFFD' },
-  );
+  return propertyList({
+    PayloadType: 'Configuration',
+    PayloadVersion: 1,
+    PayloadIdentifier: `${IDENTIFIER}.${profileUuid}`,
+    PayloadUUID: profileUuid,
+    PayloadDisplayName: `${carrier} APN`,
+    PayloadDescription: `Sets the mobile data APN of ${carrier} (${apn}) on this iPhone. Made with Netwisp from its APN directory.`,
+    PayloadOrganization: ORGANIZATION,
+    PayloadRemovalDisallowed: false,
+    PayloadContent: [cellular],
+  });
 }

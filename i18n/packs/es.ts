@@ -1,4 +1,5 @@
-// Everything one language adds, fetched only when a user needs it.
+// Everything one language adds, fetched only when a user needs it (on phones, from the file
+// scripts/i18n/buildLanguagePacks.ts writes from these).
 import countries from 'i18n-iso-countries/langs/es.json';
 
 import { es } from '../locales/es';

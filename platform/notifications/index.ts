@@ -1,8 +1,10 @@
-import * as Notifications from 'expo-notifications';
+// Only the permission module: the package's index brings scheduling, channels, badges and push
+// tokens (76 kB of bytecode), none of which the app uses.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 // iOS: the push-messaging prompt. Android has its own file.
 export async function requestPushPermission(): Promise<void> {
-  await Notifications.requestPermissionsAsync({
+  await requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
 }
