@@ -18,6 +18,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // Scratch output: the phone bundles' export and local experiments.
+      '.tmp/*',
     ],
   },
 ]);

@@ -47,10 +47,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveWithoutStandIns ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
-
 // A module runs when first used instead of when the chunk loads: the first screen's work
 // no longer waits for every screen's modules to be evaluated.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+module.exports = config;

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { SCREENS } from '../constants/screens';
 import { AddApn } from '../screens/AddApn/AddApn';
@@ -11,16 +12,50 @@ import { OnboardingScreen } from '../screens/OnboardingScreen/OnboardingScreen';
 import { SettingScreen } from '../screens/SettingScreen/SettingScreen';
 import { YourEntries } from '../screens/YourEntries/YourEntries';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
+import { type Cancel, whenIdle } from '../screens/warmUp';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen draws its own header row, so the platform's header bar is hidden.
-// Screens are handed over when first drawn: with requires inlined, a screen's modules are
-// evaluated when it opens, not before the first screen.
 const SCREEN_OPTIONS = { headerShown: false };
 
+// Each screen is handed over when first drawn: with requires inlined, a screen's modules run
+// when it is first asked for, not all of them before the first screen. They are warmed in this
+// order: the splash's next screens, then what Home opens.
+const WARM_ORDER = [
+  () => HomeScreen,
+  () => OnboardingScreen,
+  () => CountryInfo,
+  () => ApnCountries,
+  () => ApnInfo,
+  () => FavoriteScreen,
+  () => AddApn,
+  () => SettingScreen,
+  () => YourEntries,
+];
+
+/**
+ * Runs the screens' modules one per idle moment, from the splash's wait on, so the first tap
+ * on a tile does not wait for its screen's code to be evaluated.
+ */
+function useIdleScreens(): void {
+  useEffect(() => {
+    let cancel: Cancel | undefined;
+    const warm = (index: number) => {
+      if (index >= WARM_ORDER.length) return;
+      cancel = whenIdle(() => {
+        WARM_ORDER[index]();
+        warm(index + 1);
+      });
+    };
+    warm(0);
+    return () => cancel?.();
+  }, []);
+}
+
 export function AppNavigator() {
+  useIdleScreens();
   return (
     <Stack.Navigator initialRouteName={SCREENS.SPLASH} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={SCREENS.SPLASH} getComponent={() => SplashScreen} />

@@ -7,10 +7,10 @@ import type { ApnRecord } from '../store/types';
 import { carriersByCountry } from './ApnCountries/carrierList';
 import { collatorFor, textCollator } from './collation';
 
-type Cancel = () => void;
+export type Cancel = () => void;
 
 /** Runs `work` when the page or the phone has nothing else to do (soon at the latest). */
-function whenIdle(work: () => void): Cancel {
+export function whenIdle(work: () => void): Cancel {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: 2000 });
     return () => cancelIdleCallback(handle);
