@@ -47,7 +47,11 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
     () => simFirst(cachedCarriersOf(apnAllData, countryName, textCollator()), sim),
     [apnAllData, countryName, sim],
   );
-  const favoriteNames = useMemo(() => favoriteNameSet(favoriteData), [favoriteData]);
+  // A heart redraws every card of that name: drawn as a deferred render, which React spreads
+  // over short tasks, so the press itself never holds the page up.
+  const favoriteNames = useDeferredValue(
+    useMemo(() => favoriteNameSet(favoriteData), [favoriteData]),
+  );
   const [filter, setFilter] = useState('');
   // As in the directory: the field answers each keystroke, the cards follow.
   const shownFilter = useDeferredValue(filter);
