@@ -2,6 +2,18 @@ import { en } from '../../i18n/en';
 import { type ApnRecord, type FavoriteEntry, fieldText } from '../../model/apnRecord';
 import { foldText } from '../collation';
 
+type Listed = { record: ApnRecord; index: number };
+
+/** By carrier name; equal names keep their stored order, and an entry without a text name goes last. */
+const byCarrierName =
+  (collator: Intl.Collator) =>
+  (a: Listed, b: Listed): number => {
+    const aNamed = typeof a.record.name === 'string';
+    const bNamed = typeof b.record.name === 'string';
+    if (aNamed !== bNamed) return aNamed ? -1 : 1;
+    return (aNamed ? collator.compare(a.record.name, b.record.name) : 0) || a.index - b.index;
+  };
+
 /**
  * The entries of one country (its text matched exactly), sorted by carrier name; entries of
  * equal name keep their stored order, and an entry without a text name goes last.
@@ -15,12 +27,7 @@ export function carriersOf(
   const listed = apnAllData
     .map((record, index) => ({ record, index }))
     .filter(({ record }) => record?.country === countryName);
-  listed.sort((a, b) => {
-    const aNamed = typeof a.record.name === 'string';
-    const bNamed = typeof b.record.name === 'string';
-    if (aNamed !== bNamed) return aNamed ? -1 : 1;
-    return (aNamed ? collator.compare(a.record.name, b.record.name) : 0) || a.index - b.index;
-  });
+  listed.sort(byCarrierName(collator));
   return listed.map(({ record }) => record);
 }
 
@@ -40,7 +47,7 @@ export function carriersByCountry(
 ): ReadonlyMap<string, readonly ApnRecord[]> {
   const cached = byCountry.get(apnAllData);
   if (cached?.collator === collator) return cached.lists;
-  const grouped = new Map<string, { record: ApnRecord; index: number }[]>();
+  const grouped = new Map<string, Listed[]>();
   apnAllData.forEach((record, index) => {
     const country = record?.country;
     if (typeof country !== 'string') return;
@@ -50,12 +57,7 @@ export function carriersByCountry(
   });
   const lists = new Map<string, ApnRecord[]>();
   for (const [country, group] of grouped) {
-    group.sort((a, b) => {
-      const aNamed = typeof a.record.name === 'string';
-      const bNamed = typeof b.record.name === 'string';
-      if (aNamed !== bNamed) return aNamed ? -1 : 1;
-      return (aNamed ? collator.compare(a.record.name, b.record.name) : 0) || a.index - b.index;
-    });
+    group.sort(byCarrierName(collator));
     lists.set(
       country,
       group.map(({ record }) => record),
