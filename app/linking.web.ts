@@ -1,16 +1,16 @@
-import {
-  getPathFromState as defaultPathFromState,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { SCREENS } from '../constants/screens';
+import type { ApnRecord } from '../model/apnRecord';
+import { addressParam, entryQuery, MAX_PARAM_LENGTH } from '../screens/deepLink';
 import type { RootStackParamList } from './routes';
 
-// In a browser the address follows the screen and the back and forward buttons move
-// through the stack. An address is never opened as such: opening or reloading any address
-// starts at the splash screen, so the sign-in check and the start-up load always run.
+export { addressParam, MAX_PARAM_LENGTH };
 
-type PathState = Parameters<typeof defaultPathFromState>[0];
+// In a browser the address follows the screen and the back and forward buttons move through
+// the stack. An address is never opened as such: opening or reloading any address starts at
+// the splash screen, so the sign-in check and the start-up load always run, and the splash
+// then opens what the address names (screens/deepLink.ts reads it back).
 
 const SCREEN_PATHS = {
   [SCREENS.SPLASH]: '',
@@ -25,40 +25,65 @@ const SCREEN_PATHS = {
   [SCREENS.YOUR_ENTRIES]: 'entries',
 };
 
-// The longest shipped carrier or country name is 32 characters; a name of the user's own may
-// be of any length, and an address of 150 kB is refused by hosts (431). Addresses are never
-// read back, so the name is only a readable tail and may be cut.
-export const MAX_PARAM_LENGTH = 64;
+type Route = { name: string; params?: object };
+type NavState = { index?: number; routes: (Route & { state?: NavState })[] };
 
-/** A text parameter cut to `MAX_PARAM_LENGTH` characters, never inside a surrogate pair. */
-export const addressParam = (value: string) =>
-  value.length <= MAX_PARAM_LENGTH ? value : Array.from(value).slice(0, MAX_PARAM_LENGTH).join('');
+// Commas are left as they are, so an APN type reads "default,supl" in the address too.
+const segment = (text: string) => encodeURIComponent(addressParam(text));
+const queryValue = (text: string) => segment(text).replace(/%2C/g, ',');
 
-/** Route parameters that are not text (the record handed to the details) stay out of the address. */
-function withTextParams(state: PathState): PathState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
-      const text = params
-        ? Object.fromEntries(
-            Object.entries(params).flatMap(([k, v]) =>
-              typeof v === 'string' ? [[k, addressParam(v)]] : [],
-            ),
-          )
-        : undefined;
-      return {
-        ...route,
-        params: text,
-        state: route.state ? withTextParams(route.state as PathState) : undefined,
-      };
-    }),
-  } as PathState;
+/** `?key=value&…` of the pairs whose value is text, or nothing. */
+function queryOf(pairs: Record<string, unknown>): string {
+  const parts = Object.entries(pairs).flatMap(([key, value]) =>
+    typeof value === 'string' ? [`${key}=${queryValue(value)}`] : [],
+  );
+  return parts.length > 0 ? `?${parts.join('&')}` : '';
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The address of a screen: its path, a name in it cut to `MAX_PARAM_LENGTH`; for the details
+ * the entry's identifying fields as a query; the edit form the id of the entry it edits. The
+ * record handed to the details and a notice meant for the screen stay out of it.
+ */
+export function addressOf(route: Route): string {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  switch (route.name) {
+    case SCREENS.APN_COUNTRIES: {
+      const country = text(params.countryName);
+      return country === undefined ? '/countries' : `/countries/${segment(country)}`;
+    }
+    case SCREENS.APN_INFO: {
+      const record = params.apnInfo as ApnRecord | undefined;
+      const name = text(params.apn_name) ?? text(record?.name);
+      if (name === undefined) return '/carrier';
+      return `/carrier/${segment(name)}${record && typeof record === 'object' ? queryOf(entryQuery(record)) : ''}`;
+    }
+    case SCREENS.ADD_APN:
+      if (typeof params.editId === 'number' && Number.isSafeInteger(params.editId)) {
+        return `/edit/${params.editId}`;
+      }
+      return `/add${queryOf({ country: params.country, mcc: params.mcc, mnc: params.mnc })}`;
+    default: {
+      const path = (SCREEN_PATHS as Record<string, string | undefined>)[route.name];
+      return path === undefined ? '/' : `/${path}`;
+    }
+  }
+}
+
+/** The route on screen: the focused one, down through nested navigators. */
+function focusedRoute(state: NavState): Route | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: SCREEN_PATHS },
   getStateFromPath: () => ({ routes: [{ name: SCREENS.SPLASH }] }),
-  getPathFromState: (state, options) => defaultPathFromState(withTextParams(state), options),
+  getPathFromState: (state) => {
+    const route = focusedRoute(state as NavState);
+    return route ? addressOf(route) : '/';
+  },
 };

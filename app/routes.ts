@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AddressMiss } from '../screens/deepLink';
 import type { ApnRecord } from '../store/types';
 
 // Receiving screens treat every parameter as possibly absent and draw without it.
@@ -7,7 +8,8 @@ export type RootStackParamList = {
   Splash: undefined;
   Onboarding: undefined;
   Home: undefined;
-  CountryInfo: undefined;
+  // A screen an address fell back to says what the address named that is not there.
+  CountryInfo: { notFound?: AddressMiss } | undefined;
   ApnCountries: { countryName?: string } | undefined;
   ApnInfo: { apn_name?: string; apnInfo?: ApnRecord } | undefined;
   // Fields filled in from the SIM when the form opens from its card; or the id of an entry
@@ -15,7 +17,7 @@ export type RootStackParamList = {
   AddApn: { country?: string; mcc?: string; mnc?: string; editId?: number } | undefined;
   Favorite: undefined;
   Setting: undefined;
-  YourEntries: undefined;
+  YourEntries: { notFound?: AddressMiss } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

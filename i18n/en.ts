@@ -42,6 +42,8 @@ export const en = {
   'directory.noMatch': 'No country matches "{{search}}"',
   'directory.operators_one': '{{count}} Operators',
   'directory.operators_other': '{{count}} Operators',
+  'directory.unknownCountry': 'That country is not in the list',
+  'directory.unknownCarrier': 'That carrier is not in the list',
   'sim.find': 'Find the settings for your SIM',
   'sim.noEntry': 'No entry for this SIM yet: add one',
   'sim.title': 'Your SIM: {{carrier}}',
@@ -174,6 +176,7 @@ export const en = {
   'entries.delete': 'Delete',
   'entries.deleteNamed': 'Delete {{name}}',
   'entries.deleteQuestion': 'Delete "{{name}}"?',
+  'entries.gone': 'That entry of yours no longer exists',
 
   // Settings
   'settings.title': 'Setting',

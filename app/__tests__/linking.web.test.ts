@@ -1,12 +1,29 @@
-import { addressParam, linking, MAX_PARAM_LENGTH } from '../linking.web';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import initSqlJs from 'sql.js';
+
+import type { ApnRecord } from '../../model/apnRecord';
+import { routesForAddress } from '../../screens/deepLink';
+import { addressOf, addressParam, linking, MAX_PARAM_LENGTH } from '../linking.web';
 
 type PathState = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
 
-const pathOf = (routes: { name: string; params?: object }[]) =>
+const pathOf = (routes: { name: string; params?: object; state?: object }[]) =>
   linking.getPathFromState!(
     { index: routes.length - 1, routes } as PathState,
     linking.config as never,
   );
+
+const third = {
+  id: 1405,
+  country: 'Germany',
+  name: '1and1 Internet',
+  mcc: '262',
+  mnc: '07',
+  apn: 'internet',
+  type: 'default,ia,supl,mms',
+} as ApnRecord;
 
 describe('addresses of the web build', () => {
   it.each([
@@ -19,15 +36,130 @@ describe('addresses of the web build', () => {
     expect(addressParam(name)).toBe(expected);
   });
 
-  it('keeps an address short for a name of any length, and the record out of it', () => {
-    const path = pathOf([
-      { name: 'Home' },
-      { name: 'ApnInfo', params: { apn_name: '€'.repeat(100_000), apnInfo: { id: 1 } } },
-    ]);
-    expect(path).toMatch(/^\/carrier\/(%E2%82%AC){64}$/);
+  it.each<[string, { name: string; params?: object }, string]>([
+    ['the splash', { name: 'Splash' }, '/'],
+    ['onboarding', { name: 'Onboarding' }, '/welcome'],
+    ['Home', { name: 'Home' }, '/home'],
+    ['the country list', { name: 'CountryInfo' }, '/countries'],
+    [
+      'the country list that tells of a miss, the notice left out',
+      { name: 'CountryInfo', params: { notFound: 'country' } },
+      '/countries',
+    ],
+    [
+      'a country',
+      { name: 'ApnCountries', params: { countryName: 'Côte d’Ivoire' } },
+      '/countries/C%C3%B4te%20d%E2%80%99Ivoire',
+    ],
+    ['no country', { name: 'ApnCountries' }, '/countries'],
+    [
+      'the details: the name, then the fields that tell the entry apart',
+      { name: 'ApnInfo', params: { apn_name: third.name, apnInfo: third } },
+      '/carrier/1and1%20Internet?mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms&id=1405',
+    ],
+    [
+      'the details of an entry with empty fields and characters of the query’s own',
+      {
+        name: 'ApnInfo',
+        params: {
+          apn_name: 'A&B?#',
+          apnInfo: { id: 7, name: 'A&B?#', mcc: null, mnc: 5, apn: 'x=y&z', type: '' },
+        },
+      },
+      '/carrier/A%26B%3F%23?mcc=&mnc=5&apn=x%3Dy%26z&type=&id=7',
+    ],
+    [
+      'the details of a name alone',
+      { name: 'ApnInfo', params: { apn_name: 'povo2.0' } },
+      '/carrier/povo2.0',
+    ],
+    ['the form', { name: 'AddApn' }, '/add'],
+    [
+      'the form with the SIM’s fields',
+      { name: 'AddApn', params: { country: 'India', mcc: '404', mnc: '10' } },
+      '/add?country=India&mcc=404&mnc=10',
+    ],
+    ['the edit of an entry', { name: 'AddApn', params: { editId: 6576 } }, '/edit/6576'],
+    ['the edit of no whole number', { name: 'AddApn', params: { editId: 1.5 } }, '/add'],
+    ['the favourites', { name: 'Favorite' }, '/favorites'],
+    ['the settings', { name: 'Setting' }, '/settings'],
+    ['the user’s entries', { name: 'YourEntries' }, '/entries'],
+    ['a screen it does not know', { name: 'Elsewhere' }, '/'],
+  ])('%s: %s', (_case, route, address) => {
+    expect(pathOf([{ name: 'Home' }, route])).toBe(address);
   });
 
-  it('draws a dotted carrier name as it is', () => {
-    expect(pathOf([{ name: 'ApnInfo', params: { apn_name: 'povo2.0' } }])).toBe('/carrier/povo2.0');
+  it('names the screen on top, a nested one included', () => {
+    expect(
+      pathOf([
+        { name: 'Home' },
+        { name: 'Setting', state: { index: 0, routes: [{ name: 'YourEntries' }] } },
+      ]),
+    ).toBe('/entries');
+    expect(linking.getPathFromState!({ index: 0, routes: [] } as never, undefined)).toBe('/');
+  });
+
+  it('keeps an address short for a record of any length, and the record out of it', () => {
+    const long = '€'.repeat(100_000);
+    const path = pathOf([
+      { name: 'Home' },
+      {
+        name: 'ApnInfo',
+        params: { apn_name: long, apnInfo: { id: 1, name: long, apn: long, mcc: long } },
+      },
+    ]);
+    expect(path).toMatch(
+      /^\/carrier\/(%E2%82%AC){64}\?mcc=(%E2%82%AC){64}&mnc=&apn=(%E2%82%AC){64}&type=&id=1$/,
+    );
+  });
+});
+
+describe('a details address opens the entry it was made for', () => {
+  let rows: ApnRecord[];
+  beforeAll(async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(
+      fs.readFileSync(path.join(__dirname, '..', '..', 'www', 'apn_db.sqlite')),
+    );
+    const [result] = db.exec('SELECT * FROM apn');
+    rows = result.values.map(
+      (values) =>
+        Object.fromEntries(result.columns.map((column, i) => [column, values[i]])) as ApnRecord,
+    );
+    db.close();
+  });
+
+  const opened = (address: string, apnAllData: ApnRecord[]) => {
+    const [route] = routesForAddress(address, { apnAllData, favoriteData: [] });
+    return route && 'params' in route && route.params && 'apnInfo' in route.params
+      ? route.params.apnInfo
+      : undefined;
+  };
+  const addressOfRow = (row: ApnRecord) =>
+    addressOf({ name: 'ApnInfo', params: { apn_name: row.name, apnInfo: row } });
+
+  it('every shipped row, from its own address', () => {
+    const wrong = rows.filter((row) => opened(addressOfRow(row), rows) !== row);
+    expect(wrong).toEqual([]);
+  });
+
+  it('every shipped row after a rebuild from more sources renumbers them all', () => {
+    // Rows of another source come first; every row's id moves on.
+    const added = Array.from(
+      { length: 250 },
+      (_, i) => ({ ...rows[i], id: i + 1, name: `Other ${i}` }) as ApnRecord,
+    );
+    const rebuilt = [...added, ...rows.map((row) => ({ ...row, id: (row.id as number) + 250 }))];
+    const told = (row: ApnRecord | undefined) =>
+      row && JSON.stringify([row.country, row.name, row.mcc, row.mnc, row.apn, row.type]);
+    const alike = new Map<string, number>();
+    for (const row of rows) alike.set(told(row)!, (alike.get(told(row)!) ?? 0) + 1);
+    for (const row of rows) {
+      const found = opened(addressOfRow(row), rebuilt);
+      // The entry itself; where others differ from it in their login alone, one of those.
+      if (alike.get(told(row)!) === 1)
+        expect(found).toEqual({ ...row, id: (row.id as number) + 250 });
+      else expect(told(found)).toBe(told(row));
+    }
   });
 });

@@ -45,6 +45,8 @@ export const es: Translation = {
   'directory.operators_one': '{{count}} operador',
   'directory.operators_many': '{{count}} operadores',
   'directory.operators_other': '{{count}} operadores',
+  'directory.unknownCountry': 'Ese país no está en la lista',
+  'directory.unknownCarrier': 'Ese operador no está en la lista',
   'sim.find': 'Busca los ajustes de tu SIM',
   'sim.noEntry': 'Aún no hay una entrada para esta SIM: agrega una',
   'sim.title': 'Tu SIM: {{carrier}}',
@@ -182,6 +184,7 @@ export const es: Translation = {
   'entries.delete': 'Eliminar',
   'entries.deleteNamed': 'Eliminar {{name}}',
   'entries.deleteQuestion': '¿Eliminar "{{name}}"?',
+  'entries.gone': 'Esa entrada tuya ya no existe',
 
   // Settings
   'settings.title': 'Ajustes',

@@ -41,6 +41,8 @@ export const hi: Translation = {
   'directory.noMatch': '"{{search}}" से कोई देश मेल नहीं खाता',
   'directory.operators_one': '{{count}} ऑपरेटर',
   'directory.operators_other': '{{count}} ऑपरेटर',
+  'directory.unknownCountry': 'वह देश सूची में नहीं है',
+  'directory.unknownCarrier': 'वह ऑपरेटर सूची में नहीं है',
   'sim.find': 'अपने SIM की सेटिंग्स ढूँढें',
   'sim.noEntry': 'इस SIM के लिए अभी कोई एंट्री नहीं है: एक जोड़ें',
   'sim.title': 'आपका SIM: {{carrier}}',
@@ -169,6 +171,7 @@ export const hi: Translation = {
   'entries.delete': 'हटाएँ',
   'entries.deleteNamed': '{{name}} हटाएँ',
   'entries.deleteQuestion': '"{{name}}" हटाएँ?',
+  'entries.gone': 'आपकी वह एंट्री अब मौजूद नहीं है',
 
   'settings.title': 'सेटिंग्स',
   'settings.shareApp': 'ऐप शेयर करें',

@@ -40,6 +40,8 @@ export const id: Translation = {
   'directory.search': 'Cari nama negara',
   'directory.noMatch': 'Tidak ada negara yang cocok dengan "{{search}}"',
   'directory.operators_other': '{{count}} Operator',
+  'directory.unknownCountry': 'Negara itu tidak ada dalam daftar',
+  'directory.unknownCarrier': 'Operator itu tidak ada dalam daftar',
   'sim.find': 'Temukan pengaturan untuk SIM Anda',
   'sim.noEntry': 'Belum ada entri untuk SIM ini: tambahkan',
   'sim.title': 'SIM Anda: {{carrier}}',
@@ -169,6 +171,7 @@ export const id: Translation = {
   'entries.delete': 'Hapus',
   'entries.deleteNamed': 'Hapus {{name}}',
   'entries.deleteQuestion': 'Hapus "{{name}}"?',
+  'entries.gone': 'Entri Anda itu sudah tidak ada',
 
   'settings.title': 'Pengaturan',
   'settings.shareApp': 'Bagikan Aplikasi',

@@ -27,6 +27,7 @@ import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import { en } from '../../i18n/en';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
+import { useAddressNotice } from '../addressNotice';
 import { collatorFor, textCollator } from '../collation';
 import { useSim } from '../useSim';
 import {
@@ -44,7 +45,7 @@ export const SEARCH_PLACEHOLDER = en['directory.search'];
 
 const keyByPosition = (_row: NamedCountryRow, index: number) => String(index);
 
-export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
+export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const apnAllData = useAppSelector(selectApnData);
@@ -53,6 +54,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
   const sim = useSim();
   const t = useTexts();
   const { language } = useLanguageSetting();
+  const notice = useAddressNotice(route.params?.notFound);
 
   // Counting, sorting and joining follow the two lists; a keystroke only filters.
   const countedRows = useMemo(
@@ -132,6 +134,7 @@ export function CountryInfo({ navigation }: ScreenProps<'CountryInfo'>) {
           }
         />
       </View>
+      {notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>
   );

@@ -7,7 +7,7 @@ import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { initialAddress } from '../../platform/initialAddress';
 import { useAppStore } from '../../store/hooks';
 import { useSharedStyles } from '../../theme/styles';
-import { routesForAddress } from '../deepLink';
+import { linkedRoutes } from '../deepLink';
 import { openFirstScreen } from '../openFirstScreen';
 import { getLogIn } from '../../store/settings';
 import { useIdleCollators } from '../warmUp';
@@ -38,11 +38,11 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       const flag = await getLogIn();
       if (!alive) return;
       const next = nextRouteFor(flag);
-      // The address the page was opened at (the web) opens its screen above Home.
+      // The address the page was opened at (the web) opens its screen above Home, looked up
+      // once the lists hold what it names.
       const above =
-        next === SCREENS.HOME && initialAddress
-          ? routesForAddress(initialAddress, store.getState())
-          : [];
+        next === SCREENS.HOME && initialAddress ? await linkedRoutes(initialAddress, store) : [];
+      if (!alive) return;
       openFirstScreen(navigation, next, above);
       setBusy(false);
     }, SPLASH_DELAY_MS);

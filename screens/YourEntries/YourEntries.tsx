@@ -13,12 +13,13 @@ import { deleteAddedEntry } from '../../store/addedEntries';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { useSharedStyles } from '../../theme/styles';
+import { useAddressNotice } from '../addressNotice';
 import { deleteQuestion, type EntryRow, entryRows } from './yourEntries';
 
 const keyByPosition = (_row: EntryRow, index: number) => String(index);
 
 /** The entries the user added: each opens, edits or goes (after a question). */
-export function YourEntries({ navigation }: ScreenProps<'YourEntries'>) {
+export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const dispatch = useAppDispatch();
@@ -26,6 +27,7 @@ export function YourEntries({ navigation }: ScreenProps<'YourEntries'>) {
   const apnAllData = useAppSelector(selectApnData);
   const countryData = useAppSelector(selectCountryData);
   const rows = useMemo(() => entryRows(apnAllData, countryData), [apnAllData, countryData]);
+  const notice = useAddressNotice(route.params?.notFound);
 
   const onDelete = async (record: EntryRow['record']) => {
     if (typeof record.id !== 'number') return;
@@ -88,6 +90,7 @@ export function YourEntries({ navigation }: ScreenProps<'YourEntries'>) {
           </View>
         )}
       />
+      {notice}
     </SafeAreaView>
   );
 }
