@@ -9,7 +9,7 @@ import { fieldText } from '../model/apnRecord';
 import type { DbValue } from '../store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
 import type { Sizing } from '../theme/sizing';
-import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
+import { BREAKS_ANYWHERE, ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
 import { spokenApart } from './spokenApart';
 import { Touchable } from './Touchable';
@@ -51,7 +51,7 @@ function CarrierCard<T>({
 }: CarrierRowProps<T>) {
   const styles = useSharedStyles();
   const look = rowLook(styles);
-  const lineStyle = lines === 'larger' ? styles.secondaryText : styles.secondaryTextSmall;
+  const lineStyle = lines === 'larger' ? look.largerLine : look.smallerLine;
   const texts = cardTexts(useTextLanguage(), useTexts());
   const apnLine = texts.apnLine(fieldText(apn));
   const typeLine = texts.typeLine(fieldText(type));
@@ -63,11 +63,11 @@ function CarrierCard<T>({
         accessibilityLabel={[name, apnLine, typeLine, codes, mark].filter(Boolean).join(', ')}
         style={look.card}
       >
-        <Text style={styles.boldText}>{spokenApart(name)}</Text>
+        <Text style={look.name}>{spokenApart(name)}</Text>
         <Text style={[lineStyle, look.firstLine]}>{spokenApart(apnLine)}</Text>
         <Text style={lineStyle}>{spokenApart(typeLine)}</Text>
-        {codes ? <Text style={styles.secondaryTextSmall}>{spokenApart(codes)}</Text> : null}
-        {mark ? <Text style={[styles.secondaryTextSmall, look.firstLine]}>{mark}</Text> : null}
+        {codes ? <Text style={look.smallerLine}>{spokenApart(codes)}</Text> : null}
+        {mark ? <Text style={[look.smallerLine, look.firstLine]}>{mark}</Text> : null}
       </Touchable>
       <View pointerEvents="box-none" style={look.heartSlot}>
         <Touchable
@@ -119,6 +119,10 @@ function makeRowLook(styles: SharedStyles & { sizing: Sizing }) {
         minHeight: heartSize + wp(6),
       },
       firstLine: { marginTop: hp(0.3) },
+      // A user's own name or APN may be one long run of letters; it wraps inside the card.
+      name: { ...styles.boldText, ...BREAKS_ANYWHERE },
+      largerLine: { ...styles.secondaryText, ...BREAKS_ANYWHERE },
+      smallerLine: { ...styles.secondaryTextSmall, ...BREAKS_ANYWHERE },
       heartSlot: {
         position: 'absolute',
         top: 0,

@@ -2,20 +2,34 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../theme/fonts';
-import { useSizing } from '../theme/sizing';
+import { useSharedStyles } from '../theme/styles';
 
 export const NOTICE_DURATION_MS = 2000;
 
-/** A short line near the foot of the screen ("Copied"), gone by itself after a moment. */
+/**
+ * A short line ("Copied") in a strip of its own, drawn where the screen places it (above the
+ * banner): the content above gives it room for a moment, so it never lies over a control.
+ * Drawn in the page's colours swapped, to stand out in every appearance.
+ */
 function Notice({ text }: { text: string }) {
-  const { wp, hp, rf } = useSizing();
+  const styles = useSharedStyles();
+  const { wp, hp, rf } = styles.sizing;
+  const { colors } = styles.theme;
   return (
-    <View pointerEvents="none" style={[local.frame, { bottom: hp(14) }]}>
+    <View pointerEvents="none" testID="notice" style={[local.strip, { paddingVertical: hp(0.8) }]}>
       <View
         role="status"
-        style={[local.pill, { paddingHorizontal: wp(5), paddingVertical: hp(1.2) }]}
+        style={[
+          local.pill,
+          {
+            backgroundColor: colors.TEXT_COLOR,
+            paddingHorizontal: wp(5),
+            paddingVertical: hp(1.2),
+            marginHorizontal: wp(4),
+          },
+        ]}
       >
-        <Text style={[local.text, { fontSize: rf(1.5) }]}>{text}</Text>
+        <Text style={[local.text, { color: colors.BG_COLOR, fontSize: rf(1.5) }]}>{text}</Text>
       </View>
     </View>
   );
@@ -45,7 +59,7 @@ export function useNotice(durationMs = NOTICE_DURATION_MS) {
 }
 
 const local = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pill: { backgroundColor: 'rgba(0, 0, 0, 0.78)', borderRadius: 20 },
-  text: { color: '#FFFFFF', fontFamily: FONTS.REGULAR },
+  strip: { alignItems: 'center' },
+  pill: { borderRadius: 20 },
+  text: { fontFamily: FONTS.REGULAR, textAlign: 'center' },
 });

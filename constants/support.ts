@@ -91,13 +91,18 @@ export function supportMailUrl(body: string, subject: string = MAIL_TITLE): stri
 /**
  * Opens the mail app on the support mail. There is no can-open test first: iOS answers
  * "no" for mailto unless the scheme is declared, and Android 11+ unless the mail apps are
- * queried, so it would wrongly hold back a working mail app. Without one nothing happens.
+ * queried, so it would wrongly hold back a working mail app. Without one, `onNoMailApp` is
+ * told (the screen shows the address instead).
  */
-export async function onPressContactUs(words: MailWords = MAIL_WORDS): Promise<void> {
+export async function onPressContactUs(
+  words: MailWords = MAIL_WORDS,
+  onNoMailApp: () => void = () => undefined,
+): Promise<void> {
   try {
     const url = supportMailUrl(await getMailBody(words), words.subject);
-    Linking.openURL(url).catch(() => undefined);
+    Linking.openURL(url).catch(onNoMailApp);
   } catch {
-    // The device's figures or the URL could not be had: there is nothing to tell the user.
+    // The device's figures or the URL could not be had: no mail was offered either.
+    onNoMailApp();
   }
 }

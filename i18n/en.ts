@@ -100,6 +100,10 @@ export const en = {
   'details.shareCopied': 'Settings copied',
   'details.apnSettingsRefused': 'Your phone did not open its APN settings',
   'details.openApnSettings': 'Open APN settings',
+  'details.comments': 'Comments',
+  'details.enteredApnType': 'APN Type (as entered)',
+  'details.copyValue': 'Copy {{label}}',
+  'details.copyAll': 'Copy all settings',
 
   // The iPhone profile
   'profile.install': 'Install on iPhone',
@@ -200,6 +204,9 @@ export const en = {
   'settings.restartQuestion':
     'Netwisp restarts to draw its screens in the direction of the new language.',
   'settings.restart': 'Restart',
+  'settings.contactAddress': 'Write to us at {{email}}',
+  'settings.copyAddress': 'Copy e-mail address',
+  'settings.noMailApp': 'No mail app opened. Write to {{email}}',
 
   // The support mail's framing words; the figures between them stay as they are.
   'mail.subject': 'Netwisp App Support required',

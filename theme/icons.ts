@@ -30,6 +30,11 @@ export const SHARE_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="24" he
 <circle cx="17.5" cy="18.5" r="3" fill="${PINK}"/>
 </svg>`;
 
+export const COPY_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">
+<rect x="8.5" y="8.5" width="11" height="12" rx="2" stroke="${PINK}" stroke-width="2"/>
+<path d="M15.5 5.5V5A1.5 1.5 0 0 0 14 3.5H6A1.5 1.5 0 0 0 4.5 5V15A1.5 1.5 0 0 0 6 16.5H6.5" stroke="${PINK}" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
 export const SPLASH_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" fill="none">
 <circle cx="80" cy="80" r="77" stroke="${PINK}" stroke-width="2"/>
 <circle cx="80" cy="80" r="70" stroke="${GREY}" stroke-width="1.5"/>
@@ -121,6 +126,7 @@ export const ICONS: Record<string, string> = {
   DONE_ICON,
   SEARCH_ICON,
   SHARE_ICON,
+  COPY_ICON,
   SPLASH_ICON,
   APN_ICON,
   ADD_APN,

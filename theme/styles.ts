@@ -12,6 +12,7 @@ export const ICON_SIZE = {
   tile: 9,
   tileMore: 7,
   heart: 7,
+  copy: 6,
   search: 8,
   splash: 50,
   illustration: 60,
@@ -26,6 +27,15 @@ export const PRESSED_OPACITY = 0.6;
  * align texts to the layout's side already.
  */
 const START_ALIGNED = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as TextStyle;
+
+/**
+ * A value without blanks (a user's 80-letter APN) breaks between any two letters rather than
+ * run past its card. Phones wrap such a text by themselves; the web is told, and "anywhere"
+ * also lets the text's box shrink in a row.
+ */
+export const BREAKS_ANYWHERE = (
+  Platform.OS === 'web' ? { overflowWrap: 'anywhere', wordBreak: 'break-word' } : {}
+) as TextStyle;
 
 export function makeSharedStyles({ wp, hp, rf }: Sizing, theme: Theme = THEMES.standard) {
   const COLORS = theme.colors;

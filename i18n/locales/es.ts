@@ -104,6 +104,10 @@ export const es: Translation = {
   'details.shareCopied': 'Ajustes copiados',
   'details.apnSettingsRefused': 'Tu teléfono no abrió los ajustes de APN',
   'details.openApnSettings': 'Abrir ajustes de APN',
+  'details.comments': 'Comentarios',
+  'details.enteredApnType': 'Tipo de APN (introducido)',
+  'details.copyValue': 'Copiar {{label}}',
+  'details.copyAll': 'Copiar todos los ajustes',
 
   // The iPhone profile
   'profile.install': 'Instalar en iPhone',
@@ -208,6 +212,9 @@ export const es: Translation = {
   'settings.restartQuestion':
     'Netwisp se reiniciará para mostrar sus pantallas en la dirección del nuevo idioma.',
   'settings.restart': 'Reiniciar',
+  'settings.contactAddress': 'Escríbenos a {{email}}',
+  'settings.copyAddress': 'Copiar dirección de correo',
+  'settings.noMailApp': 'No se abrió ninguna app de correo. Escríbenos a {{email}}',
 
   // The support mail's framing words
   'mail.subject': 'Solicitud de soporte de Netwisp',

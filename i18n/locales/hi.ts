@@ -97,6 +97,10 @@ export const hi: Translation = {
   'details.shareCopied': 'सेटिंग्स कॉपी हो गईं',
   'details.apnSettingsRefused': 'आपके फ़ोन ने APN सेटिंग्स नहीं खोलीं',
   'details.openApnSettings': 'APN सेटिंग्स खोलें',
+  'details.comments': 'टिप्पणियाँ',
+  'details.enteredApnType': 'APN प्रकार (जैसा दर्ज किया)',
+  'details.copyValue': '{{label}} कॉपी करें',
+  'details.copyAll': 'सभी सेटिंग्स कॉपी करें',
 
   'profile.install': 'iPhone पर इंस्टॉल करें',
   'profile.failed': 'प्रोफ़ाइल सेव नहीं हो सकी',
@@ -192,6 +196,9 @@ export const hi: Translation = {
   'settings.languageFailed': 'वह भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   'settings.restartQuestion': 'नई भाषा की दिशा में स्क्रीन दिखाने के लिए Netwisp रीस्टार्ट होगा।',
   'settings.restart': 'रीस्टार्ट करें',
+  'settings.contactAddress': 'हमें {{email}} पर लिखें',
+  'settings.copyAddress': 'ईमेल पता कॉपी करें',
+  'settings.noMailApp': 'कोई मेल ऐप नहीं खुला। हमें {{email}} पर लिखें',
 
   'mail.subject': 'Netwisp ऐप के लिए सहायता चाहिए',
   'mail.greeting': 'नमस्ते, यह संदेश Netwisp ऐप से भेजा गया है।',

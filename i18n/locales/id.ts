@@ -95,6 +95,10 @@ export const id: Translation = {
   'details.shareCopied': 'Pengaturan disalin',
   'details.apnSettingsRefused': 'Ponsel Anda tidak membuka pengaturan APN',
   'details.openApnSettings': 'Buka pengaturan APN',
+  'details.comments': 'Komentar',
+  'details.enteredApnType': 'Jenis APN (yang dimasukkan)',
+  'details.copyValue': 'Salin {{label}}',
+  'details.copyAll': 'Salin semua pengaturan',
 
   'profile.install': 'Instal di iPhone',
   'profile.failed': 'Profil tidak dapat disimpan',
@@ -193,6 +197,9 @@ export const id: Translation = {
   'settings.restartQuestion':
     'Netwisp akan dimulai ulang agar tampilannya mengikuti arah tulisan bahasa yang baru.',
   'settings.restart': 'Mulai ulang',
+  'settings.contactAddress': 'Kirim email kepada kami di {{email}}',
+  'settings.copyAddress': 'Salin alamat email',
+  'settings.noMailApp': 'Tidak ada aplikasi email yang terbuka. Kirim email ke {{email}}',
 
   'mail.subject': 'Butuh Bantuan untuk Aplikasi Netwisp',
   'mail.greeting': 'Halo, saya menghubungi Anda dari aplikasi Netwisp.',

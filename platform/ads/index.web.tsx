@@ -1,6 +1,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { FRAME_ELEMENT_ID } from '../../theme/sizing';
+import { useTheme } from '../../theme/ThemeContext';
 import { listenerList } from './listeners';
 import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
 
@@ -18,6 +19,9 @@ export function anchoredBannerHeight(width: number): number {
 export function Banner({ size }: BannerProps) {
   const { width } = useWindowDimensions();
   const height = size === ANCHORED_ADAPTIVE_BANNER ? anchoredBannerHeight(width) : 50;
+  // The stand-in takes the page's surface of the appearance, as a real ad's frame would sit
+  // on it: a light strip under a dark screen would glare.
+  const { colors, pageColour } = useTheme();
   return (
     <View
       accessibilityLabel="Advertisement"
@@ -27,12 +31,12 @@ export function Banner({ size }: BannerProps) {
         height,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#F1F1F1',
+        backgroundColor: pageColour,
         borderTopWidth: 1,
-        borderTopColor: '#DDDDDD',
+        borderTopColor: colors.TEXT_COLOR_2,
       }}
     >
-      <Text style={{ color: '#595959', fontSize: 13 }}>Test Ad</Text>
+      <Text style={{ color: colors.TEXT_COLOR, fontSize: 13 }}>Test Ad</Text>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { HeaderRow } from '../../components/HeaderRow';
+import { Icon } from '../../components/Icon';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { useNotice } from '../../components/Notice';
 import { spokenApart } from '../../components/spokenApart';
@@ -19,9 +20,16 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { copyText } from '../../platform/clipboard';
 import { canHandOverProfiles, handOverProfile, newProfileUuid } from '../../platform/profile';
 import { shareText } from '../../platform/share';
-import { SHARE_ICON } from '../../theme/icons';
-import { useSharedStyles } from '../../theme/styles';
-import { type DetailRow, detailRows, detailsTitle, moreRows, shareTextFor } from './details';
+import { COPY_ICON, SHARE_ICON } from '../../theme/icons';
+import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import {
+  copyAllText,
+  type DetailRow,
+  detailRows,
+  detailsTitle,
+  moreRows,
+  shareTextFor,
+} from './details';
 import { ProfileSheet } from './ProfileSheet';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
@@ -33,6 +41,7 @@ export const NOTICES = {
 } as const;
 
 export const OPEN_APN_SETTINGS = en['details.openApnSettings'];
+export const COPY_ALL = en['details.copyAll'];
 
 export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const styles = useSharedStyles();
@@ -111,6 +120,10 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
             ))}
           </>
         ) : null}
+        <PillAction
+          label={t('details.copyAll')}
+          onPress={() => copyValue(copyAllText(apnInfo, t))}
+        />
         {canOpenApnSettings() ? (
           <PillAction label={t('details.openApnSettings')} onPress={onOpenApnSettings} />
         ) : null}
@@ -122,7 +135,8 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         ) : null}
       </ScrollView>
       <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
-      {notice}
+      {/* A notice would show dimly through the sheet's backdrop; it is not drawn under it. */}
+      {sheetShown ? null : notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>
   );
@@ -143,36 +157,70 @@ function PillAction({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-/** One labelled value; a long press copies the value. */
+/**
+ * One labelled value with its copy control; a long press on the row copies too. The control
+ * is the row's sibling, not inside it, so screen readers reach both. An empty value has
+ * nothing to copy: its control's place stays, so the values line up.
+ */
 function DetailRowItem({ row, onCopy }: { row: DetailRow; onCopy: (value: string) => void }) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const t = useTexts();
   const rightToLeft = useRightToLeft();
+  const iconSize = wp(ICON_SIZE.copy);
+  const gap = wp(2);
   return (
-    <Touchable
-      onLongPress={() => onCopy(row.value)}
-      accessibilityLabel={`${row.label}: ${row.value}`}
-      accessibilityHint={t('details.copyHint')}
-      style={[styles.listCard, local.row, { padding: wp(3.5), marginBottom: hp(1.2) }]}
+    <View
+      style={[
+        styles.listCard,
+        local.row,
+        { paddingStart: wp(3.5), paddingEnd: wp(1.5), marginBottom: hp(1.2) },
+      ]}
     >
-      <Text style={styles.boldText}>{spokenApart(row.label)}</Text>
-      <Text
-        style={[
-          styles.secondaryTextSmall,
-          local.value,
-          { marginStart: wp(3) },
-          rightToLeft && !layoutDirection.flipsPhysicalSides && local.valueAtLeft,
-        ]}
+      <Touchable
+        onLongPress={() => onCopy(row.value)}
+        accessibilityLabel={`${row.label}: ${row.value}`}
+        accessibilityHint={t('details.copyHint')}
+        style={[local.rowMain, { paddingVertical: wp(3.5) }]}
       >
-        {row.value}
-      </Text>
-    </Touchable>
+        <Text style={[styles.boldText, local.label]}>{spokenApart(row.label)}</Text>
+        <Text
+          style={[
+            styles.secondaryTextSmall,
+            local.value,
+            BREAKS_ANYWHERE,
+            { marginStart: wp(3) },
+            rightToLeft && !layoutDirection.flipsPhysicalSides && local.valueAtLeft,
+          ]}
+        >
+          {row.value}
+        </Text>
+      </Touchable>
+      {row.value === '' ? (
+        <View style={{ width: iconSize + 2 * gap, marginStart: wp(1) }} />
+      ) : (
+        <Touchable
+          onPress={() => onCopy(row.value)}
+          accessibilityLabel={t('details.copyValue', { label: row.label })}
+          style={{ padding: gap, marginStart: wp(1) }}
+        >
+          <Icon svg={COPY_ICON} size={iconSize} />
+        </Touchable>
+      )}
+    </View>
   );
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  // A long translated label wraps rather than squeeze the value to nothing.
+  label: { flexShrink: 0, maxWidth: '45%' },
   // At the row's end; a value wrapping onto lines keeps to that side. APN values are Latin
   // and read left to right in any language.
   value: { flexShrink: 1, textAlign: 'right', writingDirection: 'ltr' },

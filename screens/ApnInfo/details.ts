@@ -1,6 +1,6 @@
 import { en, type TextKey } from '../../i18n/en';
 import { tr, type Translate } from '../../i18n/texts';
-import { fieldText } from '../../model/apnRecord';
+import { fieldText, isAddedByUser } from '../../model/apnRecord';
 import type { ApnRecord } from '../../store/types';
 
 /**
@@ -108,7 +108,18 @@ export const MORE_FIELDS = [
   { label: 'Auth Type', field: 'authtype', key: 'details.authType' },
   { label: 'APN Protocol', field: 'apnprotocol', key: 'details.apnProtocol' },
   { label: 'Bearer', field: 'bearer', key: 'details.bearer' },
+  { label: 'Comments', field: 'comments', key: 'details.comments' },
 ] as const satisfies readonly { label: string; field: string; key: TextKey }[];
+
+/**
+ * The APN type a user typed into the form for an entry of their own. The "Apn Type" row shows
+ * `type`; the reference rows' `apntype` is not the user's and stays unshown.
+ */
+export const ENTERED_TYPE_FIELD = {
+  label: 'APN Type (as entered)',
+  field: 'apntype',
+  key: 'details.enteredApnType',
+} as const satisfies { label: string; field: string; key: TextKey };
 
 /** Android's authentication types by number; a user's own entry may hold the words already. */
 const AUTH_TYPES = new Map<string, TextKey>([
@@ -123,10 +134,14 @@ export const authTypeText = (value: string, t: Translate = tr) => {
   return key ? t(key) : value;
 };
 
-/** The "More settings" rows of a record: each setting it holds, in words where it is a code. */
+/**
+ * The "More settings" rows of a record: each setting it holds, in words where it is a code;
+ * first the APN type typed for a user's own entry.
+ */
 export function moreRows(record: ApnRecord | undefined, t: Translate = tr): DetailRow[] {
   const rows: DetailRow[] = [];
-  for (const { key, field } of MORE_FIELDS) {
+  const fields = isAddedByUser(record) ? [ENTERED_TYPE_FIELD, ...MORE_FIELDS] : MORE_FIELDS;
+  for (const { key, field } of fields) {
     const text = fieldText(record?.[field]);
     if (text.trim() === '') continue;
     rows.push({ label: t(key), value: field === 'authtype' ? authTypeText(text, t) : text });
@@ -142,6 +157,16 @@ export function shareTextFor(record: ApnRecord | undefined, t: Translate = tr): 
   return DETAIL_FIELDS.map(
     ({ shareKey, field }) => `${t(shareKey)}: ${fieldText(record?.[field])}`,
   ).join('\n');
+}
+
+/**
+ * Everything the screen shows as text to paste elsewhere: the nine share lines (an empty value
+ * printed empty, as shared), then a "Label: value" line for each "More settings" row drawn
+ * (a setting the record lacks has no row, so no line).
+ */
+export function copyAllText(record: ApnRecord | undefined, t: Translate = tr): string {
+  const more = moreRows(record, t).map(({ label, value }) => `${label}: ${value}`);
+  return [shareTextFor(record, t), ...more].join('\n');
 }
 
 export const detailsTitle = (apnName: string | undefined, t: Translate = tr) =>

@@ -8,6 +8,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
+import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,6 +20,8 @@ import { favoriteNameSet, networkCodesText } from '../ApnCountries/carrierList';
 
 export const TITLE = en['favorites.title'];
 export const EMPTY_TEXT = en['favorites.empty'];
+/** The empty list's way onward: the button names the directory it opens. */
+export const DIRECTORY_BUTTON = en['directory.title'];
 
 const keyByPosition = (_entry: FavoriteEntry, index: number) => String(index);
 
@@ -71,8 +74,19 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
           contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
         />
       ) : (
-        <View style={[styles.container, local.centre]}>
+        <View style={[styles.container, local.centre, { padding: wp(6) }]}>
           <Text style={{ color: styles.theme.colors.TEXT_COLOR }}>{t('favorites.empty')}</Text>
+          <Touchable
+            onPress={() => navigation.navigate(SCREENS.COUNTRY_INFO)}
+            accessibilityLabel={t('directory.title')}
+            style={[
+              styles.pillButton,
+              local.centre,
+              { marginTop: hp(2.5), paddingVertical: hp(1.6), paddingHorizontal: wp(8) },
+            ]}
+          >
+            <Text style={[styles.pillLabel, local.centredText]}>{t('directory.title')}</Text>
+          </Touchable>
         </View>
       )}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
@@ -82,4 +96,5 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
 
 const local = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { Icon } from '../../components/Icon';
 import { useNotice } from '../../components/Notice';
 import { Touchable } from '../../components/Touchable';
 import {
+  CONTACT_EMAIL,
   DOWNLOAD_LINK,
   type MailWords,
   MORE_APPS_LINK,
@@ -21,11 +23,12 @@ import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { tr, type Translate } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { confirmAlert, showAlert } from '../../platform/alert';
+import { copyText } from '../../platform/clipboard';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { getVersion } from '../../platform/deviceInfo';
 import { shareText } from '../../platform/share';
-import { NEXT_ICON_BLACK } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
+import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
 import { AppearancePicker } from './AppearancePicker';
@@ -35,6 +38,7 @@ import { openLinkIfSupported } from './openLink';
 export const SETTING_TITLE = en['settings.title'];
 export const VERSION_LABEL = en['settings.version'];
 export const INVITATION_COPIED = en['settings.invitationCopied'];
+export const COPY_ADDRESS = en['settings.copyAddress'];
 
 /** The support mail's framing words in the user's language. */
 export const mailWordsIn = (t: Translate): MailWords => ({
@@ -88,10 +92,22 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     );
   };
 
+  // A device without a mail app turns the mail down; the address stays in sight under the row
+  // either way, since a browser gives no sign when no program takes a mail link.
+  const onContactUs = () =>
+    void onPressContactUs(mailWordsIn(t), () =>
+      showNotice(t('settings.noMailApp', { email: CONTACT_EMAIL })),
+    );
+  const onCopyAddress = () => {
+    void copyText(CONTACT_EMAIL).then((copied) =>
+      showNotice(t(copied ? 'details.copied' : 'details.copyFailed')),
+    );
+  };
+
   const rows = [
     { label: t('settings.shareApp'), onPress: onShareApp },
     { label: t('settings.rateUs'), onPress: () => void openLinkIfSupported(RATE_APPS_LINK) },
-    { label: t('settings.contactUs'), onPress: () => void onPressContactUs(mailWordsIn(t)) },
+    { label: t('settings.contactUs'), onPress: onContactUs, withAddress: true },
     { label: t('settings.ourApps'), onPress: () => void openLinkIfSupported(MORE_APPS_LINK) },
     {
       label: t('settings.privacyPolicy'),
@@ -119,11 +135,40 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
         style={styles.container}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       >
-        {rows.map(({ label, onPress }) => (
-          <Touchable key={label} onPress={onPress} accessibilityLabel={label} style={rowStyle}>
-            <Text style={styles.boldText}>{label}</Text>
-            <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
-          </Touchable>
+        {rows.map(({ label, onPress, withAddress }) => (
+          <Fragment key={label}>
+            <Touchable onPress={onPress} accessibilityLabel={label} style={rowStyle}>
+              <Text style={styles.boldText}>{label}</Text>
+              <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
+            </Touchable>
+            {withAddress ? (
+              <View
+                style={[
+                  local.addressLine,
+                  { paddingStart: wp(3.5), marginTop: -hp(0.6), marginBottom: hp(0.6) },
+                ]}
+              >
+                <Text
+                  selectable
+                  style={[
+                    styles.secondaryText,
+                    BREAKS_ANYWHERE,
+                    local.address,
+                    { color: styles.theme.colors.TEXT_COLOR },
+                  ]}
+                >
+                  {t('settings.contactAddress', { email: CONTACT_EMAIL })}
+                </Text>
+                <Touchable
+                  onPress={onCopyAddress}
+                  accessibilityLabel={t('settings.copyAddress')}
+                  style={{ padding: wp(2), marginStart: wp(1) }}
+                >
+                  <Icon svg={COPY_ICON} size={wp(ICON_SIZE.copy)} />
+                </Touchable>
+              </View>
+            ) : null}
+          </Fragment>
         ))}
         <AppearancePicker choice={appearance.choice} onChoose={onChooseAppearance} />
         <LanguagePicker choice={language.choice} onChoose={onChooseLanguage} />
@@ -139,4 +184,6 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addressLine: { flexDirection: 'row', alignItems: 'center' },
+  address: { flexShrink: 1 },
 });

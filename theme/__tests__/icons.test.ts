@@ -55,6 +55,7 @@ const TABLE: [string, number, number, (colour: string) => boolean][] = [
   ['DONE_ICON', 24, 24, ACTION],
   ['SEARCH_ICON', 24, 24, only(GREY)],
   ['SHARE_ICON', 24, 24, ACTION],
+  ['COPY_ICON', 24, 24, ACTION],
   ['SPLASH_ICON', 160, 160, only(PINK, GREY, '#FFFFFF')],
   ['APN_ICON', 36, 36, ACTION],
   ['ADD_APN', 36, 36, ACTION],

@@ -3,7 +3,11 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { type Appearance, THEMES } from '../../../theme/appearance';
 import { FRAME_ELEMENT_ID } from '../../../theme/sizing';
+import { ThemeContext } from '../../../theme/ThemeContext';
 import {
   anchoredBannerHeight,
   Banner,
@@ -28,6 +32,26 @@ describe('web advertising layer', () => {
     expect(screen.getByLabelText('Advertisement')).toBeTruthy();
     expect(screen.getByText('Test Ad')).toBeTruthy();
   });
+
+  it.each<Appearance>(['standard', 'dark', 'highContrast'])(
+    'draws the test banner on the page surface of the %s appearance',
+    (appearance) => {
+      const theme = THEMES[appearance];
+      render(
+        <ThemeContext.Provider value={theme}>
+          <Banner unitId="" size="ANCHORED_ADAPTIVE_BANNER" onAdFailedToLoad={() => undefined} />
+        </ThemeContext.Provider>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('ad-banner').props.style);
+      expect(style).toMatchObject({
+        backgroundColor: theme.pageColour,
+        borderTopColor: theme.colors.TEXT_COLOR_2,
+      });
+      expect(StyleSheet.flatten(screen.getByText('Test Ad').props.style).color).toBe(
+        theme.colors.TEXT_COLOR,
+      );
+    },
+  );
 
   it('loads an interstitial after a delay, shows it full-screen, and reports its closing', () => {
     jest.useFakeTimers();

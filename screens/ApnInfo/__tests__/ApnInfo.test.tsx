@@ -9,7 +9,7 @@ import { fakeShare } from '../../../platform/share/fakeShare';
 import type { ApnRecord } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnInfo } from '../ApnInfo';
-import { shareTextFor } from '../details';
+import { copyAllText, shareTextFor } from '../details';
 import {
   CLOSE_SHEET,
   INSTALL_ON_IPHONE,
@@ -182,6 +182,64 @@ describe('ApnInfo', () => {
     expect(stack()).toEqual(['Splash', 'ApnInfo']);
   });
 
+  describe('copy controls', () => {
+    const copyButtons = () =>
+      screen.queryAllByRole('button', { name: /^Copy / }).map((b) => b.props.accessibilityLabel);
+
+    it('each row with a value has one, "More settings" too; each copies its value', async () => {
+      const mms = { ...record, mmsc: 'http://mms.example/mms', authtype: 2 } as ApnRecord;
+      await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo: mms });
+      // Account name, username and password are empty: nothing to copy.
+      expect(copyButtons()).toEqual([
+        'Copy Country',
+        'Copy Name',
+        'Copy Apn Type',
+        'Copy Apn',
+        'Copy MCC',
+        'Copy MNC',
+        'Copy MMSC',
+        'Copy Auth Type',
+        'Copy all settings',
+      ]);
+      const user = userEvent.setup();
+      for (const [name, value] of [
+        ['Copy Apn', 'airtelgprs.com'],
+        ['Copy MCC', '404'],
+        ['Copy MMSC', 'http://mms.example/mms'],
+        ['Copy Auth Type', 'CHAP'],
+      ]) {
+        await user.press(screen.getByRole('button', { name }));
+        expect(fakeClipboard.copied.at(-1)).toBe(value);
+      }
+      expect(await screen.findByText('Copied')).toBeTruthy();
+    });
+
+    it('"Copy all settings" copies every line, "More settings" included', async () => {
+      const own = {
+        ...record,
+        isadduser: 'true',
+        apntype: 'internet',
+        mmsc: 'http://mms.example/mms',
+        comments: 'From the shop',
+      } as ApnRecord;
+      await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Mine', apnInfo: own });
+      expect(screen.getByRole('button', { name: 'Comments: From the shop' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'APN Type (as entered): internet' })).toBeTruthy();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Copy all settings' }));
+      expect(fakeClipboard.copied).toEqual([copyAllText(own)]);
+      expect(fakeClipboard.copied[0]).toContain('\nMMSC: http://mms.example/mms\n');
+      expect(await screen.findByText('Copied')).toBeTruthy();
+    });
+
+    it('says when the clipboard refuses', async () => {
+      const { user } = await openDetails();
+      fakeClipboard.refuse = true;
+      await user.press(screen.getByRole('button', { name: 'Copy Apn' }));
+      expect(await screen.findByText('Could not copy')).toBeTruthy();
+      expect(screen.queryByText('Copied')).toBeNull();
+    });
+  });
+
   it('opens the system APN editor where there is one, and says so when it is refused', async () => {
     const { user } = await openDetails();
     await user.press(screen.getByRole('button', { name: 'Open APN settings' }));
@@ -236,6 +294,16 @@ describe('the iPhone profile', () => {
     expect(screen.getByText(/Mobile Data Network \(Cellular in some regions\)/)).toBeTruthy();
     await user.press(screen.getByRole('button', { name: CLOSE_SHEET }));
     expect(screen.queryByRole('header', { name: PROFILE_SHEET_TITLE })).toBeNull();
+  });
+
+  it('a notice still up is not drawn under the sheet', async () => {
+    await open(vodafone);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Copy Apn' }));
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await user.press(install()!);
+    expect(screen.getByRole('header', { name: PROFILE_SHEET_TITLE })).toBeTruthy();
+    expect(screen.queryByText('Copied')).toBeNull();
   });
 
   it.each([

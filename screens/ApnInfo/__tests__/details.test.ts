@@ -1,5 +1,13 @@
 import type { ApnRecord } from '../../../store/types';
-import { authTypeText, detailRows, detailsTitle, moreRows, shareTextFor } from '../details';
+import type { Translate } from '../../../i18n/texts';
+import {
+  authTypeText,
+  copyAllText,
+  detailRows,
+  detailsTitle,
+  moreRows,
+  shareTextFor,
+} from '../details';
 
 const record = {
   id: 12,
@@ -106,5 +114,84 @@ describe('more settings', () => {
     ['7', '7'],
   ])('authentication type %j reads %j', (value, words) => {
     expect(authTypeText(value)).toBe(words);
+  });
+});
+
+describe('comments and the typed APN type', () => {
+  const own = { ...record, isadduser: 'true' } as ApnRecord;
+  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+
+  it.each<[string, ApnRecord, Record<string, unknown>, [string, string][]]>([
+    [
+      'a reference row: its comments, never its apntype',
+      reference,
+      { comments: 'Postpaid only' },
+      [['Comments', 'Postpaid only']],
+    ],
+    [
+      "the user's entry: the type typed, first",
+      own,
+      { apntype: 'internet', comments: '' },
+      [['APN Type (as entered)', 'internet']],
+    ],
+    [
+      "the user's entry: typed type, then the others, comments last",
+      own,
+      { apntype: 'default,mms', mmsc: 'http://mms', comments: 'From the shop' },
+      [
+        ['APN Type (as entered)', 'default,mms'],
+        ['MMSC', 'http://mms'],
+        ['Comments', 'From the shop'],
+      ],
+    ],
+    [
+      "the user's entry with a blank typed type and null comments",
+      own,
+      { apntype: '  ', comments: null },
+      [],
+    ],
+  ])('%s', (_name, base, fields, rows) => {
+    const shown = moreRows({ ...base, ...fields } as ApnRecord);
+    expect(shown.map(({ label, value }) => [label, value])).toEqual(rows);
+    // The nine rows keep `type` under "Apn Type" whatever was typed.
+    expect(detailRows({ ...base, ...fields } as ApnRecord)[2]).toEqual({
+      label: 'Apn Type',
+      value: 'default,supl',
+    });
+  });
+});
+
+describe('copy all', () => {
+  const nine = shareTextFor(record).split('\n');
+  const marked: Translate = (key) => `<${key}>`;
+
+  it.each<[string, ApnRecord | undefined, Translate | undefined, string[]]>([
+    ['without more settings: the nine share lines', record, undefined, nine],
+    [
+      'with MMS settings: the nine, then one line each, in the order drawn',
+      {
+        ...record,
+        mmsc: 'http://mms.vodafone.de/servlets/mms',
+        mmsport: '',
+        authtype: '2',
+      } as ApnRecord,
+      undefined,
+      [...nine, 'MMSC: http://mms.vodafone.de/servlets/mms', 'Auth Type: CHAP'],
+    ],
+    [
+      "the user's entry: its typed type and comments included",
+      { ...record, isadduser: 'true', apntype: 'internet', comments: 'Mine' } as ApnRecord,
+      undefined,
+      [...nine, 'APN Type (as entered): internet', 'Comments: Mine'],
+    ],
+    ['no record: nine empty values', undefined, undefined, shareTextFor(undefined).split('\n')],
+    [
+      "labels in the user's language",
+      { ...record, bearer: 18 } as ApnRecord,
+      marked,
+      [...shareTextFor(record, marked).split('\n'), '<details.bearer>: 18'],
+    ],
+  ])('%s', (_name, apnInfo, t, lines) => {
+    expect(copyAllText(apnInfo, t).split('\n')).toEqual(lines);
   });
 });

@@ -22,12 +22,19 @@ const heartLabels = () =>
     .map((h) => [h.props.accessibilityLabel, h.props.accessibilityState?.selected]);
 
 describe('FavoriteScreen', () => {
-  it('with no favourites shows only the header, the empty text and the banner', async () => {
-    await renderScreens({ Favorite: FavoriteScreen }, 'Favorite');
+  it('with no favourites shows the header, the empty text, a way to the directory and the banner', async () => {
+    const { stack } = await renderScreens({ Favorite: FavoriteScreen }, 'Favorite');
     expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
     expect(screen.getByText('No Favorite Found')).toBeTruthy();
     expect(heartLabels()).toEqual([]);
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'All APN & Operators',
+    ]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'All APN & Operators' }));
+    expect(stack()).toEqual(['Splash', 'Favorite', 'CountryInfo']);
   });
 
   it('lists the entries in stored order; a heart removes exactly its own entry', async () => {

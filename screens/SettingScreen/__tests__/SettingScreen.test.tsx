@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { SAVE_FAILED_TEXT } from '../../../components/SaveFailedNotice';
 
 import {
+  CONTACT_EMAIL,
   MAIL_BODY,
   MORE_APPS_LINK,
   PRIVACY_POLICY_LINK,
@@ -19,6 +20,7 @@ import { fr } from '../../../i18n/locales/fr';
 import { id } from '../../../i18n/locales/id';
 import { setTextLanguage, whenTextsSettled } from '../../../i18n/texts';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
+import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
 import { fakeLayoutDirection } from '../../../platform/layoutDirection/fakeLayoutDirection';
 import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
@@ -49,6 +51,7 @@ beforeEach(() => {
   fakeShare.reset();
   fakeAlert.reset();
   fakeDeviceInfo.reset();
+  fakeClipboard.reset();
   // Jest's React Native already stands Linking in with mocks; a spy on one is that mock.
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
@@ -71,9 +74,12 @@ describe('SettingScreen', () => {
     Object.assign(fakeDeviceInfo, { version: '2.5.1', buildNumber: '42' });
     await openSettings();
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
+    // The support address's copy control sits under "Contact Us".
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
-      ...BUTTON_ROWS,
+      ...BUTTON_ROWS.slice(0, 3),
+      'Copy e-mail address',
+      ...BUTTON_ROWS.slice(3),
       'Language, Automatic',
     ]);
     const labels = screen.getAllByText(new RegExp(`^(${[...BUTTON_ROWS, 'Version'].join('|')})$`));
@@ -115,14 +121,17 @@ describe('SettingScreen', () => {
     expect(stack()).toEqual(['Splash', 'Setting']);
   });
 
-  it('"Contact Us" opens the support mail without asking first; no mail app shows nothing', async () => {
+  it.each([
+    ['a mail app takes it: no notice', false],
+    ['no mail app takes it: the notice names the address', true],
+  ])('"Contact Us" opens the support mail without asking first; %s', async (_how, refused) => {
     Object.assign(fakeDeviceInfo, {
       model: 'iPhone 15',
       systemVersion: '17.2',
       version: '2.5.1',
       buildNumber: '42',
     });
-    open.mockRejectedValue(new Error('no app handles mailto'));
+    if (refused) open.mockRejectedValue(new Error('no app handles mailto'));
     const { press } = await openSettings();
     await press('Contact Us');
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -133,6 +142,22 @@ describe('SettingScreen', () => {
     ]);
     expect(canOpen).not.toHaveBeenCalled();
     expect(fakeAlert.messages).toEqual([]);
+    const noMailApp = `No mail app opened. Write to ${CONTACT_EMAIL}`;
+    expect(screen.queryByText(noMailApp) !== null).toBe(refused);
+    // The address is in sight either way: a browser says nothing when no program takes it.
+    expect(screen.getByText(`Write to us at ${CONTACT_EMAIL}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['copies it and says so', false, [CONTACT_EMAIL], 'Copied'],
+    ['says when the clipboard refuses', true, [], 'Could not copy'],
+  ])("the support address's copy control %s", async (_how, refuse, copied, notice) => {
+    fakeClipboard.refuse = refuse;
+    const { press } = await openSettings();
+    await press('Copy e-mail address');
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(fakeClipboard.copied).toEqual(copied);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each<[string, ShareOutcome | Error, string[], string | null]>([
