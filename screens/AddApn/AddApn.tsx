@@ -166,7 +166,6 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
         <View
           accessible
           accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
           style={[styles.listCard, local.notice, { marginHorizontal: wp(4), padding: wp(3) }]}
         >
           <Text style={styles.boldText}>{t('addApn.saved')}</Text>
@@ -198,6 +197,8 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
                     inputs.current[key] = input;
                   }}
                   value={values[key]}
+                  // Saved: what is typed now would be lost with the closing form.
+                  editable={!saved}
                   onChangeText={(text) => setValue(key, text)}
                   onFocus={() => {
                     focused.current = inputs.current[key] ?? null;
