@@ -99,12 +99,18 @@ test('an added APN shows in its country’s list, and is still there after a rel
   expect(errors).toEqual([]);
 });
 
-test('back after typing stores nothing; the form opens empty again', async ({ page }) => {
+test('back after typing, once discarded, stores nothing; the form opens empty again', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await openForm(page);
   await input(page, 'Country').fill('Kenya');
   await input(page, 'Comments').fill('typed, then left');
   await page.getByRole('button', { name: 'Back' }).click();
+  // Typed text is not dropped without a word.
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveAccessibleName('Discard what you typed?');
+  await dialog.getByRole('button', { name: 'Discard' }).click();
   await expect(heading(page, 'Netwisp')).toBeVisible();
   await openForm(page);
   for (const label of LABELS) await expect(input(page, label)).toHaveValue('');

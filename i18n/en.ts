@@ -170,6 +170,11 @@ export const en = {
   'addApn.countryCapital': 'Country name must start with a capital letter.',
   'addApn.incomplete': 'All fields must be added.',
   'addApn.unlistedCountry': 'Not a listed country: this entry will not appear in the directory.',
+  'addApn.required': 'Required',
+  'addApn.digitsOnly': 'Should be digits only',
+  'addApn.discardQuestion': 'Discard what you typed?',
+  'addApn.discard': 'Discard',
+  'addApn.saved': 'Saved',
 
   // The user's own entries
   'entries.title': 'Your entries',
@@ -181,6 +186,9 @@ export const en = {
   'entries.deleteNamed': 'Delete {{name}}',
   'entries.deleteQuestion': 'Delete "{{name}}"?',
   'entries.gone': 'That entry of yours no longer exists',
+  'entries.deleteFavoritesQuestion': 'Remove "{{name}}" from your favorites too?',
+  'entries.removeFavorites': 'Remove',
+  'entries.keepFavorites': 'Keep',
 
   // Settings
   'settings.title': 'Setting',

@@ -1,6 +1,6 @@
 // What decides whether a record gets an iPhone profile, and the file it is saved as; the
 // platform layer needs the file's type without the builder and its property-list library.
-import { type ApnRecord, fieldText } from './apnRecord';
+import { type ApnRecord, fieldText, isAddedByUser } from './apnRecord';
 
 /** The file type a browser must give a profile for an iPhone to offer to install it. */
 export const PROFILE_MIME_TYPE = 'application/x-apple-aspen-config';
@@ -8,9 +8,12 @@ export const PROFILE_EXTENSION = '.mobileconfig';
 
 const text = (value: unknown) => fieldText(value).trim();
 
-/** The record's APN types, lower case: "default,supl" gives ["default", "supl"]. */
+/**
+ * The record's APN types, lower case: "default,supl" gives ["default", "supl"]. An entry of
+ * the user's own keeps what was typed in `apntype`; its `type` is always "internet".
+ */
 export const apnTypes = (record: ApnRecord) =>
-  text(record.type)
+  text(isAddedByUser(record) ? record.apntype : record.type)
     .toLowerCase()
     .split(',')
     .map((type) => type.trim())

@@ -1,18 +1,22 @@
-// Entries the user adds through the form: the one place where such a record is built and
-// appended to the list.
+// Entries the user adds through the form: the one place where such a record is built,
+// appended to the list, edited and deleted, and where its favourites follow it.
+import type { Action } from '@reduxjs/toolkit';
+
 import appConfig from '../app.json';
 import {
   ADDED_BY_USER,
   type ApnRecord,
   type CountryRecord,
+  fieldText,
   isAddedByUser,
   nextApnId,
 } from '../model/apnRecord';
-import { selectApnData, selectCountryData } from './selectors';
-import { setApnData } from './slices';
+import { favoritesFollowing, favoritesMadeFrom } from './favorites';
+import { selectApnData, selectCountryData, selectFavoriteData } from './selectors';
+import { replaceFavoriteData, setApnData } from './slices';
 import type { RootState } from './types';
 
-/** The texts the form's inputs hold, by field; the proxy login inputs are stored nowhere. */
+/** The texts the form's inputs hold, by field; the proxy login is the record's user name and password. */
 export type AddedEntryValues = Record<
   | 'country'
   | 'name'
@@ -21,6 +25,8 @@ export type AddedEntryValues = Record<
   | 'accountname'
   | 'proxy'
   | 'port'
+  | 'proxyUsername'
+  | 'proxyPassword'
   | 'server'
   | 'mmsc'
   | 'mmsproxy'
@@ -35,10 +41,15 @@ export type AddedEntryValues = Record<
 >;
 
 /**
- * The user name and password every added entry carries: a deployment setting. The proxy
- * user name and password inputs are checked for completeness but stored nowhere.
+ * The user name and password of an added entry that has none: entries saved before the form
+ * kept the typed login all carry it. A deployment setting.
  */
 export const ADDED_APN_LOGIN: string = appConfig.expo.extra.addedApnLogin;
+
+/** The login an entry of the user's holds, or the setting where it holds nothing. */
+export const loginOf = (value: unknown) => fieldText(value) || ADDED_APN_LOGIN;
+
+type Dispatch = (action: Action) => unknown;
 
 /** The saved entry, its 25 fields in their fixed order, every text exactly as typed. */
 export function buildApnRecord(
@@ -56,7 +67,7 @@ export function buildApnRecord(
     serverkey: '',
     authtype: values.authtype,
     mcc: values.mcc,
-    password: login,
+    password: values.proxyPassword || login,
     bearer: values.bearer,
     enabled: '',
     mmsport: values.mmsport,
@@ -64,7 +75,7 @@ export function buildApnRecord(
     mmsc: values.mmsc,
     country: values.country,
     type: 'internet',
-    username: login,
+    username: values.proxyUsername || login,
     favorite: 'false',
     id,
     port: values.port,
@@ -93,8 +104,7 @@ export function listedCountrySpelling(
 
 /** Appends the entry to the list as it stands when the save lands. */
 export const saveApnEntry =
-  (values: AddedEntryValues) =>
-  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+  (values: AddedEntryValues) => (dispatch: Dispatch, getState: () => RootState) => {
     const state = getState();
     const current = selectApnData(state);
     const country = listedCountrySpelling(values.country, selectCountryData(state));
@@ -105,27 +115,49 @@ export const saveApnEntry =
 export const addedEntryById = (list: readonly ApnRecord[], id: unknown) =>
   list.find((record) => isAddedByUser(record) && record.id === id);
 
-/** Replaces the user's entry of that id by the form's values, in its place and with its id. */
+/**
+ * Replaces the user's entry of that id by the form's values, in its place and with its id.
+ * The favourites made from it follow the edit; every other favourite keeps its own copy.
+ */
 export const updateAddedEntry =
-  (id: number, values: AddedEntryValues) =>
-  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
+  (id: number, values: AddedEntryValues) => (dispatch: Dispatch, getState: () => RootState) => {
     const state = getState();
     const current = selectApnData(state);
-    if (!addedEntryById(current, id)) return;
+    const before = addedEntryById(current, id);
+    if (!before) return;
+    const following = favoritesMadeFrom(before, current, selectFavoriteData(state));
     const country = listedCountrySpelling(values.country, selectCountryData(state));
     const edited = buildApnRecord({ ...values, country }, id);
-    dispatch(
-      setApnData(
-        current.map((record) => (isAddedByUser(record) && record.id === id ? edited : record)),
-      ),
-    );
+    dispatch(setApnData(current.map((record) => (record === before ? edited : record))));
+    if (following.length > 0) {
+      dispatch(
+        replaceFavoriteData(favoritesFollowing(selectFavoriteData(state), following, edited)),
+      );
+    }
   };
 
-/** Removes the user's entry of that id; a favourite keeps its own copy of it. */
+/** The favourites made from the user's entry of that id, which a delete may take along. */
+export const favoritesOfAddedEntry = (state: RootState, id: unknown) => {
+  const list = selectApnData(state);
+  return favoritesMadeFrom(addedEntryById(list, id), list, selectFavoriteData(state));
+};
+
+/**
+ * Removes the user's entry of that id. Its favourites go with it only when asked to: they
+ * hold their own copy and work without the entry.
+ */
 export const deleteAddedEntry =
-  (id: number) =>
-  (dispatch: (action: ReturnType<typeof setApnData>) => unknown, getState: () => RootState) => {
-    const current = selectApnData(getState());
-    if (!addedEntryById(current, id)) return;
-    dispatch(setApnData(current.filter((record) => !(isAddedByUser(record) && record.id === id))));
+  (id: number, withFavorites = false) =>
+  (dispatch: Dispatch, getState: () => RootState) => {
+    const state = getState();
+    const current = selectApnData(state);
+    const entry = addedEntryById(current, id);
+    if (!entry) return;
+    const going = withFavorites ? new Set(favoritesOfAddedEntry(state, id)) : new Set();
+    dispatch(setApnData(current.filter((record) => record !== entry)));
+    if (going.size > 0) {
+      dispatch(
+        replaceFavoriteData(selectFavoriteData(state).filter((favorite) => !going.has(favorite))),
+      );
+    }
   };

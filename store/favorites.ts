@@ -2,7 +2,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { generateID } from '../constants/generateID';
-import type { ApnRecord, FavoriteEntry } from '../model/apnRecord';
+import { type ApnRecord, type FavoriteEntry, isAddedByUser } from '../model/apnRecord';
 import { selectFavoriteData } from './selectors';
 import { removeFavoriteData, setFavoriteData } from './slices';
 import type { RootState } from './types';
@@ -34,3 +34,47 @@ export const toggleFavorite =
 
 /** The heart of a row on the favourites screen: that favourite goes. */
 export const removeFavorite = (id: string) => removeFavoriteData(id);
+
+/** Two records alike in every field but the id. */
+export function sameApartFromId(a: ApnRecord, b: ApnRecord): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('id');
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+/**
+ * The favourites made from an entry of the user's own. Their copy cannot be told by its id
+ * alone: a start-up load renumbers the user's entries after the reference rows (and a merge
+ * with another tab may too), so a copy is the entry's when it is one of the user's and holds
+ * the same fields; only when another of the user's entries is alike does the id decide.
+ * A reference row's favourite never follows anything.
+ */
+export function favoritesMadeFrom(
+  entry: ApnRecord | undefined,
+  apnAllData: readonly ApnRecord[],
+  favoriteData: readonly FavoriteEntry[],
+): FavoriteEntry[] {
+  if (!entry || !isAddedByUser(entry)) return [];
+  const twin = apnAllData.some(
+    (record) => record !== entry && isAddedByUser(record) && sameApartFromId(record, entry),
+  );
+  return favoriteData.filter(
+    ({ apnInfo }) =>
+      isAddedByUser(apnInfo) &&
+      sameApartFromId(apnInfo, entry) &&
+      (!twin || apnInfo.id === entry.id),
+  );
+}
+
+/** The favourites with those of `following` made anew from `edited`, each keeping its id. */
+export function favoritesFollowing(
+  favoriteData: readonly FavoriteEntry[],
+  following: readonly FavoriteEntry[],
+  edited: ApnRecord,
+): FavoriteEntry[] {
+  const ids = new Set(following.map((entry) => entry.id));
+  return favoriteData.map((entry) =>
+    ids.has(entry.id) ? favoriteEntryFor(edited, entry.id) : entry,
+  );
+}

@@ -43,6 +43,8 @@ export interface Theme {
   fieldBorder: string | undefined;
   /** Text on the main colour (the pill buttons). */
   onMainText: string;
+  /** What destroys or needs the user's attention: Delete, and the mark of an empty input. */
+  danger: string;
   /** Light or dark, for the status bar and the browser's own controls. */
   scheme: 'light' | 'dark';
   /** The web page around the app's column. */
@@ -56,6 +58,7 @@ export const THEMES: Record<Appearance, Theme> = {
     inactiveDot: COLORS.CARD_COLOR_2,
     fieldBorder: undefined,
     onMainText: COLORS.TEXT_COLOR,
+    danger: '#B3261E',
     scheme: 'light',
     // The theme's secondary grey (#AEACAC) at a fifth of its strength on white.
     pageColour: '#EFEEEE',
@@ -67,6 +70,7 @@ export const THEMES: Record<Appearance, Theme> = {
     inactiveDot: HIGH_CONTRAST_COLORS.TEXT_COLOR_2,
     fieldBorder: HIGH_CONTRAST_COLORS.TEXT_COLOR_2,
     onMainText: HIGH_CONTRAST_COLORS.TEXT_COLOR,
+    danger: '#A4161A',
     scheme: 'light',
     pageColour: '#EFEEEE',
   },
@@ -78,6 +82,7 @@ export const THEMES: Record<Appearance, Theme> = {
     inactiveDot: '#8A8787',
     fieldBorder: '#8A8787',
     onMainText: DARK_COLORS.BG_COLOR,
+    danger: '#FF8A80',
     scheme: 'dark',
     pageColour: '#000000',
   },

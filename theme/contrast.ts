@@ -58,4 +58,7 @@ export const THEME_PAIRS: readonly ColourPair[] = [
     'BG_COLOR',
     'the edge of text fields',
   ),
+  pair('text', (theme) => theme.danger, 'CARD_COLOR_2', 'destructive actions in list cards'),
+  pair('text', (theme) => theme.danger, 'BG_COLOR', 'notes under form inputs'),
+  pair('control', (theme) => theme.danger, 'BG_COLOR', 'the mark of an empty input'),
 ];

@@ -174,10 +174,16 @@ export const es: Translation = {
   'addApn.bearerPlaceholder': 'Ingresa el portador (GPRS)',
   'addApn.commentsLabel': 'Comentarios',
   'addApn.commentsPlaceholder': 'Escribe tus comentarios',
-  'addApn.countryCapital': 'El nombre del país debe empezar con mayúscula.',
+  'addApn.countryCapital':
+    'El nombre del país debe empezar con una letra mayúscula latina (A–Z). Escribe el país por su nombre en inglés, como "Spain".',
   'addApn.incomplete': 'Completa todos los campos.',
   'addApn.unlistedCountry':
     'No es un país de la lista: esta entrada no aparecerá en el directorio.',
+  'addApn.required': 'Obligatorio',
+  'addApn.digitsOnly': 'Debería tener solo dígitos',
+  'addApn.discardQuestion': '¿Descartar lo que escribiste?',
+  'addApn.discard': 'Descartar',
+  'addApn.saved': 'Guardado',
 
   // The user's own entries
   'entries.title': 'Tus entradas',
@@ -189,6 +195,9 @@ export const es: Translation = {
   'entries.deleteNamed': 'Eliminar {{name}}',
   'entries.deleteQuestion': '¿Eliminar "{{name}}"?',
   'entries.gone': 'Esa entrada tuya ya no existe',
+  'entries.deleteFavoritesQuestion': '¿Quitar también "{{name}}" de tus favoritos?',
+  'entries.removeFavorites': 'Quitar',
+  'entries.keepFavorites': 'Conservar',
 
   // Settings
   'settings.title': 'Ajustes',

@@ -163,9 +163,15 @@ export const hi: Translation = {
   'addApn.bearerPlaceholder': 'बियरर डालें (GPRS)',
   'addApn.commentsLabel': 'टिप्पणियाँ',
   'addApn.commentsPlaceholder': 'टिप्पणियाँ लिखें',
-  'addApn.countryCapital': 'देश का नाम कैपिटल (बड़े) अक्षर से शुरू होना चाहिए।',
+  'addApn.countryCapital':
+    'देश का नाम लैटिन कैपिटल अक्षर (A–Z) से शुरू होना चाहिए। देश का नाम अंग्रेज़ी में लिखें, जैसे "India"।',
   'addApn.incomplete': 'सभी फ़ील्ड भरना ज़रूरी है।',
   'addApn.unlistedCountry': 'यह देश सूची में नहीं है: यह एंट्री डायरेक्टरी में नहीं दिखेगी।',
+  'addApn.required': 'ज़रूरी',
+  'addApn.digitsOnly': 'केवल अंक होने चाहिए',
+  'addApn.discardQuestion': 'आपने जो लिखा है, उसे छोड़ दें?',
+  'addApn.discard': 'छोड़ दें',
+  'addApn.saved': 'सहेजा गया',
 
   'entries.title': 'आपकी एंट्रियाँ',
   'entries.notListed': 'देशों की सूची में नहीं है',
@@ -176,6 +182,9 @@ export const hi: Translation = {
   'entries.deleteNamed': '{{name}} हटाएँ',
   'entries.deleteQuestion': '"{{name}}" हटाएँ?',
   'entries.gone': 'आपकी वह एंट्री अब मौजूद नहीं है',
+  'entries.deleteFavoritesQuestion': 'क्या "{{name}}" को अपने पसंदीदा से भी हटाना है?',
+  'entries.removeFavorites': 'हटाएँ',
+  'entries.keepFavorites': 'रखें',
 
   'settings.title': 'सेटिंग्स',
   'settings.shareApp': 'ऐप शेयर करें',

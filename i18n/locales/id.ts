@@ -162,10 +162,16 @@ export const id: Translation = {
   'addApn.bearerPlaceholder': 'Masukkan pembawa (GPRS)',
   'addApn.commentsLabel': 'Komentar',
   'addApn.commentsPlaceholder': 'Masukkan komentar',
-  'addApn.countryCapital': 'Nama negara harus diawali huruf kapital.',
+  'addApn.countryCapital':
+    'Nama negara harus diawali huruf kapital Latin (A–Z). Tulis negara dengan nama bahasa Inggrisnya, misalnya "Netherlands".',
   'addApn.incomplete': 'Semua kolom wajib diisi.',
   'addApn.unlistedCountry':
     'Negara ini tidak ada dalam daftar: entri ini tidak akan muncul di direktori.',
+  'addApn.required': 'Wajib diisi',
+  'addApn.digitsOnly': 'Seharusnya hanya angka',
+  'addApn.discardQuestion': 'Buang yang sudah Anda ketik?',
+  'addApn.discard': 'Buang',
+  'addApn.saved': 'Tersimpan',
 
   'entries.title': 'Entri Anda',
   'entries.notListed': 'Tidak ada dalam daftar negara',
@@ -176,6 +182,9 @@ export const id: Translation = {
   'entries.deleteNamed': 'Hapus {{name}}',
   'entries.deleteQuestion': 'Hapus "{{name}}"?',
   'entries.gone': 'Entri Anda itu sudah tidak ada',
+  'entries.deleteFavoritesQuestion': 'Hapus juga "{{name}}" dari favorit Anda?',
+  'entries.removeFavorites': 'Hapus',
+  'entries.keepFavorites': 'Biarkan',
 
   'settings.title': 'Pengaturan',
   'settings.shareApp': 'Bagikan Aplikasi',

@@ -262,6 +262,7 @@ describe('the iPhone profile of a record', () => {
 });
 
 describe('which records get a profile', () => {
+  const OWN = { isadduser: 'true', type: 'internet' };
   it.each([
     ['a data APN', { type: 'default,supl' }, true, false],
     ['every type', { type: '*' }, true, false],
@@ -275,6 +276,12 @@ describe('which records get a profile', () => {
     ['no APN', { apn: '' }, false, false],
     ['an APN of spaces', { apn: '   ' }, false, false],
     ['an APN that is null', { apn: null }, false, false],
+    // The user's own entries are "internet" by type; what was typed is their APN type.
+    ['own entry typed default', { ...OWN, apntype: 'default,supl' }, true, false],
+    ['own entry typed with spaces', { ...OWN, apntype: ' Default ' }, true, false],
+    ['own entry typed mms', { ...OWN, apntype: 'mms' }, false, true],
+    ['own entry typed ims', { ...OWN, apntype: 'ims' }, false, false],
+    ['a reference row goes by its type', { type: 'mms', apntype: 'default' }, false, true],
   ])('%s: a profile %p, MMS only %p', (_name, fields, installable, mmsOnly) => {
     const entry = record(fields);
     expect(canInstallProfile(entry)).toBe(installable);

@@ -1,11 +1,14 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,11 +18,12 @@ import { HeaderRow } from '../../components/HeaderRow';
 import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { Touchable } from '../../components/Touchable';
 import { en } from '../../i18n/en';
-import { useLanguageSetting } from '../../i18n/LanguageContext';
+import { useLanguageSetting, useRightToLeft } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
-import { showAlert } from '../../platform/alert';
+import { confirmAlert, showAlert } from '../../platform/alert';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addedEntryById, saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
 import { selectApnData, selectCountryData } from '../../store/selectors';
@@ -31,14 +35,29 @@ import {
   ADD_APN_FIELDS,
   fieldTextKeys,
   countrySuggestions,
+  emptyInputs,
+  formChanged,
   formFromRecord,
+  holdsNonDigits,
   prefilledForm,
   type FormKey,
   isListedCountry,
+  passesCountryTest,
   validationMessage,
 } from './addApnForm';
 
 export const TITLE = en['addApn.title'];
+
+/** How long "Saved" shows before the form closes: a word's reading, not a wait. */
+export const SAVED_NOTICE_MS = 1000;
+
+/** An empty input's state for assistive technology; the web also ties it to its note. */
+const markedInputProps = (hint: string, noteId: string) =>
+  ({
+    accessibilityHint: hint,
+    'aria-invalid': true,
+    'aria-describedby': noteId,
+  }) as TextInputProps;
 
 export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const styles = useSharedStyles();
@@ -52,25 +71,56 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const editing = useAppSelector((state) =>
     editId === undefined ? undefined : addedEntryById(selectApnData(state), editId),
   );
-  const [values, setValues] = useState(() =>
+  const [opened] = useState(() =>
     editing ? formFromRecord(editing) : prefilledForm(route.params),
   );
+  const [values, setValues] = useState(opened);
+  // The inputs "All fields must be added." was about; each loses its mark once it holds text.
+  const [marked, setMarked] = useState<ReadonlySet<FormKey>>(() => new Set());
+  const [saved, setSaved] = useState(false);
+  const rightToLeft = useRightToLeft();
 
-  const setValue = useCallback(
-    (key: FormKey, text: string) => setValues((previous) => ({ ...previous, [key]: text })),
-    [],
-  );
+  const setValue = useCallback((key: FormKey, text: string) => {
+    setValues((previous) => ({ ...previous, [key]: text }));
+    if (text.trim() !== '') {
+      setMarked((previous) => {
+        if (!previous.has(key)) return previous;
+        const next = new Set(previous);
+        next.delete(key);
+        return next;
+      });
+    }
+  }, []);
 
   const onDoneClick = () => {
+    if (saved) return;
     const message = validationMessage(values, t);
     if (message) {
+      if (passesCountryTest(values.country)) setMarked(new Set(emptyInputs(values)));
       showAlert(message, t('common.ok'));
       return;
     }
     if (editing && typeof editing.id === 'number') dispatch(updateAddedEntry(editing.id, values));
     else dispatch(saveApnEntry(values));
-    navigation.goBack();
+    setSaved(true);
+    AccessibilityInfo.announceForAccessibility(t('addApn.saved'));
   };
+
+  // The entry is in the store already; the form stays a moment to say so, then closes.
+  useEffect(() => {
+    if (!saved) return;
+    const timer = setTimeout(() => navigation.goBack(), SAVED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [saved, navigation]);
+
+  // Every way out (back icon, Android's back, the browser's) asks before dropping typed text.
+  usePreventRemove(!saved && formChanged(values, opened), ({ data }) => {
+    void confirmAlert(t('addApn.discardQuestion'), t('addApn.discard'), t('common.cancel')).then(
+      (discard) => {
+        if (discard) navigation.dispatch(data.action);
+      },
+    );
+  });
 
   const renderHeader = () => (
     <HeaderRow
@@ -79,6 +129,12 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
       endAction={{ icon: DONE_ICON, label: t('addApn.done'), onPress: onDoneClick }}
     />
   );
+
+  // Labels start at the reading side, Latin ones ("APN", "MCC") too: by their own letters a
+  // browser would set them left in a right-to-left form. Phones swap left and right themselves.
+  const lineStart = {
+    textAlign: rightToLeft && !layoutDirection.flipsPhysicalSides ? 'right' : 'left',
+  } as const;
 
   const countryListed = isListedCountry(values.country, countryData);
   const suggestions = useMemo(
@@ -106,6 +162,15 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   return (
     <SafeAreaView style={styles.flex}>
       {renderHeader()}
+      {saved ? (
+        <View
+          accessible
+          accessibilityRole="alert"
+          style={[styles.listCard, local.notice, { marginHorizontal: wp(4), padding: wp(3) }]}
+        >
+          <Text style={styles.boldText}>{t('addApn.saved')}</Text>
+        </View>
+      ) : null}
       <KeyboardAvoidingView behavior="padding" style={styles.container}>
         <ScrollView
           ref={scroll}
@@ -115,14 +180,25 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
         >
           {ADD_APN_FIELDS.map(({ key }) => {
             const label = t(fieldTextKeys(key).label);
+            const isMarked = marked.has(key);
+            const noteId = `add-apn-${key}-note`;
+            const note = isMarked
+              ? t('addApn.required')
+              : holdsNonDigits(key, values[key])
+                ? t('addApn.digitsOnly')
+                : null;
             return (
               <View key={key} style={{ marginBottom: hp(1.5) }}>
-                <Text style={{ marginBottom: hp(0.6), color: colors.TEXT_COLOR }}>{label}</Text>
+                <Text style={[{ marginBottom: hp(0.6), color: colors.TEXT_COLOR }, lineStart]}>
+                  {label}
+                </Text>
                 <TextInput
                   ref={(input) => {
                     inputs.current[key] = input;
                   }}
                   value={values[key]}
+                  // Saved: what is typed now would be lost with the closing form.
+                  editable={!saved}
                   onChangeText={(text) => setValue(key, text)}
                   onFocus={() => {
                     focused.current = inputs.current[key] ?? null;
@@ -134,14 +210,28 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
                   placeholder={t(fieldTextKeys(key).placeholder)}
                   placeholderTextColor={colors.TEXT_COLOR_2}
                   accessibilityLabel={label}
+                  {...(isMarked ? markedInputProps(t('addApn.required'), noteId) : null)}
                   style={[
                     styles.listCard,
                     styles.fieldEdge,
                     local.input,
                     { color: colors.TEXT_COLOR, fontSize: rf(1.8) },
                     { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
+                    isMarked && { ...local.marked, borderColor: styles.theme.danger },
                   ]}
                 />
+                {note ? (
+                  <Text
+                    nativeID={noteId}
+                    style={[
+                      styles.secondaryTextSmall,
+                      { marginTop: hp(0.6), color: styles.theme.danger },
+                      lineStart,
+                    ]}
+                  >
+                    {note}
+                  </Text>
+                ) : null}
                 {key === 'country' ? (
                   <CountryHint
                     suggestions={suggestions}
@@ -209,4 +299,6 @@ const local = StyleSheet.create({
   // The typed values in the app's face; the labels above them keep the platform's own.
   input: { fontFamily: FONTS.REGULAR },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  marked: { borderWidth: 2 },
+  notice: { alignItems: 'center' },
 });

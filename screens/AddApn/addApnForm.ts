@@ -3,6 +3,7 @@ import { en, type TextKey } from '../../i18n/en';
 import type { Language } from '../../i18n/languages';
 import { tr, type Translate } from '../../i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '../../model/apnRecord';
+import { loginOf } from '../../store/addedEntries';
 import { foldText } from '../collation';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
@@ -42,18 +43,23 @@ export const emptyForm = (): FormValues =>
   Object.fromEntries(ADD_APN_FIELDS.map(({ key }) => [key, ''])) as FormValues;
 
 /**
- * The form holding an entry of the user's own, to edit it. The proxy login inputs are stored
- * nowhere: they hold the entry's login, so the form passes as it did when saved.
+ * The form holding an entry of the user's own, to edit it. The proxy login inputs hold its
+ * user name and password; an older entry without them shows the login setting, so the form
+ * passes as it did when saved.
  */
 export function formFromRecord(record: ApnRecord): FormValues {
   const values = emptyForm();
   for (const { key } of ADD_APN_FIELDS) {
-    if (key === 'proxyUsername') values[key] = fieldText(record.username);
-    else if (key === 'proxyPassword') values[key] = fieldText(record.password);
+    if (key === 'proxyUsername') values[key] = loginOf(record.username);
+    else if (key === 'proxyPassword') values[key] = loginOf(record.password);
     else values[key] = fieldText(record[key]);
   }
   return values;
 }
+
+/** Whether the form holds anything else than it opened with: leaving it then loses that. */
+export const formChanged = (values: FormValues, opened: FormValues) =>
+  ADD_APN_FIELDS.some(({ key }) => values[key] !== opened[key]);
 
 /** An empty form with what the opener knows already (the SIM's country and codes). */
 export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', unknown>> = {}) => {
@@ -67,6 +73,10 @@ export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', u
 export const MESSAGES = {
   COUNTRY: en['addApn.countryCapital'],
   INCOMPLETE: en['addApn.incomplete'],
+  REQUIRED: en['addApn.required'],
+  DIGITS_ONLY: en['addApn.digitsOnly'],
+  DISCARD_QUESTION: en['addApn.discardQuestion'],
+  SAVED: en['addApn.saved'],
 } as const;
 
 /** The country, white space aside, starts with one of A to Z. */
@@ -75,6 +85,15 @@ export const passesCountryTest = (country: string) => /^[A-Z]/.test(country.trim
 /** Every input holds more than white space. */
 export const passesCompletenessTest = (values: FormValues) =>
   ADD_APN_FIELDS.every(({ key }) => values[key].trim() !== '');
+
+/** The inputs that hold nothing but white space, in display order. */
+export const emptyInputs = (values: FormValues): FormKey[] =>
+  ADD_APN_FIELDS.filter(({ key }) => values[key].trim() === '').map(({ key }) => key);
+
+/** The network codes: saved as typed, with a note beside them when they hold more than digits. */
+export const DIGIT_INPUTS: readonly FormKey[] = ['mcc', 'mnc'];
+export const holdsNonDigits = (key: FormKey, text: string) =>
+  DIGIT_INPUTS.includes(key) && /[^0-9]/.test(text);
 
 /** The alert a press of done shows, in the user's language, or null when the form may be saved. */
 export function validationMessage(values: FormValues, t: Translate = tr): string | null {

@@ -9,12 +9,12 @@ import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { confirmAlert } from '../../platform/alert';
-import { deleteAddedEntry } from '../../store/addedEntries';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { deleteAddedEntry, favoritesOfAddedEntry } from '../../store/addedEntries';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { useSharedStyles } from '../../theme/styles';
 import { useAddressNotice } from '../addressNotice';
-import { deleteQuestion, type EntryRow, entryRows } from './yourEntries';
+import { deleteFavoritesQuestion, deleteQuestion, type EntryRow, entryRows } from './yourEntries';
 
 const keyByPosition = (_row: EntryRow, index: number) => String(index);
 
@@ -23,19 +23,28 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const t = useTexts();
   const apnAllData = useAppSelector(selectApnData);
   const countryData = useAppSelector(selectCountryData);
   const rows = useMemo(() => entryRows(apnAllData, countryData), [apnAllData, countryData]);
   const notice = useAddressNotice(route.params?.notFound);
 
+  // The favourites made from the entry may go with it; "Keep" leaves them, as copies.
   const onDelete = async (record: EntryRow['record']) => {
-    if (typeof record.id !== 'number') return;
-    if (
-      await confirmAlert(deleteQuestion(record.name, t), t('entries.delete'), t('common.cancel'))
-    ) {
-      dispatch(deleteAddedEntry(record.id));
+    const { id, name } = record;
+    if (typeof id !== 'number') return;
+    if (!(await confirmAlert(deleteQuestion(name, t), t('entries.delete'), t('common.cancel')))) {
+      return;
     }
+    const withFavorites =
+      favoritesOfAddedEntry(store.getState(), id).length > 0 &&
+      (await confirmAlert(
+        deleteFavoritesQuestion(name, t),
+        t('entries.removeFavorites'),
+        t('entries.keepFavorites'),
+      ));
+    dispatch(deleteAddedEntry(id, withFavorites));
   };
 
   return (
@@ -46,7 +55,18 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
         data={rows}
         keyExtractor={keyByPosition}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
-        ListEmptyComponent={<Text style={styles.secondaryText}>{t('entries.none')}</Text>}
+        ListEmptyComponent={
+          <View style={[local.empty, { gap: hp(2), paddingVertical: hp(2) }]}>
+            <Text style={styles.secondaryText}>{t('entries.none')}</Text>
+            <Touchable
+              onPress={() => navigation.navigate(SCREENS.ADD_APN)}
+              accessibilityLabel={t('home.addApnTitle')}
+              style={[styles.pillButton, { paddingVertical: hp(1.4), paddingHorizontal: wp(6) }]}
+            >
+              <Text style={styles.pillLabel}>{t('home.addApnTitle')}</Text>
+            </Touchable>
+          </View>
+        }
         renderItem={({ item: { record, listed } }) => (
           <View style={[styles.listCard, { padding: wp(3), marginBottom: hp(1.2), gap: hp(0.8) }]}>
             <Touchable
@@ -84,7 +104,9 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
                 accessibilityLabel={t('entries.deleteNamed', { name: record.name })}
                 style={{ paddingVertical: hp(0.8), paddingHorizontal: wp(3) }}
               >
-                <Text style={styles.boldText}>{t('entries.delete')}</Text>
+                <Text style={[styles.boldText, { color: styles.theme.danger }]}>
+                  {t('entries.delete')}
+                </Text>
               </Touchable>
             </View>
           </View>
@@ -97,4 +119,5 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
 
 const local = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  empty: { alignItems: 'center' },
 });

@@ -30,3 +30,6 @@ export function entryRows(
 
 export const deleteQuestion = (name: string, t: Translate = tr) =>
   t('entries.deleteQuestion', { name });
+
+export const deleteFavoritesQuestion = (name: string, t: Translate = tr) =>
+  t('entries.deleteFavoritesQuestion', { name });

@@ -5,12 +5,15 @@ import {
   type AddedEntryValues,
   buildApnRecord,
   deleteAddedEntry,
+  favoritesOfAddedEntry,
   listedCountrySpelling,
+  loginOf,
   saveApnEntry,
   updateAddedEntry,
 } from '../addedEntries';
-import { reducers } from '../slices';
-import type { ApnRecord } from '../types';
+import { favoriteEntryFor } from '../favorites';
+import { reducers, setApnData } from '../slices';
+import type { ApnRecord, FavoriteEntry } from '../types';
 
 const FIELDS = [
   ['country', 'Country'],
@@ -20,6 +23,8 @@ const FIELDS = [
   ['accountname', 'Account Name'],
   ['proxy', 'Proxy'],
   ['port', 'Port'],
+  ['proxyUsername', 'Proxy Username'],
+  ['proxyPassword', 'Proxy Password'],
   ['server', 'Server'],
   ['mmsc', 'MMSC'],
   ['mmsproxy', 'MMS Proxy'],
@@ -48,7 +53,7 @@ function storeWith(apnAllData: ApnRecord[]) {
 }
 
 describe('the saved entry', () => {
-  it('has the 25 fields in their order, "internet" as type and the login setting', () => {
+  it('has the 25 fields in their order, "internet" as type and the typed proxy login', () => {
     const record = buildApnRecord(filled(), 7);
     expect(Object.entries(record)).toEqual([
       ['isadduser', 'true'],
@@ -60,7 +65,7 @@ describe('the saved entry', () => {
       ['serverkey', ''],
       ['authtype', 'Auth Type text'],
       ['mcc', 'MCC text'],
-      ['password', ADDED_APN_LOGIN],
+      ['password', 'Proxy Password text'],
       ['bearer', 'Bearer text'],
       ['enabled', ''],
       ['mmsport', 'MMS Port text'],
@@ -68,7 +73,7 @@ describe('the saved entry', () => {
       ['mmsc', 'MMSC text'],
       ['country', 'Kenya'],
       ['type', 'internet'],
-      ['username', ADDED_APN_LOGIN],
+      ['username', 'Proxy Username text'],
       ['favorite', 'false'],
       ['id', 7],
       ['port', 'Port text'],
@@ -77,10 +82,29 @@ describe('the saved entry', () => {
       ['proxy', 'Proxy text'],
       ['server', 'Server text'],
     ]);
-    expect(ADDED_APN_LOGIN).toMatch(/^[a-z]{5}$/);
-    // The proxy login is checked for completeness only.
-    expect(Object.values(record)).not.toContain('Proxy Username text');
-    expect(Object.values(record)).not.toContain('Proxy Password text');
+  });
+
+  it.each([
+    ['typed', { proxyUsername: ' me ', proxyPassword: 'pa55' }, ' me ', 'pa55'],
+    [
+      'missing, as a caller of old gives',
+      { proxyUsername: '', proxyPassword: '' },
+      'guest',
+      'guest',
+    ],
+  ])('a proxy login %s is stored as the record login', (_case, login, username, password) => {
+    expect(ADDED_APN_LOGIN).toBe('guest');
+    expect(buildApnRecord(filled(login), 1)).toMatchObject({ username, password });
+  });
+
+  it.each([
+    ['mine', 'mine'],
+    ['', 'guest'],
+    [undefined, 'guest'],
+    [null, 'guest'],
+    [0, '0'],
+  ])('an entry whose login is %j shows %j in the form', (stored, shown) => {
+    expect(loginOf(stored)).toBe(shown);
   });
 
   it.each([
@@ -190,5 +214,93 @@ describe('editing and deleting an entry of the user', () => {
     store.dispatch(deleteAddedEntry(2));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Reference', 'Other']);
     expect(store.getState().favoriteData[0].apnInfo).toBe(mine);
+  });
+});
+
+describe('the favourites of an entry of the user', () => {
+  const reference = { ...buildApnRecord(filled({ name: 'Mine' }), 1), isadduser: 'false' };
+  const mine = buildApnRecord(filled({ name: 'Mine' }), 2);
+  const other = buildApnRecord(filled({ name: 'Other' }), 3);
+  const fav = (id: string, apnInfo: ApnRecord): FavoriteEntry => favoriteEntryFor(apnInfo, id);
+
+  function storeOf(apnAllData: ApnRecord[], favoriteData: FavoriteEntry[]) {
+    return configureStore({
+      reducer: reducers,
+      preloadedState: { apnAllData, countryData: [], favoriteData },
+    });
+  }
+  const edit = filled({ name: 'Mine, renamed', apn: 'new.apn', apntype: 'default' });
+
+  // Each row: the list, the favourites, which of them follow an edit of the entry of id 2.
+  it.each([
+    ['one made from it', [reference, mine, other], [fav('a', mine)], ['a']],
+    [
+      'one made before a start-up renumbered the entry',
+      [reference, mine, other],
+      [fav('a', { ...mine, id: 7 })],
+      ['a'],
+    ],
+    [
+      'a reference row of the same name and fields, and another entry of the user',
+      [reference, mine, other],
+      [fav('r', reference), fav('o', other)],
+      [],
+    ],
+    [
+      'a copy of the entry as it was before an edit it did not follow',
+      [reference, mine, other],
+      [fav('s', { ...mine, apn: 'older.apn' })],
+      [],
+    ],
+    [
+      'two alike entries of the user: the id tells them apart',
+      [reference, mine, { ...mine, id: 3 }],
+      [fav('a', mine), fav('twin', { ...mine, id: 3 })],
+      ['a'],
+    ],
+  ])('%s', (_case, apnAllData, favoriteData, following) => {
+    const store = storeOf(apnAllData, favoriteData);
+    expect(favoritesOfAddedEntry(store.getState(), 2).map((f) => f.id)).toEqual(following);
+    store.dispatch(updateAddedEntry(2, edit));
+    const edited = store.getState().apnAllData[1];
+    expect(edited).toMatchObject({ id: 2, name: 'Mine, renamed', apn: 'new.apn' });
+    for (const before of favoriteData) {
+      const after = store.getState().favoriteData.find((f) => f.id === before.id);
+      if (following.includes(before.id)) {
+        expect(after).toEqual({
+          id: before.id,
+          name: 'Mine, renamed',
+          apn: 'new.apn',
+          type: 'internet',
+          apnInfo: edited,
+        });
+      } else {
+        expect(after).toBe(before);
+      }
+    }
+  });
+
+  it('a favourite keeps its copy when the reference rows are replaced', () => {
+    const store = storeOf([reference, mine], [fav('r', reference)]);
+    store.dispatch(setApnData([{ ...reference, apn: 'changed' }, mine]));
+    expect(store.getState().favoriteData[0].apnInfo).toBe(reference);
+  });
+
+  it.each([
+    ['asked to take them along', true, ['o']],
+    ['told to keep them', false, ['a', 'b', 'o']],
+  ])('a delete %s: the favourites left', (_case, withFavorites, left) => {
+    const store = storeOf(
+      [reference, mine, other],
+      [fav('a', mine), fav('o', other), fav('b', { ...mine, id: 9 })],
+    );
+    store.dispatch(deleteAddedEntry(2, withFavorites));
+    expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Mine', 'Other']);
+    expect(
+      store
+        .getState()
+        .favoriteData.map((f) => f.id)
+        .sort(),
+    ).toEqual(left);
   });
 });

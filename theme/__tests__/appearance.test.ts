@@ -21,6 +21,9 @@ const MEASURED: Record<string, [standard: number, highContrast: number, dark: nu
   'the current page dot': [1.81, 3.99, 10.33],
   'the other page dots': [1.08, 5.79, 5.26],
   'the edge of text fields': [1.08, 5.79, 5.26],
+  'destructive actions in list cards': [6.03, 7.15, 6.5],
+  'notes under form inputs': [6.54, 7.75, 8.21],
+  'the mark of an empty input': [6.54, 7.75, 8.21],
 };
 
 describe('contrast of every colour pair', () => {

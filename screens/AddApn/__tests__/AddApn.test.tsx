@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { buildApnRecord } from '../../../store/addedEntries';
+import { favoriteEntryFor } from '../../../store/favorites';
+import { THEMES } from '../../../theme/appearance';
 import { COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { AddApn } from '../AddApn';
@@ -21,6 +24,13 @@ beforeEach(() => {
 
 const open = () =>
   renderScreens({ AddApn }, 'AddApn', undefined, { apnAllData: reference, countryData });
+
+async function goBackAndSettle(ref: { goBack(): void }) {
+  await act(async () => {
+    ref.goBack();
+    await Promise.resolve();
+  });
+}
 
 function fillAll(country = 'Kenya') {
   for (const { label } of ADD_APN_FIELDS) {
@@ -68,18 +78,40 @@ describe('AddApn', () => {
 
     fireEvent.changeText(screen.getByLabelText('MNC'), '07');
     await user.press(screen.getByRole('button', { name: 'Done' }));
-    expect(stack()).toEqual(['Splash']);
+    // Stored at once; the form says so, then closes without a question.
+    expect(store.getState().apnAllData).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(MESSAGES.SAVED);
+    await waitFor(() => expect(stack()).toEqual(['Splash']), { timeout: 5000 });
+    expect(fakeAlert.messages).toHaveLength(3);
     const list = store.getState().apnAllData;
     expect(list).toHaveLength(2);
     expect(list[0]).toBe(reference[0]);
     // "  Kenya" is a listed country apart from its spaces: it is stored as listed.
-    expect(list[1]).toMatchObject({ id: 2, country: 'Kenya', mnc: '07', name: 'Carrier Name x' });
+    expect(list[1]).toMatchObject({
+      id: 2,
+      country: 'Kenya',
+      mnc: '07',
+      name: 'Carrier Name x',
+      username: 'Proxy Username x',
+      password: 'Proxy Password x',
+      apntype: 'APN Type x',
+      type: 'internet',
+    });
   });
 
-  it('back after typing stores nothing, and the next opening starts empty', async () => {
+  it('back after typing asks first; once discarded it stores nothing, and the next opening starts empty', async () => {
     const { store, stack, ref } = await open();
     fillAll();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    const user = userEvent.setup();
+    fakeAlert.answer = false;
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(fakeAlert.messages).toEqual([MESSAGES.DISCARD_QUESTION]);
+    expect(stack()).toEqual(['Splash', 'AddApn']);
+    expect(screen.getByLabelText('APN').props.value).toBe('APN x');
+    fakeAlert.answer = true;
+    // Android's back button and the browser's take the navigator's way, as a goBack does.
+    await goBackAndSettle(ref);
+    expect(fakeAlert.messages).toEqual([MESSAGES.DISCARD_QUESTION, MESSAGES.DISCARD_QUESTION]);
     expect(stack()).toEqual(['Splash']);
     expect(store.getState().apnAllData).toEqual(reference);
     act(() => ref.navigate('AddApn'));
@@ -109,5 +141,120 @@ describe('AddApn', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
     expect(fakeAlert.messages).toEqual([]);
     expect(store.getState().apnAllData.at(-1)).toMatchObject({ country: 'Atlantis' });
+  });
+
+  it.each([
+    ['nothing typed', () => undefined],
+    [
+      'a text typed and taken out again',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Comments'), 'x');
+        fireEvent.changeText(screen.getByLabelText('Comments'), '');
+      },
+    ],
+  ])('with %s, back leaves at once', async (_case, type) => {
+    const { stack } = await open();
+    type();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    expect(fakeAlert.messages).toEqual([]);
+    expect(stack()).toEqual(['Splash']);
+  });
+
+  it('marks the empty inputs when the form is incomplete, each until it holds text', async () => {
+    await open();
+    const user = userEvent.setup();
+    const markedLabels = () =>
+      ADD_APN_FIELDS.map(({ label }) => label).filter(
+        (label) => screen.getByLabelText(label).props.accessibilityHint === MESSAGES.REQUIRED,
+      );
+    // The country alert marks nothing: it is about the country alone.
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    expect(markedLabels()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Country'), 'Kenya');
+    fireEvent.changeText(screen.getByLabelText('APN'), 'internet');
+    fireEvent.changeText(screen.getByLabelText('MNC'), '  ');
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    expect(fakeAlert.messages.at(-1)).toBe(MESSAGES.INCOMPLETE);
+    const empty = ADD_APN_FIELDS.map(({ label }) => label).filter(
+      (label) => !['Country', 'APN'].includes(label),
+    );
+    expect(markedLabels()).toEqual(empty);
+    expect(screen.getAllByText(MESSAGES.REQUIRED)).toHaveLength(empty.length);
+    const mnc = screen.getByLabelText('MNC');
+    expect(mnc.props['aria-invalid']).toBe(true);
+    expect(mnc.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderColor: THEMES.standard.danger })]),
+    );
+
+    fireEvent.changeText(screen.getByLabelText('MNC'), '07');
+    fireEvent.changeText(screen.getByLabelText('Bearer'), ' ');
+    expect(markedLabels()).toEqual(empty.filter((label) => label !== 'MNC'));
+    expect(screen.getByLabelText('MNC').props['aria-invalid']).toBeUndefined();
+  });
+
+  it.each([
+    ['404', '27', []],
+    ['40a', '27', ['MCC']],
+    [' 404', '2-7', ['MCC', 'MNC']],
+  ])('MCC %j and MNC %j: noted %j, and saved as typed', async (mcc, mnc, noted) => {
+    const { store } = await open();
+    fillAll();
+    fireEvent.changeText(screen.getByLabelText('MCC'), mcc);
+    fireEvent.changeText(screen.getByLabelText('MNC'), mnc);
+    expect(screen.queryAllByText(MESSAGES.DIGITS_ONLY)).toHaveLength(noted.length);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
+    expect(fakeAlert.messages).toEqual([]);
+    expect(store.getState().apnAllData.at(-1)).toMatchObject({ mcc, mnc });
+  });
+});
+
+describe('editing an entry of the user', () => {
+  const mine = {
+    ...buildApnRecord(
+      Object.fromEntries(ADD_APN_FIELDS.map(({ key, label }) => [key, `${label} old`])) as never,
+      2,
+    ),
+    country: 'Kenya',
+  };
+
+  async function openEdit() {
+    const favorite = favoriteEntryFor(mine, 'fav-mine');
+    const theirs = favoriteEntryFor(reference[0], 'fav-reference');
+    const view = await renderScreens(
+      { AddApn },
+      'AddApn',
+      { editId: 2 },
+      {
+        apnAllData: [...reference, mine],
+        countryData,
+        favoriteData: [favorite, theirs],
+      },
+    );
+    return { ...view, theirs };
+  }
+
+  it('shows the stored login, leaves at once while unchanged, and asks once changed', async () => {
+    const { stack, ref } = await openEdit();
+    expect(screen.getByLabelText('Proxy Username').props.value).toBe('Proxy Username old');
+    expect(screen.getByLabelText('Proxy Password').props.value).toBe('Proxy Password old');
+    await goBackAndSettle(ref);
+    expect(fakeAlert.messages).toEqual([]);
+    expect(stack()).toEqual(['Splash']);
+  });
+
+  it('an edit carries its favourites along; the others keep their copy', async () => {
+    const { store, stack, theirs } = await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Carrier Name'), 'Renamed');
+    fireEvent.changeText(screen.getByLabelText('APN'), 'new.apn');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
+    expect(fakeAlert.messages).toEqual([]);
+    const edited = store.getState().apnAllData[1];
+    expect(edited).toMatchObject({ id: 2, name: 'Renamed', apn: 'new.apn' });
+    expect(store.getState().favoriteData).toEqual([
+      { id: 'fav-mine', name: 'Renamed', apn: 'new.apn', type: 'internet', apnInfo: edited },
+      theirs,
+    ]);
+    await waitFor(() => expect(stack()).toEqual(['Splash']), { timeout: 5000 });
   });
 });

@@ -1,4 +1,11 @@
+import { en } from '../../../i18n/en';
 import { LANGUAGES } from '../../../i18n/languages';
+import { ar } from '../../../i18n/locales/ar';
+import { es } from '../../../i18n/locales/es';
+import { fr } from '../../../i18n/locales/fr';
+import { hi } from '../../../i18n/locales/hi';
+import { id } from '../../../i18n/locales/id';
+import { pt } from '../../../i18n/locales/pt';
 import { loadLanguage } from '../../../i18n/texts';
 import type { CountryRecord } from '../../../store/types';
 import { textCollator } from '../../collation';
@@ -6,9 +13,13 @@ import {
   ADD_APN_FIELDS,
   countrySuggestions,
   emptyForm,
+  emptyInputs,
+  formChanged,
   type FormValues,
+  holdsNonDigits,
   isListedCountry,
   MESSAGES,
+  passesCountryTest,
   validationMessage,
 } from '../addApnForm';
 
@@ -116,4 +127,52 @@ describe('the country hint', () => {
   ])('%j is a listed country: %p', (typed, listed) => {
     expect(isListedCountry(typed, countries)).toBe(listed);
   });
+});
+
+describe('the notes beside the inputs', () => {
+  it.each([
+    ['mcc', '404', false],
+    ['mnc', '07', false],
+    ['mcc', '', false],
+    ['mcc', '40a', true],
+    ['mnc', ' 27', true],
+    ['mnc', '2-7', true],
+    ['mcc', '٤٠٤', true],
+    ['port', 'eighty', false],
+  ] as const)('%s holding %j is noted: %p', (key, text, noted) => {
+    expect(holdsNonDigits(key, text)).toBe(noted);
+  });
+
+  it('marks the inputs of blanks only, in display order', () => {
+    expect(emptyInputs(filled({ mnc: ' ', country: '', comments: '\t' }))).toEqual([
+      'country',
+      'mnc',
+      'comments',
+    ]);
+    expect(emptyInputs(filled())).toEqual([]);
+  });
+
+  it('counts a form as changed by any text other than it opened with', () => {
+    const opened = filled();
+    expect(formChanged({ ...opened }, opened)).toBe(false);
+    expect(formChanged({ ...opened, comments: 'Comments text ' }, opened)).toBe(true);
+  });
+});
+
+describe('the country alert', () => {
+  it('stays as it was in English', () => {
+    expect(en['addApn.countryCapital']).toBe('Country name must start with a capital letter.');
+  });
+
+  // Another alphabet's capitals do not pass: the text names the letters and the English name.
+  it.each(Object.entries({ es, pt, fr, id, hi, ar }))(
+    '%s names the letters A–Z and gives an English name that passes',
+    (_language, texts) => {
+      const text = String(texts['addApn.countryCapital']);
+      expect(text).toContain('(A–Z)');
+      const example = /["«]\s?([^"»]+?)\s?["»]/.exec(text)?.[1];
+      expect(example).toMatch(/^[A-Z][a-z]+$/);
+      expect(passesCountryTest(example!)).toBe(true);
+    },
+  );
 });

@@ -1,7 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ADDED_BY_USER, type ApnRecord } from '../../../model/apnRecord';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
+import { favoriteEntryFor } from '../../../store/favorites';
+import { THEMES } from '../../../theme/appearance';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { YourEntries } from '../YourEntries';
 import { entryRows } from '../yourEntries';
@@ -48,5 +51,55 @@ describe('Your entries', () => {
     await user.press(screen.getByRole('button', { name: 'Delete Mine' }));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Safaricom', 'Far away']);
     expect(screen.queryByRole('button', { name: 'Delete Mine' })).toBeNull();
+  });
+
+  it('draws Delete in the danger colour, apart from the other actions', async () => {
+    await renderScreens({ YourEntries }, 'YourEntries', undefined, { apnAllData, countryData });
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+    expect(colourOf('Delete')).toBe(THEMES.standard.danger);
+    expect(colourOf('Edit')).not.toBe(colourOf('Delete'));
+  });
+
+  it('with no entries, offers to add one', async () => {
+    const { ref } = await renderScreens({ YourEntries }, 'YourEntries', undefined, {
+      apnAllData: [apnAllData[0]],
+      countryData,
+    });
+    expect(screen.getByText('No entries of your own yet')).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Add APN' }));
+    expect(ref.getCurrentRoute()?.name).toBe('AddApn');
+  });
+
+  it.each([
+    ['keeps them when told so', false, ['mine-fav', 'other-fav']],
+    ['removes them when asked to', true, ['other-fav']],
+  ])('deleting an entry with favourites asks about them, and %s', async (_c, remove, left) => {
+    const { store } = await renderScreens({ YourEntries }, 'YourEntries', undefined, {
+      apnAllData,
+      countryData,
+      favoriteData: [
+        favoriteEntryFor(apnAllData[1], 'mine-fav'),
+        favoriteEntryFor(apnAllData[0], 'other-fav'),
+      ],
+    });
+    // The fake answers the delete with yes, then the question about the favourites.
+    const answers = [true, remove];
+    Object.defineProperty(fakeAlert, 'answer', {
+      configurable: true,
+      get: () => answers.shift() ?? false,
+      set: () => undefined,
+    });
+    try {
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Delete Mine' }));
+    } finally {
+      Object.defineProperty(fakeAlert, 'answer', { value: true, writable: true });
+    }
+    expect(fakeAlert.messages).toEqual([
+      'Delete "Mine"?',
+      'Remove "Mine" from your favorites too?',
+    ]);
+    expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Safaricom', 'Far away']);
+    expect(store.getState().favoriteData.map((f) => f.id)).toEqual(left);
   });
 });
