@@ -104,7 +104,7 @@ export interface NamedCountryRow {
   row: CountryRow;
   shownName: string;
   searchNames: readonly string[];
-  /** Its ISO codes ("GB", "GBR"), found only when typed in full. */
+  /** Its ISO codes (the record's "GB", and "GBR"), found only when typed in full. */
   codes: readonly string[];
 }
 
@@ -131,7 +131,8 @@ export function namedCountryRows(
       row.countryname,
       ...aliases.names,
     ]);
-    return { row, shownName, searchNames: [...names], codes: aliases.codes };
+    const codes = isText(row.code) ? [...new Set([row.code, ...aliases.codes])] : aliases.codes;
+    return { row, shownName, searchNames: [...names], codes };
   });
   if (language === 'en') return named;
   return named.sort((a, b) => collator.compare(a.shownName, b.shownName));

@@ -243,6 +243,8 @@ describe('searching the shipped countries', () => {
     expect(found('en', 'UK', false)).toEqual(['Ukraine']);
     expect(found('en', 'usa', false)).toEqual([]);
     expect(found('en', '  spain ', false)).toEqual(['Spain']);
+    // The record's own code needs no table.
+    expect(found('en', 'us', false).slice(0, 2)).toEqual(['United States', 'Australia']);
   });
 
   // language, typed, the first rows found (in order), and whether nothing else is found
