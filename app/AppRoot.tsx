@@ -10,7 +10,11 @@ import { UpdatePrompt } from '../components/UpdatePrompt';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppearanceRoot } from './AppearanceRoot';
+import { localCountryName } from '../i18n/countryNames';
+import { useLanguageSetting } from '../i18n/LanguageContext';
 import { useTexts } from '../i18n/useTexts';
+import { useAppSelector } from '../store/hooks';
+import { selectCountryData } from '../store/selectors';
 import { AppWrapper } from './AppWrapper';
 import { LanguageRoot } from './LanguageRoot';
 import { TransitionMount } from './TransitionMount';
@@ -61,12 +65,14 @@ function Navigation({ children, onReady }: { children: ReactNode; onReady?: () =
   // The browser tab names the screen, then the app, in the language spoken: a new language
   // hands the container a new formatter, and it sets the title again.
   const t = useTexts();
+  const { language } = useLanguageSetting();
+  const countryData = useAppSelector(selectCountryData);
   const documentTitle = useMemo(
     () => ({
       formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
-        documentTitleFor(route, t),
+        documentTitleFor(route, t, (name) => localCountryName(language, name, countryData)),
     }),
-    [t],
+    [t, language, countryData],
   );
   return (
     <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={onReady}>

@@ -6,17 +6,19 @@ const APP_NAME = appConfig.expo.name;
 
 /**
  * The browser tab's title in the current language: the screen's own name before the app's
- * ("India · Netwisp").
+ * ("India · Netwisp", "Inde · Netwisp"). A country comes as the data's name; `countryTitle`
+ * names it in the language.
  */
 export function documentTitleFor(
   route: { name: string; params?: object } | undefined,
   t: Translate = tr,
+  countryTitle: (dataName: string) => string = (dataName) => dataName,
 ): string {
   const params = (route?.params ?? {}) as { countryName?: unknown; apn_name?: unknown };
   let screen: unknown;
   switch (route?.name) {
     case SCREENS.APN_COUNTRIES:
-      screen = params.countryName;
+      screen = typeof params.countryName === 'string' ? countryTitle(params.countryName) : null;
       break;
     case SCREENS.APN_INFO:
       screen = params.apn_name;

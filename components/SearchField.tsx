@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTexts } from '../i18n/useTexts';
 import { FONTS } from '../theme/fonts';
-import { SEARCH_ICON } from '../theme/icons';
+import { CLEAR_ICON, SEARCH_ICON } from '../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../theme/styles';
 import { Icon } from './Icon';
+import { Touchable } from './Touchable';
 
 interface SearchFieldProps {
   value: string;
@@ -14,15 +16,27 @@ interface SearchFieldProps {
 }
 
 // A browser rings the focused input itself, as a plain rectangle inside the rounded card; the
-// card draws the ring instead, so it follows the card's corners.
+// card draws the ring instead, so it follows the card's corners. The input's own ring must go
+// by its style: Chrome draws its "auto" outline whatever the width, a solid one of no width
+// is none.
 const RINGS_FOCUS = Platform.OS === 'web';
 
-/** The search card: a magnifier and one line of text, as the directory and long lists use it. */
+/**
+ * The search card: a magnifier, one line of text, and while there is text a control that
+ * clears it, as the directory and long lists use it.
+ */
 export function SearchField({ value, onChangeText, placeholder }: SearchFieldProps) {
   const styles = useSharedStyles();
   const { wp, hp, rf } = styles.sizing;
   const { colors } = styles.theme;
+  const t = useTexts();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const clear = () => {
+    onChangeText('');
+    // The press took focus to the button on the web; the user goes on typing in the field.
+    input.current?.focus();
+  };
   return (
     <View
       style={[
@@ -34,6 +48,7 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
     >
       <Icon svg={SEARCH_ICON} size={wp(ICON_SIZE.search)} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -51,6 +66,15 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
           { paddingVertical: hp(1.5), marginStart: wp(2) },
         ]}
       />
+      {value !== '' ? (
+        <Touchable
+          onPress={clear}
+          accessibilityLabel={t('common.clearSearch')}
+          style={{ padding: wp(2), marginEnd: -wp(2) }}
+        >
+          <Icon svg={CLEAR_ICON} size={wp(ICON_SIZE.search) * 0.75} />
+        </Touchable>
+      ) : null}
     </View>
   );
 }
@@ -58,6 +82,6 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0 },
-  noRing: { outlineWidth: 0 },
+  noRing: { outlineStyle: 'solid', outlineWidth: 0 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
 });

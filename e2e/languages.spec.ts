@@ -39,8 +39,9 @@ test.describe('in Spanish', () => {
     const germany = tab.getByRole('button', { name: /^Alemania, 88 operadores$/ });
     await expect(germany).toBeVisible();
     await germany.click();
-    // The carrier list keeps the data's name: it is what the entries are filed under.
-    await expect(heading(tab, 'Germany')).toBeVisible();
+    // The carrier list is titled in Spanish; the address keeps the data's name, what the
+    // entries are filed under.
+    await expect(heading(tab, 'Alemania')).toBeVisible();
     await expect(tab).toHaveURL(/\/countries\/Germany$/);
     await expect(tab.getByRole('button', { name: /^1&1 Internet \(Vodafone\), / })).toBeVisible();
     expect(errors).toEqual([]);
@@ -62,7 +63,7 @@ test.describe('in French', () => {
     await expect(tab.getByRole('button', { name: /^Côte-d’Ivoire|^Côte-d'Ivoire/ })).toHaveCount(1);
     await search.fill('Allemagne');
     await tab.getByRole('button', { name: /^Allemagne, / }).click();
-    await expect(heading(tab, 'Germany')).toBeVisible();
+    await expect(heading(tab, 'Allemagne')).toBeVisible();
   });
 });
 

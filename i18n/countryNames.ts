@@ -27,3 +27,28 @@ export const countryNameIn = (language: Language, code: unknown, dataName: strin
 /** Every name of the country in the language ("Irán", "República Islámica de Irán"). */
 export const countryNamesIn = (language: Language, code: unknown): readonly string[] =>
   namesOf(language, code);
+
+/** What `localCountryName` needs of a country record. */
+interface NamedRecord {
+  countryname?: unknown;
+  code?: unknown;
+}
+
+/**
+ * A country known by its data name ("Germany", what entries are filed and screens opened
+ * under), as shown in `language` ("Alemania"): the record is found as the directory finds it,
+ * the first whose name matches ignoring letter case. The data's name in English, and wherever
+ * no record or no name in the language is known.
+ */
+export function localCountryName(
+  language: Language,
+  dataName: string,
+  countryData: readonly NamedRecord[],
+): string {
+  if (language === 'en' || dataName === '') return dataName;
+  const lower = dataName.toLowerCase();
+  const record = countryData.find(
+    (item) => typeof item?.countryname === 'string' && item.countryname.toLowerCase() === lower,
+  );
+  return record ? countryNameIn(language, record.code, dataName) : dataName;
+}

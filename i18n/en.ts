@@ -35,6 +35,7 @@ export const en = {
   'common.saveFailed': 'Your changes could not be saved on this device',
   'common.errorTitle': 'Something went wrong',
   'common.updateReady': 'A new version of Netwisp is ready.',
+  'common.clearSearch': 'Clear search',
 
   // The country directory
   'directory.title': 'All APN & Operators',

@@ -12,15 +12,29 @@ export function textCollator(): Intl.Collator {
   return collator;
 }
 
+// Phone keyboards type curly apostrophes and quotes where the data may hold straight ones,
+// and the other way round: each folds to its straight form.
+const APOSTROPHES = /[\u2018\u2019\u201A\u201B\u02BC\u2032\u0060\u00B4]/g;
+const QUOTES = /[\u201C\u201D\u201E\u201F\u2033]/g;
+
 /**
- * A text as the searches compare it: lower-cased and with accents folded ("Côte" → "cote",
- * "Curaçao" → "curacao"); spaces and every other character stay.
+ * A text as the searches compare it: lower-cased, with accents folded ("Côte" → "cote",
+ * "Curaçao" → "curacao") and curly apostrophes and quotes made straight; spaces and every
+ * other character stay.
  */
 export const foldText = (text: string) =>
   text
     .toLowerCase()
     .normalize('NFD')
-    .replace(/\p{M}+/gu, '');
+    .replace(/\p{M}+/gu, '')
+    .replace(APOSTROPHES, "'")
+    .replace(QUOTES, '"');
+
+/**
+ * What a search looks for: the typed text folded, without the spaces a keyboard adds at
+ * either end ("spain " after a word suggestion); spaces inside still count.
+ */
+export const searchNeedle = (typed: string) => foldText(typed.trim());
 
 /**
  * The collation a list in `language` is sorted by: English keeps the device's own; another

@@ -23,6 +23,10 @@ export const SEARCH_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="24" h
 <path d="M15.5 15.5L20.5 20.5" stroke="${GREY}" stroke-width="2.4" stroke-linecap="round"/>
 </svg>`;
 
+export const CLEAR_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">
+<path d="M7 7L17 17M17 7L7 17" stroke="${GREY}" stroke-width="2.4" stroke-linecap="round"/>
+</svg>`;
+
 export const SHARE_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">
 <path d="M17.5 5.5L6.5 12L17.5 18.5" stroke="${PINK}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
 <circle cx="17.5" cy="5.5" r="3" fill="${PINK}"/>
@@ -125,6 +129,7 @@ export const ICONS: Record<string, string> = {
   NEXT_ICON_BLACK,
   DONE_ICON,
   SEARCH_ICON,
+  CLEAR_ICON,
   SHARE_ICON,
   COPY_ICON,
   SPLASH_ICON,

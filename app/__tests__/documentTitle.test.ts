@@ -18,4 +18,13 @@ describe('the browser tab title', () => {
   ])('%s', (_, route, title) => {
     expect(documentTitleFor(route)).toBe(title);
   });
+
+  it('names a country as `countryTitle` says, from the data name the route carries', () => {
+    const title = (name: string) => (name === 'Germany' ? 'Allemagne' : name);
+    const route = (countryName: unknown) => ({ name: 'ApnCountries', params: { countryName } });
+    expect(documentTitleFor(route('Germany'), undefined, title)).toBe('Allemagne · Netwisp');
+    expect(documentTitleFor(route('Kenya'), undefined, title)).toBe('Kenya · Netwisp');
+    expect(documentTitleFor(route(undefined), undefined, title)).toBe('Netwisp');
+    expect(documentTitleFor(route(7), undefined, title)).toBe('Netwisp');
+  });
 });

@@ -109,6 +109,7 @@ export const ar: Translation = {
   'profile.failed': 'تعذّر حفظ ملف التعريف',
   'profile.sheetTitle': 'إعداد iPhone',
   'common.close': 'إغلاق',
+  'common.clearSearch': 'مسح البحث',
   'profile.mmsOnly':
     'يضبط ملف تعريف iPhone بيانات الجوّال فقط، لا MMS. على iPhone، اكتب هذه القيم في الإعدادات ← البيانات الخلوية ← شبكة البيانات الخلوية، في قسم MMS.',
   'profile.installHeading': 'تثبيت ملف التعريف',

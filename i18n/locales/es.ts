@@ -114,6 +114,7 @@ export const es: Translation = {
   'profile.failed': 'No se pudo guardar el perfil',
   'profile.sheetTitle': 'Configura tu iPhone',
   'common.close': 'Cerrar',
+  'common.clearSearch': 'Borrar la búsqueda',
   'profile.mmsOnly':
     'Un perfil de iPhone configura los datos móviles, no los MMS. En un iPhone, escribe estos valores en Ajustes → Datos móviles → Red de datos móviles, en la sección MMS.',
   'profile.installHeading': 'Instala el perfil',

@@ -103,6 +103,7 @@ export const fr: Translation = {
   'profile.failed': 'Impossible d’enregistrer le profil',
   'profile.sheetTitle': 'Configurer votre iPhone',
   'common.close': 'Fermer',
+  'common.clearSearch': 'Effacer la recherche',
   'profile.mmsOnly':
     'Un profil iPhone configure les données cellulaires, pas les MMS. Sur un iPhone, saisissez ces valeurs dans Réglages → Données cellulaires → Réseau de données cellulaires, dans la section MMS.',
   'profile.installHeading': 'Installer le profil',

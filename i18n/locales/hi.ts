@@ -106,6 +106,7 @@ export const hi: Translation = {
   'profile.failed': 'प्रोफ़ाइल सेव नहीं हो सकी',
   'profile.sheetTitle': 'अपना iPhone सेट करें',
   'common.close': 'बंद करें',
+  'common.clearSearch': 'खोज साफ़ करें',
   'profile.mmsOnly':
     'iPhone प्रोफ़ाइल मोबाइल डेटा सेट करती है, MMS नहीं। iPhone पर ये वैल्यू सेटिंग्ज़ → मोबाइल डेटा → मोबाइल डेटा नेटवर्क में, MMS सेक्शन के अंदर टाइप करें।',
   'profile.installHeading': 'प्रोफ़ाइल इंस्टॉल करें',

@@ -104,6 +104,7 @@ export const id: Translation = {
   'profile.failed': 'Profil tidak dapat disimpan',
   'profile.sheetTitle': 'Atur iPhone Anda',
   'common.close': 'Tutup',
+  'common.clearSearch': 'Hapus pencarian',
   'profile.mmsOnly':
     'Profil iPhone hanya mengatur data seluler, bukan MMS. Di iPhone, ketik nilai ini di Pengaturan → Data Seluler → Jaringan Data Seluler, pada bagian MMS.',
   'profile.installHeading': 'Instal profil',

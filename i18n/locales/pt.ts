@@ -103,6 +103,7 @@ export const pt: Translation = {
   'profile.failed': 'Não foi possível salvar o perfil',
   'profile.sheetTitle': 'Configure seu iPhone',
   'common.close': 'Fechar',
+  'common.clearSearch': 'Limpar a pesquisa',
   'profile.mmsOnly':
     'Um perfil do iPhone configura os dados celulares, não o MMS. No iPhone, digite estes valores em Ajustes → Celular → Rede de Dados Celular, na seção MMS.',
   'profile.installHeading': 'Instale o perfil',

@@ -3,7 +3,9 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { localCountryName } from '../../i18n/countryNames';
 import { en } from '../../i18n/en';
+import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
@@ -12,7 +14,7 @@ import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectApnData, selectFavoriteData } from '../../store/selectors';
+import { selectApnData, selectCountryData, selectFavoriteData } from '../../store/selectors';
 import type { ApnRecord } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
@@ -39,6 +41,13 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const favoriteData = useAppSelector(selectFavoriteData);
   const dispatch = useAppDispatch();
   const t = useTexts();
+  // Entries stay filed under the data's name; the title speaks the user's language.
+  const { language } = useLanguageSetting();
+  const countryData = useAppSelector(selectCountryData);
+  const title = useMemo(
+    () => localCountryName(language, countryName ?? '', countryData),
+    [language, countryName, countryData],
+  );
 
   const { lookup } = useSim();
   const sim = lookup.state === 'known' ? lookup.sim : null;
@@ -87,7 +96,7 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
 
   return (
     <SafeAreaView style={styles.flex}>
-      <HeaderRow title={countryName ?? ''} onBack={() => navigation.goBack()} />
+      <HeaderRow title={title} onBack={() => navigation.goBack()} />
       {filterable ? (
         <SearchField value={filter} onChangeText={setFilter} placeholder={t('carriers.filter')} />
       ) : null}

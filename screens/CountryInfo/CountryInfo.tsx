@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -20,10 +20,17 @@ import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
+import { debugLog } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { NEXT_ICON_BLACK } from '../../theme/icons';
 import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import {
+  countryAliasesLoaded,
+  countryAliasesOf,
+  loadCountryAliases,
+  noCountryAliases,
+} from '../../i18n/countryAliases';
 import { en } from '../../i18n/en';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
@@ -61,10 +68,26 @@ export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
     () => countryRowsFor(apnAllData, countryData, textCollator()),
     [apnAllData, countryData],
   );
+  // The codes and everyday names ("UK", "USA") come a moment after the screen opens.
+  const [aliasesOf, setAliasesOf] = useState(() =>
+    countryAliasesLoaded() ? countryAliasesOf : noCountryAliases,
+  );
+  useEffect(() => {
+    if (aliasesOf !== noCountryAliases) return;
+    let open = true;
+    loadCountryAliases().then(
+      () => open && setAliasesOf(() => countryAliasesOf),
+      // The search goes on by the names alone.
+      (error: unknown) => debugLog.error('country aliases not loaded', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [aliasesOf]);
   // In another language than English: named, sorted and found in that language.
   const allRows = useMemo(
-    () => namedCountryRows(countedRows, language, collatorFor(language)),
-    [countedRows, language],
+    () => namedCountryRows(countedRows, language, collatorFor(language), aliasesOf),
+    [countedRows, language, aliasesOf],
   );
   // The field shows each keystroke at once; the list follows in a render React may spread
   // over several frames, so typing never waits for a dozen rows to be drawn again.
@@ -128,7 +151,7 @@ export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
           ListEmptyComponent={
             shownSearch !== '' && allRows.length > 0 ? (
               <Text role="status" style={[styles.secondaryText, { marginTop: hp(2) }]}>
-                {noCountryText(shownSearch, t)}
+                {noCountryText(shownSearch.trim(), t)}
               </Text>
             ) : null
           }

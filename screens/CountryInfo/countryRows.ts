@@ -1,8 +1,9 @@
+import { type CountryAliases, countryAliasesOf } from '../../i18n/countryAliases';
 import { countryNameIn, countryNamesIn } from '../../i18n/countryNames';
 import type { Language } from '../../i18n/languages';
 import { tr, type Translate } from '../../i18n/texts';
 import type { ApnRecord, CountryRecord } from '../../store/types';
-import { foldText } from '../collation';
+import { foldText, searchNeedle } from '../collation';
 
 /** A country of the directory: its record's fields plus the number of entries counted for it. */
 export type CountryRow = CountryRecord & { count: number };
@@ -50,9 +51,9 @@ export function countryRowsFor(
 const folded = new Map<string, string>();
 
 /**
- * A text as the search compares it: lower-cased and with accents folded ("Côte" → "cote",
- * "Curaçao" → "curacao"); spaces and every other character stay, so " ind" still finds no
- * country. Country names are few, so each is folded once.
+ * A text as the search compares it: lower-cased, accents folded ("Côte" → "cote", "Curaçao"
+ * → "curacao"), curly apostrophes made straight; inner spaces and every other character stay.
+ * Country names are few, so each is folded once.
  */
 export function searchFold(text: string): string {
   let result = folded.get(text);
@@ -63,10 +64,10 @@ export function searchFold(text: string): string {
   return result;
 }
 
-/** The rows whose name contains the search text as typed, letter case and accents aside. */
+/** The rows whose data name contains the search text, ends' spaces, case and accents aside. */
 export function filterCountryRows(rows: readonly CountryRow[], search: string): CountryRow[] {
-  if (search === '') return rows as CountryRow[];
-  const needle = foldText(search);
+  const needle = searchNeedle(search);
+  if (needle === '') return rows as CountryRow[];
   return rows.filter((row) => searchFold(row.countryname).includes(needle));
 }
 
@@ -103,39 +104,68 @@ export interface NamedCountryRow {
   row: CountryRow;
   shownName: string;
   searchNames: readonly string[];
+  /** Its ISO codes (the record's "GB", and "GBR"), found only when typed in full. */
+  codes: readonly string[];
 }
 
 /**
  * The rows in the user's language. In English they keep the data's names and their order.
  * In another language each is named by its ISO code in that language (the data's name where
  * the list has none), sorted by that name in the language's collation, and found by its names
- * in the language and by its English name.
+ * in the language and by its English name. In every language the English names the country
+ * goes by ("UK", "Ivory Coast") and its codes find it too, from `aliasesOf`.
  */
 export function namedCountryRows(
   rows: readonly CountryRow[],
   language: Language,
   collator: Intl.Collator,
+  aliasesOf: (code: unknown) => CountryAliases = countryAliasesOf,
 ): NamedCountryRow[] {
-  if (language === 'en') {
-    return rows.map((row) => ({ row, shownName: row.countryname, searchNames: [row.countryname] }));
-  }
-  return rows
-    .map((row) => {
-      const shownName = countryNameIn(language, row.code, row.countryname);
-      const names = new Set([shownName, ...countryNamesIn(language, row.code), row.countryname]);
-      return { row, shownName, searchNames: [...names] };
-    })
-    .sort((a, b) => collator.compare(a.shownName, b.shownName));
+  const named = rows.map((row) => {
+    const aliases = aliasesOf(row.code);
+    const shownName =
+      language === 'en' ? row.countryname : countryNameIn(language, row.code, row.countryname);
+    const names = new Set([
+      shownName,
+      ...countryNamesIn(language, row.code),
+      row.countryname,
+      ...aliases.names,
+    ]);
+    const codes = isText(row.code) ? [...new Set([row.code, ...aliases.codes])] : aliases.codes;
+    return { row, shownName, searchNames: [...names], codes };
+  });
+  if (language === 'en') return named;
+  return named.sort((a, b) => collator.compare(a.shownName, b.shownName));
 }
 
-/** The rows any of whose names contains the search text, letter case and accents aside. */
+/**
+ * The rows any of whose names contains the search text, ends' spaces, letter case, accents
+ * and curly quotes aside. A row whose code or one of whose names is the text itself leads
+ * ("UK" before Ukraine), then those with a name starting with it, then the rest; each group
+ * in the list's order.
+ */
 export function filterNamedRows(
   rows: readonly NamedCountryRow[],
   search: string,
 ): NamedCountryRow[] {
-  if (search === '') return rows as NamedCountryRow[];
-  const needle = foldText(search);
-  return rows.filter(({ searchNames }) =>
-    searchNames.some((name) => searchFold(name).includes(needle)),
-  );
+  const needle = searchNeedle(search);
+  if (needle === '') return rows as NamedCountryRow[];
+  const equal: NamedCountryRow[] = [];
+  const starting: NamedCountryRow[] = [];
+  const containing: NamedCountryRow[] = [];
+  for (const named of rows) {
+    let rank = 3;
+    if (named.codes.some((code) => searchFold(code) === needle)) rank = 0;
+    for (const name of named.searchNames) {
+      if (rank === 0) break;
+      const text = searchFold(name);
+      if (text === needle) rank = 0;
+      else if (rank > 1 && text.startsWith(needle)) rank = 1;
+      else if (rank > 2 && text.includes(needle)) rank = 2;
+    }
+    if (rank === 0) equal.push(named);
+    else if (rank === 1) starting.push(named);
+    else if (rank === 2) containing.push(named);
+  }
+  return equal.concat(starting, containing);
 }

@@ -54,6 +54,7 @@ const TABLE: [string, number, number, (colour: string) => boolean][] = [
   ['NEXT_ICON_BLACK', 24, 24, ACTION],
   ['DONE_ICON', 24, 24, ACTION],
   ['SEARCH_ICON', 24, 24, only(GREY)],
+  ['CLEAR_ICON', 24, 24, only(GREY)],
   ['SHARE_ICON', 24, 24, ACTION],
   ['COPY_ICON', 24, 24, ACTION],
   ['SPLASH_ICON', 160, 160, only(PINK, GREY, '#FFFFFF')],

@@ -1,8 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetFakeAds } from '../../../platform/ads/fakeAds';
+import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { setApnData } from '../../../store/slices';
-import type { ApnRecord } from '../../../store/types';
+import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnCountries } from '../ApnCountries';
 
@@ -120,4 +121,30 @@ describe('a long country list', () => {
     await renderScreens({ ApnCountries }, 'ApnCountries', { countryName: 'Kenya' }, { apnAllData });
     expect(screen.queryByPlaceholderText('Filter by carrier name or APN')).toBeNull();
   });
+});
+
+describe("ApnCountries in the device's language", () => {
+  it.each([
+    ['fr-FR', 'Allemagne'],
+    ['es-ES', 'Alemania'],
+    ['en-US', 'Germany'],
+  ])(
+    "in %s is titled %j, and lists the entries filed under the data's name",
+    async (locale, title) => {
+      fakeLocale.set([locale]);
+      const { ref } = await renderScreens(
+        { ApnCountries },
+        'ApnCountries',
+        { countryName: 'Germany' },
+        {
+          apnAllData: [rec('Germany', 'Vodafone', 'web.vodafone.de', 'default', 1), ...apnAllData],
+          countryData: [{ id: 1, countryname: 'Germany', code: 'DE' }] as CountryRecord[],
+        },
+      );
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText('Vodafone')).toBeTruthy();
+      expect(screen.queryByText('Safaricom')).toBeNull();
+      expect(ref.getCurrentRoute()).toMatchObject({ params: { countryName: 'Germany' } });
+    },
+  );
 });

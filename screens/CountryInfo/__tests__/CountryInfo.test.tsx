@@ -26,7 +26,7 @@ const rowLabels = () =>
   screen
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Back');
+    .filter((label) => label !== 'Back' && label !== 'Clear search');
 
 beforeEach(() => resetFakeAds());
 

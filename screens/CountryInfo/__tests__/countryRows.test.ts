@@ -1,3 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import initSqlJs from 'sql.js';
+
+import { loadCountryAliases, noCountryAliases } from '../../../i18n/countryAliases';
 import { type Language, LANGUAGES } from '../../../i18n/languages';
 import { loadLanguage } from '../../../i18n/texts';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
@@ -32,8 +38,12 @@ describe('country rows', () => {
     ['IND', ['India', 'Indonesia']],
     ['Ind', ['India', 'Indonesia']],
     ['nd', ['India', 'Indonesia']],
-    [' ind', []],
-    ['india ', []],
+    // The ends' spaces a keyboard adds go; a space inside still has to match one.
+    [' ind', ['India', 'Indonesia']],
+    ['india ', ['India']],
+    ['  ind  ', ['India', 'Indonesia']],
+    ['i nd', []],
+    ['   ', ['Germany', 'India', 'Indonesia']],
     ['ger', ['Germany']],
     ['x', []],
   ])('the search %j keeps %j', (search, expected) => {
@@ -48,7 +58,10 @@ describe('country rows', () => {
     ['Curaçao', ['Curaçao']],
     ['reunion', ['Réunion']],
     ['e', ['Côte d’Ivoire', 'Réunion']],
-    [' cote', []],
+    [' cote', ['Côte d’Ivoire']],
+    ["cote d'ivoire", ['Côte d’Ivoire']],
+    ['cote d’', ['Côte d’Ivoire']],
+    ['cote d ivoire', []],
   ])('with accents folded, the search %j keeps %j', (search, expected) => {
     const texts = ['Côte d’Ivoire', 'Curaçao', 'Réunion'];
     const rows = countryRows(
@@ -61,7 +74,8 @@ describe('country rows', () => {
   });
 
   it('folds a name to lower-case letters without marks, keeping every other character', () => {
-    expect(searchFold('Côte d’Ivoire')).toBe('cote d’ivoire');
+    expect(searchFold('Côte d’Ivoire')).toBe("cote d'ivoire");
+    expect(searchFold('“Ivory” ‘Coast’ ʼ')).toBe(`"ivory" 'coast' '`);
     expect(searchFold('São Tomé and Príncipe')).toBe('sao tome and principe');
     expect(noCountryText('zzz')).toBe('No country matches "zzz"');
   });
@@ -133,7 +147,7 @@ describe('country rows', () => {
     ];
     const countryData = [...INDIA_INDONESIA.countryData, country('Côte d’Ivoire', 'CI')];
     const prepared = countryRowsFor(apnAllData, countryData, collator);
-    for (const search of ['', 'i', 'IN', 'ndo', 'côte', 'CÔTE', ' ', 'zz']) {
+    for (const search of ['', 'i', 'IN', 'ndo', 'côte', 'CÔTE', ' ', ' in ', 'zz']) {
       expect(filterCountryRows(prepared, search)).toEqual(
         countryRows(apnAllData, countryData, search, new Intl.Collator()),
       );
@@ -197,5 +211,83 @@ describe('the directory in another language', () => {
     const found = filterNamedRows(rowsIn(language), search);
     expect(found.map((row) => row.shownName)).toEqual([name]);
     expect(data.countryData.map((c) => c.countryname)).toContain(found[0].row.countryname);
+  });
+});
+
+describe('searching the shipped countries', () => {
+  let apnAllData: ApnRecord[];
+  let countryData: CountryRecord[];
+  beforeAll(async () => {
+    const SQL = await initSqlJs();
+    const file = path.join(__dirname, '..', '..', '..', 'www', 'apn_db.sqlite');
+    const db = new SQL.Database(fs.readFileSync(file));
+    const [apns] = db.exec('SELECT country, name FROM apn');
+    const [countries] = db.exec('SELECT id, countryname, code FROM countries ORDER BY id');
+    db.close();
+    apnAllData = apns.values.map(([c, name]) => apn(c, String(name)));
+    countryData = countries.values.map(([id, name, code]) => country(name, code, Number(id)));
+    await Promise.all([loadCountryAliases(), loadLanguage('fr'), loadLanguage('es')]);
+  });
+  const found = (language: Language, search: string, aliases = true) =>
+    filterNamedRows(
+      namedCountryRows(
+        countryRowsFor(apnAllData, countryData, collator),
+        language,
+        collatorFor(language),
+        aliases ? undefined : noCountryAliases,
+      ),
+      search,
+    ).map((named) => named.shownName);
+
+  it('finds by the names alone until the codes and everyday names are loaded', () => {
+    expect(found('en', 'UK', false)).toEqual(['Ukraine']);
+    expect(found('en', 'usa', false)).toEqual([]);
+    expect(found('en', '  spain ', false)).toEqual(['Spain']);
+    // The record's own code needs no table.
+    expect(found('en', 'us', false).slice(0, 2)).toEqual(['United States', 'Australia']);
+  });
+
+  // language, typed, the first rows found (in order), and whether nothing else is found
+  it.each<[Language, string, string[], 'only' | 'first']>([
+    ['en', '  spain  ', ['Spain'], 'only'],
+    ['en', 'spain ', ['Spain'], 'only'],
+    ['en', "cote d'ivoire", ['Côte d’Ivoire'], 'only'],
+    ['en', 'côte d’ivoire', ['Côte d’Ivoire'], 'only'],
+    ['en', 'COTE D‘IVOIRE', ['Côte d’Ivoire'], 'only'],
+    ['en', 'reunion', ['Réunion'], 'only'],
+    ['en', 'curacao', ['Curaçao'], 'only'],
+    ['en', 'ivory coast', ['Côte d’Ivoire'], 'only'],
+    ['en', 'UK', ['United Kingdom', 'Ukraine'], 'only'],
+    ['en', 'uk ', ['United Kingdom', 'Ukraine'], 'only'],
+    ['en', 'US', ['United States', 'Australia', 'Austria'], 'first'],
+    ['en', 'USA', ['United States'], 'only'],
+    ['en', 'u.s.a.', ['United States'], 'only'],
+    ['en', 'united states of america', ['United States'], 'only'],
+    ['en', 'UAE', ['United Arab Emirates'], 'only'],
+    ['en', 'great britain', ['United Kingdom'], 'only'],
+    ['en', 'DE', ['Germany', 'Denmark'], 'first'],
+    ['en', 'deu', ['Germany'], 'only'],
+    ['en', 'GBR', ['United Kingdom'], 'only'],
+    ['en', 'che', ['Switzerland', 'Seychelles'], 'only'],
+    ['en', 'syrian arab', ['Syria'], 'only'],
+    // A name that starts with the text comes before one that only holds it.
+    ['en', 'ind', ['India', 'Indonesia'], 'only'],
+    ['en', 'in', ['India', 'Indonesia', 'Argentina'], 'first'],
+    ['en', 'korea', ['South Korea', 'North Korea'], 'only'],
+    ['fr', "côte-d'ivoire", ["Côte-d'Ivoire"], 'only'],
+    ['fr', 'côte-d’ivoire', ["Côte-d'Ivoire"], 'only'],
+    ['fr', "cote d'ivoire", ["Côte-d'Ivoire"], 'only'],
+    ['fr', 'cote d’ivoire', ["Côte-d'Ivoire"], 'only'],
+    ['fr', '  allemagne ', ['Allemagne'], 'only'],
+    ['fr', 'royaume', ["Royaume d'Eswatini", 'Royaume-Uni'], 'only'],
+    ['fr', 'UK', ['Royaume-Uni', 'Ukraine'], 'only'],
+    ['fr', 'USA', ["États-Unis d'Amérique"], 'only'],
+    ['fr', 'etats-unis', ["États-Unis d'Amérique"], 'only'],
+    ['es', 'are', ['Emiratos Árabes Unidos'], 'only'],
+    ['es', 'UAE', ['Emiratos Árabes Unidos'], 'only'],
+  ])('in %s, %j finds %j first (%s)', (language, search, first, all) => {
+    const rows = found(language, search);
+    if (all === 'only') expect(rows).toEqual(first);
+    else expect(rows.slice(0, first.length)).toEqual(first);
   });
 });
