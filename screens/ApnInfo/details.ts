@@ -84,12 +84,19 @@ export interface DetailRow {
   value: string;
 }
 
-/** The rows as drawn, labelled in the user's language; a missing record shows nine empty values. */
-export function detailRows(record: ApnRecord | undefined, t: Translate = tr): DetailRow[] {
-  return DETAIL_FIELDS.map(({ key, field }) => ({
-    label: t(key),
-    value: fieldText(record?.[field]),
-  }));
+/**
+ * The rows as drawn, labelled in the user's language, the country named by `countryName` (in
+ * the user's language too); a missing record shows nine empty values.
+ */
+export function detailRows(
+  record: ApnRecord | undefined,
+  t: Translate = tr,
+  countryName: (dataName: string) => string = (dataName) => dataName,
+): DetailRow[] {
+  return DETAIL_FIELDS.map(({ key, field }) => {
+    const value = fieldText(record?.[field]);
+    return { label: t(key), value: field === 'country' ? countryName(value) : value };
+  });
 }
 
 export const MORE_SETTINGS = en['details.moreSettings'];

@@ -6,7 +6,8 @@ import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
 import { fakeProfile } from '../../../platform/profile/fakeProfile';
 import { fakeShare } from '../../../platform/share/fakeShare';
-import type { ApnRecord } from '../../../store/types';
+import { fakeLocale } from '../../../platform/locale/fakeLocale';
+import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnInfo } from '../ApnInfo';
 import { copyAllText, shareTextFor } from '../details';
@@ -333,5 +334,26 @@ describe('the iPhone profile', () => {
     expect(install()).toBeNull();
     await open({ ...vodafone, type: 'mms' } as ApnRecord);
     expect(screen.queryByText(MMS_ONLY_NOTE)).toBeNull();
+  });
+});
+
+describe("the country in the device's language", () => {
+  const germany = { ...record, country: 'Germany' } as ApnRecord;
+  const countryData = [{ id: 1, countryname: 'Germany', code: 'DE' }] as CountryRecord[];
+
+  it.each([
+    ['fr-FR', 'Allemagne'],
+    ['es-ES', 'Alemania'],
+    ['en-US', 'Germany'],
+  ])('in %s the Country row reads %j', async (locale, shown) => {
+    fakeLocale.set([locale]);
+    await renderScreens(
+      { ApnInfo },
+      'ApnInfo',
+      { apn_name: germany.name, apnInfo: germany },
+      { countryData },
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown !== 'Germany') expect(screen.queryByText('Germany')).toBeNull();
   });
 });
