@@ -36,7 +36,7 @@ test.describe('in Spanish', () => {
     await expect(heading(tab, es['directory.title']!)).toBeVisible();
     await expect(tab).toHaveTitle(`${es['directory.title']} · Netwisp`);
     await tab.getByPlaceholder(es['directory.search']!).fill('alemania');
-    const germany = tab.getByRole('button', { name: /^Alemania, 88 operadores$/ });
+    const germany = tab.getByRole('button', { name: /^Alemania, 111 operadores$/ });
     await expect(germany).toBeVisible();
     await germany.click();
     // The carrier list is titled in Spanish; the address keeps the data's name, what the

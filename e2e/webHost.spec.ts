@@ -141,6 +141,8 @@ test("the app runs under the host's Content-Security-Policy without one violatio
   await page.getByRole('button', { name: /^APN, / }).click();
   await page.getByPlaceholder('Search by country name').fill('Germany');
   await page.getByRole('button', { name: /^Germany, \d+ Operators$/ }).click();
+  // Germany's list is longer than a screen; the filter brings the carrier into view.
+  await page.getByPlaceholder('Filter by carrier name or APN').fill('callmobile');
   await page
     .getByRole('button', { name: /^callmobile\.de, Apn: / })
     .first()

@@ -150,13 +150,15 @@ describe('a details address opens the entry it was made for', () => {
       (_, i) => ({ ...rows[i], id: i + 1, name: `Other ${i}` }) as ApnRecord,
     );
     const rebuilt = [...added, ...rows.map((row) => ({ ...row, id: (row.id as number) + 250 }))];
+    // What the address carries: one network listed under two places (Jersey and Guernsey
+    // share the UK's codes) is told apart by neither.
     const told = (row: ApnRecord | undefined) =>
-      row && JSON.stringify([row.country, row.name, row.mcc, row.mnc, row.apn, row.type]);
+      row && JSON.stringify([row.name, row.mcc, row.mnc, row.apn, row.type]);
     const alike = new Map<string, number>();
     for (const row of rows) alike.set(told(row)!, (alike.get(told(row)!) ?? 0) + 1);
     for (const row of rows) {
       const found = opened(addressOfRow(row), rebuilt);
-      // The entry itself; where others differ from it in their login alone, one of those.
+      // The entry itself; where others differ from it in their login or place alone, one of those.
       if (alike.get(told(row)!) === 1)
         expect(found).toEqual({ ...row, id: (row.id as number) + 250 });
       else expect(told(found)).toBe(told(row));

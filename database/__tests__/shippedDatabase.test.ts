@@ -7,7 +7,8 @@ import initSqlJs from 'sql.js';
 import { flagImages } from '../../constants/flagImages';
 import { APN_COLUMNS, SHOWN_FIELDS } from '../../model/apnRecord';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
-import { buildDatabaseFile } from '../../scripts/apn-db/pipeline';
+import { SHARED_MCC } from '../../scripts/apn-db/mccTable';
+import { buildDatabaseFile, networkKey, readList } from '../../scripts/apn-db/pipeline';
 import { describeDatabase } from '../../scripts/apn-db/version';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { FLAG_CODES } from '../../scripts/flags/flagCodes';
@@ -15,9 +16,10 @@ import { FLAG_CODES } from '../../scripts/flags/flagCodes';
 const ROOT = path.resolve(__dirname, '..', '..');
 const DATABASE = path.join(ROOT, 'www', 'apn_db.sqlite');
 // The published lists live beside the project, not in it.
-const SOURCES = ['aosp-apns-conf.xml', 'lineage-apns-conf.xml'].map((file) =>
-  path.join(ROOT, '..', 'shared', 'data', file),
+const SOURCES = ['aosp-apns-conf.xml', 'lineage-apns-conf.xml', 'mbpi-serviceproviders.xml'].map(
+  (file) => path.join(ROOT, '..', 'shared', 'data', file),
 );
+const ANDROID_SOURCES = SOURCES.slice(0, 2);
 // The flags shipped before every country had one; widening the list must not drop any.
 const EARLIER_FLAG_CODES =
   `AE AF AG AL AM AO AR AT AU AZ BA BB BD BE BF BG BH BI BJ BO BR BS BT BW BY BZ CA CF CH
@@ -34,6 +36,8 @@ type Row = Record<string, string | number | null>;
 
 let apn: Row[];
 let countries: Row[];
+/** The lists each row came from, by row id. */
+let sourcesOf: Map<unknown, string>;
 let columns: { name: string; type: string }[];
 
 beforeAll(async () => {
@@ -41,6 +45,9 @@ beforeAll(async () => {
   const all = async (sql: string) => (await engine.all(sql, [])) as Row[];
   apn = await all('SELECT * FROM apn');
   countries = await all('SELECT * FROM countries');
+  sourcesOf = new Map(
+    (await all('SELECT * FROM apn_sources')).map((row) => [row.id, String(row.sources)]),
+  );
   columns = (await all("SELECT name, type FROM pragma_table_info('apn')")) as typeof columns;
 });
 
@@ -71,8 +78,12 @@ describe('shipped reference database', () => {
           faults.push(`${row.id}.${column} is ${JSON.stringify(value)}`);
       }
       if (row.name === '') faults.push(`${row.id} has no name`);
-      if (!/^\d{3}$/.test(String(row.mcc))) faults.push(`${row.id} has MCC ${row.mcc}`);
-      if (!/^\d{2,3}$/.test(String(row.mnc))) faults.push(`${row.id} has MNC ${row.mnc}`);
+      // Only the provider database has entries known by their country alone.
+      const byCountry = row.mcc === '' && row.mnc === '' && sourcesOf.get(row.id) === 'mbpi';
+      if (!byCountry && !/^\d{3}$/.test(String(row.mcc)))
+        faults.push(`${row.id} has MCC ${row.mcc}`);
+      if (!byCountry && !/^\d{2,3}$/.test(String(row.mnc)))
+        faults.push(`${row.id} has MNC ${row.mnc}`);
     });
     expect(faults).toEqual([]);
   });
@@ -96,15 +107,22 @@ describe('shipped reference database', () => {
     expect(new Set(apn.map((row) => row.country))).toEqual(new Set(names));
   });
 
-  it('lists each MCC under one country only, matching the country rows', () => {
-    const countryOfMcc = new Map<string, string>();
+  it('lists each MCC under one country, but for territories that share it, matching the rows', () => {
+    const countriesOfMcc = new Map<string, string[]>();
+    const mccsOf = new Map<unknown, string[]>();
     for (const row of countries) {
-      for (const mcc of String(row.mcc).split(',')) {
-        expect(countryOfMcc.get(mcc) ?? row.countryname).toBe(row.countryname);
-        countryOfMcc.set(mcc, String(row.countryname));
-      }
+      const mccs = String(row.mcc).split(',');
+      mccsOf.set(row.countryname, mccs);
+      for (const mcc of mccs)
+        countriesOfMcc.set(mcc, [...(countriesOfMcc.get(mcc) ?? []), String(row.code)]);
     }
-    const misplaced = apn.filter((row) => countryOfMcc.get(String(row.mcc)) !== row.country);
+    const shared = [...countriesOfMcc]
+      .filter(([, codes]) => codes.length > 1)
+      .map(([mcc, codes]) => [mcc, codes.filter((code) => code !== SHARED_MCC[mcc]?.code).sort()]);
+    expect(shared).toEqual([['234', ['GG', 'IM', 'JE']]]);
+    const misplaced = apn.filter(
+      (row) => row.mcc !== '' && !mccsOf.get(row.country)?.includes(String(row.mcc)),
+    );
     expect(misplaced.map((row) => [row.id, row.mcc, row.country])).toEqual([]);
   });
 
@@ -116,11 +134,34 @@ describe('shipped reference database', () => {
     ['450', 'South Korea', 'KR'],
     ['612', 'Côte d\u2019Ivoire', 'CI'],
     ['230', 'Czechia', 'CZ'],
+    ['350', 'Bermuda', 'BM'],
   ])('puts MCC %s under %s (%s)', (mcc, countryname, code) => {
-    expect(countries.find((row) => String(row.mcc).split(',').includes(mcc))).toMatchObject({
-      countryname,
-      code,
-    });
+    expect(countries.filter((row) => String(row.mcc).split(',').includes(mcc))).toContainEqual(
+      expect.objectContaining({ countryname, code }),
+    );
+  });
+
+  it.each([
+    ['Bermuda', 'BM'],
+    ['Guernsey', 'GG'],
+    ['Isle of Man', 'IM'],
+    ['Jersey', 'JE'],
+  ])('lists %s with entries of its own and a flag', (countryname, code) => {
+    expect(countries).toContainEqual(expect.objectContaining({ countryname, code }));
+    expect(apn.filter((row) => row.country === countryname).length).toBeGreaterThan(0);
+    expect(isPng(picture(code)) && code in flagImages).toBe(true);
+  });
+
+  it('lists no Russian (Crimean) network under Uganda', () => {
+    expect(apn.filter((row) => row.country === 'Uganda' && row.mcc !== '641')).toEqual([]);
+  });
+
+  it('names for every row the lists it came from, in list order', () => {
+    expect([...sourcesOf.keys()].sort((a, b) => Number(a) - Number(b))).toEqual(
+      apn.map((row) => row.id),
+    );
+    const combinations = new Set(sourcesOf.values());
+    expect([...combinations].sort()).toEqual(['aosp', 'aosp,lineage', 'lineage', 'mbpi']);
   });
 
   const withSources = SOURCES.every((file) => fs.existsSync(file)) ? it : it.skip;
@@ -138,6 +179,58 @@ describe('shipped reference database', () => {
     },
     30000,
   );
+
+  withSources(
+    'keeps the rows of the Android lists exactly as they alone give them',
+    async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'apn-db-'));
+      try {
+        const androidOnly = path.join(dir, 'android.sqlite');
+        await buildDatabaseFile(ANDROID_SOURCES, androidOnly);
+        const engine = createSqlJsEngine(await initSqlJs(), fs.readFileSync(androidOnly));
+        const withoutId = (row: Row) => {
+          const { id: _id, ...columns } = row;
+          return JSON.stringify(columns);
+        };
+        const before = ((await engine.all('SELECT * FROM apn', [])) as Row[]).map(withoutId);
+        const after = apn.filter((row) => sourcesOf.get(row.id) !== 'mbpi').map(withoutId);
+        expect(after.sort()).toEqual(before.sort());
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30000,
+  );
+
+  withSources('has every network of the provider database that no Android list has', () => {
+    const networksIn = (files: string[]) =>
+      new Set(
+        files.flatMap((file) => {
+          const list = readList(file);
+          return [
+            ...(list.entries ?? []).map(({ attributes }) =>
+              networkKey(attributes.mcc ?? '', attributes.mnc ?? ''),
+            ),
+            ...(list.providers ?? []).flatMap((entry) =>
+              entry.networks.map(({ mcc, mnc }) => networkKey(mcc, mnc)),
+            ),
+          ];
+        }),
+      );
+    const android = networksIn(ANDROID_SOURCES);
+    const shipped = new Set(apn.map((row) => networkKey(String(row.mcc), String(row.mnc))));
+    const missing = [...networksIn(SOURCES.slice(2))].filter(
+      (network) => !android.has(network) && !shipped.has(network),
+    );
+    expect(missing).toEqual([]);
+    expect(
+      new Set(
+        apn
+          .filter((row) => sourcesOf.get(row.id) === 'mbpi')
+          .map((row) => networkKey(String(row.mcc), String(row.mnc))),
+      ).size,
+    ).toBeGreaterThan(100);
+  });
 
   it('lists T-Mobile US under the United States', () => {
     const tmobile = apn.filter((row) => row.apn === 'fast.t-mobile.com' && row.mnc === '260');

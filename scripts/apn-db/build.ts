@@ -1,16 +1,20 @@
-// Builds www/apn_db.sqlite from Android-format APN lists:
+// Builds www/apn_db.sqlite from APN lists (Android format, or a mobile broadband provider
+// database):
 //   npm run build:db -- [--out <file>] <list.xml> [<list.xml> ...]
-// Earlier lists win when two entries look the same to a user.
+// Earlier lists win when two entries look the same to a user; the provider database only
+// adds networks the Android lists do not have.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildDatabaseFile, formatSummary } from './pipeline';
+import { sourceOfFile } from './sources';
 import { describeDatabase, shippedDatabaseModule } from './version';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DEFAULT_LISTS = [
   path.join(ROOT, '..', 'shared', 'data', 'aosp-apns-conf.xml'),
   path.join(ROOT, '..', 'shared', 'data', 'lineage-apns-conf.xml'),
+  path.join(ROOT, '..', 'shared', 'data', 'mbpi-serviceproviders.xml'),
 ];
 const DEFAULT_OUT = path.join(ROOT, 'www', 'apn_db.sqlite');
 const SHIPPED_MODULE = path.join(ROOT, 'database', 'shippedDatabase.ts');
@@ -32,7 +36,10 @@ async function main(args: string[]): Promise<void> {
     `wrote ${path.relative(process.cwd(), out)}: ${bytes} bytes in ${Date.now() - started} ms`,
   );
   if (out === DEFAULT_OUT) {
-    fs.writeFileSync(SHIPPED_MODULE, shippedDatabaseModule(await describeDatabase(out)));
+    const releases = Object.fromEntries(
+      lists.map(sourceOfFile).map(({ key, release }) => [key, release]),
+    );
+    fs.writeFileSync(SHIPPED_MODULE, shippedDatabaseModule(await describeDatabase(out, releases)));
     console.log(`wrote ${path.relative(process.cwd(), SHIPPED_MODULE)}`);
   }
 }

@@ -64,3 +64,24 @@ export function placeMcc(mcc: string): Placement {
   if (code) return { country: { code, name: countryName(code) } };
   return { dropped: 'unassigned MCC' };
 }
+
+/**
+ * Where a network a list files under `filedUnder` (an ISO code) goes: by its MCC, except a
+ * territory that shares its MCC with others and is listed apart (Jersey inside 234).
+ */
+export function placeNetwork(mcc: string, filedUnder: string): Placement {
+  const placement = placeMcc(mcc);
+  const apart = SHARED_MCC[mcc]?.placedApart ?? [];
+  if ('country' in placement && apart.includes(filedUnder)) {
+    return { country: { code: filedUnder, name: countryName(filedUnder) } };
+  }
+  return placement;
+}
+
+/** The country of an ISO code, named as its MCC's entries are (one name per code). */
+export function placeCountryCode(code: string): Placement {
+  const shared = Object.values(SHARED_MCC).find((entry) => entry.code === code && entry.name);
+  if (shared?.name) return { country: { code, name: shared.name } };
+  if (!/^[A-Z]{2}$/.test(code) || !isoCountries.isValid(code)) return { dropped: 'no MCC' };
+  return { country: { code, name: countryName(code) } };
+}

@@ -242,6 +242,11 @@ export interface SharedMcc {
   name?: string;
   /** Who else uses the code; kept here so the choice can be reviewed. */
   alsoUsedBy: string;
+  /**
+   * Territories listed under their own name when a list files a network under them: they
+   * have no MCC of their own, so only the list can tell their networks apart.
+   */
+  placedApart?: readonly string[];
 }
 
 /**
@@ -258,8 +263,16 @@ export const SHARED_MCC: Readonly<Record<string, SharedMcc>> = {
   '314': { code: 'US', alsoUsedBy: 'Guam, Northern Mariana Islands' },
   '315': { code: 'US', alsoUsedBy: 'Guam, Northern Mariana Islands' },
   '316': { code: 'US', alsoUsedBy: 'Guam, Northern Mariana Islands' },
-  '234': { code: 'GB', alsoUsedBy: 'Jersey, Guernsey, Isle of Man' },
-  '235': { code: 'GB', alsoUsedBy: 'Jersey, Guernsey, Isle of Man' },
+  '234': {
+    code: 'GB',
+    alsoUsedBy: 'Jersey, Guernsey, Isle of Man',
+    placedApart: ['GG', 'IM', 'JE'],
+  },
+  '235': {
+    code: 'GB',
+    alsoUsedBy: 'Jersey, Guernsey, Isle of Man',
+    placedApart: ['GG', 'IM', 'JE'],
+  },
   '505': { code: 'AU', alsoUsedBy: 'Norfolk Island' },
   // Israel's code; the Palestinian operators (Jawwal, Ooredoo) have MNCs inside it.
   '425': { code: 'IL', alsoUsedBy: 'Palestine' },

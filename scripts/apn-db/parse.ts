@@ -35,6 +35,12 @@ export function parseApnList(xml: string, fileName: string): SourceEntry[] {
     depth -= 1;
   });
 
+  runParser(parser, xml, fileName);
+  return entries;
+}
+
+/** Feeds the whole text to a parser whose handlers are set, turning a failure into an ApnListError. */
+export function runParser(parser: SaxesParser, xml: string, fileName: string): void {
   try {
     parser.write(xml).close();
   } catch (error) {
@@ -48,7 +54,6 @@ export function parseApnList(xml: string, fileName: string): SourceEntry[] {
     }
     throw new ApnListError(messageOf(error));
   }
-  return entries;
 }
 
 interface Position {
@@ -78,6 +83,12 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Reads and parses a list from disk; errors name the file as given on the command line. */
 export function readApnList(file: string): SourceEntry[] {
+  const { name, text } = readListText(file);
+  return parseApnList(text, name);
+}
+
+/** A list's text, strictly UTF-8, and the name its errors give it. */
+export function readListText(file: string): { name: string; text: string } {
   const name = path.relative(process.cwd(), file) || file;
   let bytes: Buffer;
   try {
@@ -92,7 +103,7 @@ export function readApnList(file: string): SourceEntry[] {
   } catch (error) {
     throw new ApnListError(`${name}: not UTF-8 text: ${messageOf(error)}`);
   }
-  return parseApnList(text, name);
+  return { name, text };
 }
 
 function messageOf(error: unknown): string {

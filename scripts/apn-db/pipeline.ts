@@ -1,16 +1,34 @@
-import { placeMcc, type Country, type DropReason } from './countries';
-import { dedupe } from './dedupe';
-import { compareCodePoints, compareText, sortRecords } from './order';
-import { readApnList, type SourceEntry } from './parse';
+import {
+  placeCountryCode,
+  placeMcc,
+  placeNetwork,
+  type Country,
+  type DropReason,
+} from './countries';
+import { dedupeWithSources } from './dedupe';
+import { compareCodePoints, compareRecords, compareText } from './order';
+import { readApnList, readListText, type SourceEntry } from './parse';
+import {
+  isProviderList,
+  parseProviderList,
+  providerRecord,
+  type ProviderApn,
+} from './providerList';
 import { attribute, toApnRecord, type ApnRecord } from './record';
+import { sourceOfFile } from './sources';
 import { createDatabase, writeFileAtomically, type CountryRow } from './write';
 
-export interface SourceList {
-  file: string;
-  entries: readonly SourceEntry[];
-}
+/** An Android-format list, or (with `providers`) a mobile broadband provider database. */
+export type SourceList = { file: string; key?: string } & (
+  | { entries: readonly SourceEntry[]; providers?: undefined }
+  | { providers: readonly ProviderApn[]; entries?: undefined }
+);
 
-export type SkipReason = DropReason | 'no carrier name';
+export type SkipReason =
+  | DropReason
+  | 'no carrier name'
+  | 'network covered by an Android list'
+  | 'APN already listed in its country';
 
 const SKIP_REASONS: readonly SkipReason[] = [
   'no MCC',
@@ -18,7 +36,17 @@ const SKIP_REASONS: readonly SkipReason[] = [
   'test or international MCC',
   'unassigned MCC',
   'no carrier name',
+  'network covered by an Android list',
+  'APN already listed in its country',
 ];
+
+/** What one list gives the database: rows carrying its key, and their countries and networks. */
+export interface SourceFigures {
+  key: string;
+  rows: number;
+  countries: number;
+  networks: number;
+}
 
 export interface BuildSummary {
   read: { file: string; entries: number }[];
@@ -28,17 +56,38 @@ export interface BuildSummary {
   merged: number;
   countries: number;
   rows: number;
+  bySource: SourceFigures[];
+  /** Networks (MCC-MNC pairs, by value) with rows: from the Android lists alone, and in all. */
+  networks: { android: number; all: number };
 }
 
 export interface BuildResult {
   records: ApnRecord[];
+  /** Per record, the comma-joined keys of the lists it was found in, in list order. */
+  sources: string[];
   countries: CountryRow[];
   summary: BuildSummary;
 }
 
-/** Places, merges and orders the entries of all lists; lists come in command-line order. */
+/**
+ * A network's identity: MCC and MNC compared by value, since the lists write MNCs with and
+ * without leading zeros ("310 038" and "310 38" are one network).
+ */
+export function networkKey(mcc: string, mnc: string): string {
+  const value = (code: string) => (/^\d+$/.test(code) ? String(Number(code)) : code);
+  return `${value(mcc)}-${value(mnc)}`;
+}
+
+/** An APN value as a user would type it: case does not tell two apart. */
+const apnKey = (country: string, apn: string) => `${country}\u0000${apn.toLowerCase()}`;
+
+/**
+ * Places, merges and orders the entries of all lists; lists come in command-line order.
+ * The Android lists are taken whole. A provider database only adds networks no Android list
+ * has, and, for providers without a network, APNs their country does not list yet.
+ */
 export function buildFromLists(lists: readonly SourceList[]): BuildResult {
-  const placed: ApnRecord[] = [];
+  const placed: { record: ApnRecord; source: number }[] = [];
   const codeOf = new Map<string, string>();
   const dropped: BuildSummary['dropped'] = {};
   const drop = (reason: SkipReason, mcc: string) => {
@@ -46,9 +95,10 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
     entry.count += 1;
     if (mcc !== '' && !entry.mccs.includes(mcc)) entry.mccs.push(mcc);
   };
+  const keys = lists.map((list) => list.key ?? sourceOfFile(list.file).key);
 
-  for (const list of lists) {
-    for (const { attributes } of list.entries) {
+  lists.forEach((list, source) => {
+    for (const { attributes } of list.entries ?? []) {
       const mcc = attribute(attributes, 'mcc');
       const placement = placeMcc(mcc);
       if ('dropped' in placement) {
@@ -61,26 +111,104 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
         continue;
       }
       rememberCountry(codeOf, placement.country);
-      placed.push(record);
+      placed.push({ record, source });
     }
-  }
+  });
+
+  const androidNetworks = new Set(placed.map(({ record }) => networkKey(record.mcc, record.mnc)));
+  const androidApns = new Set(placed.map(({ record }) => apnKey(record.country, record.apn)));
+  lists.forEach((list, source) => {
+    for (const entry of list.providers ?? []) {
+      for (const { record, country } of providerRecords(entry, drop)) {
+        if (record.mcc !== '' && androidNetworks.has(networkKey(record.mcc, record.mnc))) {
+          drop('network covered by an Android list', record.mcc);
+        } else if (record.mcc === '' && androidApns.has(apnKey(record.country, record.apn))) {
+          drop('APN already listed in its country', '');
+        } else {
+          rememberCountry(codeOf, country);
+          placed.push({ record, source });
+        }
+      }
+    }
+  });
   for (const entry of Object.values(dropped)) entry.mccs.sort(compareCodePoints);
 
-  const { unique, merged } = dedupe(placed);
-  const records = sortRecords(unique);
+  // Android entries come first, so where one matches a provider's, the Android row stands.
+  const { unique, merged } = dedupeWithSources(placed);
+  unique.sort((a, b) => compareRecords(a.record, b.record));
+  const records = unique.map(({ record }) => record);
+  const sources = unique.map((entry) => joinKeys(entry.sources.map((index) => keys[index])));
   const countries = countryRows(records, codeOf);
+  const androidRows = unique.filter((entry) => entry.sources.some((index) => lists[index].entries));
   return {
     records,
+    sources,
     countries,
     summary: {
-      read: lists.map((list) => ({ file: list.file, entries: list.entries.length })),
+      read: lists.map((list) => ({
+        file: list.file,
+        entries: (list.entries ?? list.providers).length,
+      })),
       placed: placed.length,
       dropped,
       merged,
       countries: countries.length,
       rows: records.length,
+      bySource: [...new Set(keys)].map((key) => figuresOf(key, records, sources)),
+      networks: {
+        android: networkCount(androidRows.map(({ record }) => record)),
+        all: networkCount(records),
+      },
     },
   };
+}
+
+/** Distinct keys in the order given (two files may share a key). */
+function joinKeys(keys: readonly string[]): string {
+  return [...new Set(keys)].join(',');
+}
+
+function networkCount(records: readonly ApnRecord[]): number {
+  return new Set(
+    records
+      .filter((record) => record.mcc !== '')
+      .map((record) => networkKey(record.mcc, record.mnc)),
+  ).size;
+}
+
+function figuresOf(key: string, records: readonly ApnRecord[], sources: readonly string[]) {
+  const mine = records.filter((_record, index) => sources[index].split(',').includes(key));
+  return {
+    key,
+    rows: mine.length,
+    countries: new Set(mine.map((record) => record.country)).size,
+    networks: networkCount(mine),
+  };
+}
+
+/** A provider APN once per network it names (or once, by country, when it names none). */
+function providerRecords(
+  entry: ProviderApn,
+  drop: (reason: SkipReason, mcc: string) => void,
+): { record: ApnRecord; country: Country }[] {
+  const rows: { record: ApnRecord; country: Country }[] = [];
+  const networks = entry.networks.length > 0 ? entry.networks : [undefined];
+  for (const network of networks) {
+    const placement = network
+      ? placeNetwork(network.mcc, entry.countryCode)
+      : placeCountryCode(entry.countryCode);
+    if ('dropped' in placement) {
+      drop(placement.dropped, network?.mcc ?? '');
+      continue;
+    }
+    const record = providerRecord(entry, network, placement.country.name);
+    if (record.name === '') {
+      drop('no carrier name', record.mcc);
+      continue;
+    }
+    rows.push({ record, country: placement.country });
+  }
+  return rows;
 }
 
 /** Two codes under one name would give the app two lists it cannot tell apart. */
@@ -98,7 +226,7 @@ function countryRows(records: readonly ApnRecord[], codeOf: Map<string, string>)
   for (const record of records) {
     let mccs = mccsOf.get(record.country);
     if (!mccs) mccsOf.set(record.country, (mccs = new Set()));
-    mccs.add(record.mcc);
+    if (record.mcc !== '') mccs.add(record.mcc);
   }
   return [...mccsOf]
     .map(([name, mccs]) => ({
@@ -109,14 +237,21 @@ function countryRows(records: readonly ApnRecord[], codeOf: Map<string, string>)
     .sort((a, b) => compareText(a.name, b.name));
 }
 
+/** Reads a list in either format. */
+export function readList(file: string): SourceList {
+  const { name, text } = readListText(file);
+  return isProviderList(text)
+    ? { file, providers: parseProviderList(text, name) }
+    : { file, entries: readApnList(file) };
+}
+
 /** Reads every list first, so a malformed one stops the build before anything is written. */
 export async function buildDatabaseFile(
   files: readonly string[],
   out: string,
 ): Promise<BuildSummary> {
-  const lists = files.map((file) => ({ file, entries: readApnList(file) }));
-  const { records, countries, summary } = buildFromLists(lists);
-  writeFileAtomically(out, await createDatabase(records, countries));
+  const { records, sources, countries, summary } = buildFromLists(files.map(readList));
+  writeFileAtomically(out, await createDatabase(records, countries, sources));
   return summary;
 }
 
@@ -132,5 +267,11 @@ export function formatSummary(summary: BuildSummary): string {
   lines.push(`merged duplicates: ${summary.merged}`);
   lines.push(`countries: ${summary.countries}`);
   lines.push(`rows: ${summary.rows}`);
+  for (const { key, rows, countries, networks } of summary.bySource) {
+    lines.push(`from ${key}: ${rows} rows, ${countries} countries, ${networks} networks`);
+  }
+  lines.push(
+    `networks: ${summary.networks.android} from the Android lists, ${summary.networks.all} in all`,
+  );
   return lines.join('\n');
 }

@@ -25,16 +25,22 @@ CREATE TABLE countries (
   code TEXT NOT NULL,
   mcc TEXT NOT NULL
 );
+CREATE TABLE apn_sources (id INTEGER PRIMARY KEY, sources TEXT NOT NULL);
 `;
 
 /**
  * The database file's bytes: `apn` rows numbered 1..N in the given order, `countries` the
- * same way. No index: the app reads both tables whole.
+ * same way, and per `apn` row the lists it came from (`sources[i]` for the i-th record).
+ * No index: the app reads the tables whole.
  */
 export async function createDatabase(
   records: readonly ApnRecord[],
   countries: readonly CountryRow[],
+  sources: readonly string[],
 ): Promise<Uint8Array> {
+  if (sources.length !== records.length) {
+    throw new Error(`${records.length} rows but ${sources.length} sources`);
+  }
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   try {
@@ -47,6 +53,11 @@ export async function createDatabase(
       insertApn.run([index + 1, ...TEXT_COLUMNS.map((column) => record[column])]);
     });
     insertApn.free();
+    const insertSource = db.prepare('INSERT INTO apn_sources (id, sources) VALUES (?, ?)');
+    sources.forEach((keys, index) => {
+      insertSource.run([index + 1, keys]);
+    });
+    insertSource.free();
     const insertCountry = db.prepare(
       'INSERT INTO countries (id, countryname, code, mcc) VALUES (?, ?, ?, ?)',
     );

@@ -14,6 +14,7 @@ const ROOT = path.resolve(__dirname, '..', '..', '..');
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 const FIRST = fixture('first.xml');
 const SECOND = fixture('second.xml');
+const THIRD = fixture('third.xml');
 const MALFORMED = fixture('malformed.xml');
 
 type Row = Record<string, string | number | null>;
@@ -23,6 +24,7 @@ async function readTables(file: string) {
   const all = async (sql: string) => (await engine.all(sql, [])) as Row[];
   return {
     apn: await all('SELECT * FROM apn'),
+    sources: await all('SELECT * FROM apn_sources'),
     countries: await all('SELECT * FROM countries'),
     columnTypes: await all("SELECT name, type FROM pragma_table_info('apn')"),
   };
@@ -69,6 +71,11 @@ describe('building from two lists', () => {
       merged: 2,
       countries: 5,
       rows: 9,
+      bySource: [
+        { key: 'first', rows: 6, countries: 4, networks: 5 },
+        { key: 'second', rows: 4, countries: 4, networks: 4 },
+      ],
+      networks: { android: 7, all: 7 },
     });
   });
 
@@ -154,8 +161,82 @@ describe('building from two lists', () => {
         'merged duplicates: 2',
         'countries: 5',
         'rows: 9',
+        'from first: 6 rows, 4 countries, 5 networks',
+        'from second: 4 rows, 4 countries, 4 networks',
+        'networks: 7 from the Android lists, 7 in all',
       ].join('\n'),
     );
+  });
+});
+
+describe('building with the provider database', () => {
+  it("adds its new networks and places, and records every row's lists", async () => {
+    const out = path.join(dir, 'apn_db.sqlite');
+    const summary = await buildDatabaseFile([FIRST, SECOND, THIRD], out);
+    const { apn, sources, countries } = await readTables(out);
+
+    const listsOf = new Map(sources.map((row) => [row.id, row.sources]));
+    expect(sources).toHaveLength(apn.length);
+    expect(
+      apn.map((row) => [row.country, row.name, row.mcc, row.mnc, row.apn, listsOf.get(row.id)]),
+    ).toEqual([
+      ['French Antilles', 'Orange World', '340', '01', 'orangeworld', 'first'],
+      ['Germany', 'Bare', '262', '01', '', 'first'],
+      ['Germany', 'Funk', '262', '33', 'internet.funk', 'third'],
+      ['Germany', 'Funk', '262', '33', 'mms.funk', 'third'],
+      ['Germany', 'Reseller & Co', '', '', 'web.reseller', 'third'],
+      ['Germany', 'Telekom Internet', '262', '01', 'internet.telekom', 'first,second'],
+      ['Jersey', 'Jersey Telecom', '234', '50', 'pepper', 'third'],
+      ['Réunion', 'Réunion Mobile', '647', '00', 're', 'second'],
+      ['Russia', 'Krymtelekom', '250', '34', 'internet.ktkru.ru', 'third'],
+      ['United Kingdom', 'Three', '235', '94', '3internet', 'first'],
+      ['United Kingdom', 'Vodafone', '234', '15', 'wap.vodafone.co.uk', 'first'],
+      ['United Kingdom', 'Vodafone', '234', '15', 'wap.vodafone.co.uk', 'second'],
+      ['United States', 'AT&T Navegación', '310', '410', 'nxtgenphone', 'first'],
+      ['United States', 'T-Mobile US', '310', '260', 'fast.t-mobile.com', 'second'],
+    ]);
+    expect(apn.find((row) => row.apn === 'mms.funk')).toMatchObject({
+      type: 'mms',
+      mmsc: 'http://mms.funk/',
+      mmsproxy: '10.0.0.8',
+      mmsport: '8080',
+    });
+    expect(apn.find((row) => row.apn === 'internet.funk')).toMatchObject({
+      type: 'default',
+      username: 'funk',
+      authtype: '2',
+    });
+    expect(countries.map((row) => [row.countryname, row.code, row.mcc])).toEqual([
+      ['French Antilles', 'GP', '340'],
+      ['Germany', 'DE', '262'],
+      ['Jersey', 'JE', '234'],
+      ['Réunion', 'RE', '647'],
+      ['Russia', 'RU', '250'],
+      ['United Kingdom', 'GB', '234,235'],
+      ['United States', 'US', '310'],
+    ]);
+    expect(summary.read[2]).toEqual({ file: THIRD, entries: 7 });
+    expect(summary.dropped['network covered by an Android list']).toEqual({
+      count: 1,
+      mccs: ['262'],
+    });
+    expect(summary.networks).toEqual({ android: 7, all: 10 });
+  });
+
+  it('leaves the rows of the Android lists exactly as they were', async () => {
+    const rowsOf = async (lists: string[], keep: (sources: unknown) => boolean) => {
+      const out = path.join(dir, `${lists.length}.sqlite`);
+      await buildDatabaseFile(lists, out);
+      const { apn, sources } = await readTables(out);
+      const listsOf = new Map(sources.map((row) => [row.id, row.sources]));
+      return apn
+        .filter((row) => keep(listsOf.get(row.id)))
+        .map(({ id: _id, ...columns }) => JSON.stringify(columns))
+        .sort();
+    };
+    const before = await rowsOf([FIRST, SECOND], () => true);
+    const after = await rowsOf([FIRST, SECOND, THIRD], (sources) => sources !== 'third');
+    expect(after).toEqual(before);
   });
 });
 

@@ -1,6 +1,12 @@
 import isoCountries from 'i18n-iso-countries';
 
-import { countryName, NAME_OVERRIDES, placeMcc } from '../countries';
+import {
+  countryName,
+  NAME_OVERRIDES,
+  placeCountryCode,
+  placeMcc,
+  placeNetwork,
+} from '../countries';
 import { MCC_COUNTRY, SHARED_MCC } from '../mccTable';
 
 describe('placeMcc', () => {
@@ -39,6 +45,36 @@ describe('placeMcc', () => {
   });
 });
 
+describe('placing a network a list files under a country', () => {
+  it.each([
+    ['234', 'GG', 'GG', 'Guernsey'],
+    ['235', 'JE', 'JE', 'Jersey'],
+    ['234', 'IM', 'IM', 'Isle of Man'],
+    ['234', 'GB', 'GB', 'United Kingdom'],
+    ['234', 'FR', 'GB', 'United Kingdom'],
+    ['250', 'UG', 'RU', 'Russia'],
+    ['350', 'BM', 'BM', 'Bermuda'],
+    ['310', 'GU', 'US', 'United States'],
+    ['340', 'MQ', 'GP', 'French Antilles'],
+  ])('MCC %s filed under %s goes to %s (%s)', (mcc, filed, code, name) => {
+    expect(placeNetwork(mcc, filed)).toEqual({ country: { code, name } });
+  });
+
+  it('drops what the MCC alone would drop', () => {
+    expect(placeNetwork('901', 'GG')).toEqual({ dropped: 'test or international MCC' });
+  });
+
+  it.each([
+    ['ES', { country: { code: 'ES', name: 'Spain' } }],
+    ['GP', { country: { code: 'GP', name: 'French Antilles' } }],
+    ['NZ', { country: { code: 'NZ', name: 'New Zealand' } }],
+    ['QQ', { dropped: 'no MCC' }],
+    ['', { dropped: 'no MCC' }],
+  ])('places a provider without a network by its country code %j', (code, placement) => {
+    expect(placeCountryCode(code)).toEqual(placement);
+  });
+});
+
 describe('country names', () => {
   it.each([
     ['US', 'United States'],
@@ -63,6 +99,10 @@ describe('country names', () => {
     ['AE', 'United Arab Emirates'],
     ['CG', 'Congo'],
     ['CD', 'DR Congo'],
+    ['BM', 'Bermuda'],
+    ['GG', 'Guernsey'],
+    ['IM', 'Isle of Man'],
+    ['JE', 'Jersey'],
   ])('%s is "%s"', (code, name) => {
     expect(countryName(code)).toBe(name);
   });

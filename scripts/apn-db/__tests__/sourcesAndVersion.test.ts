@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sourceOfFile } from '../sources';
+import { describeDatabase, shippedDatabaseModule } from '../version';
+import { createDatabase } from '../write';
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'apn-sources-'));
+});
+afterEach(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('sourceOfFile', () => {
+  it.each([
+    ['/data/aosp-apns-conf.xml', { key: 'aosp', release: '2025-03-19' }],
+    ['lineage-apns-conf.xml', { key: 'lineage', release: '2024-10-17' }],
+    ['../x/mbpi-serviceproviders.xml', { key: 'mbpi', release: '20230416' }],
+  ])('knows the published list %s', (file, source) => {
+    expect(sourceOfFile(file)).toEqual(source);
+  });
+
+  it.each([
+    ['aosp-apns-2026.xml', 'aosp'],
+    ['mbpi-next.xml', 'mbpi'],
+    ['Carrier.List.xml', 'carrier.list'],
+  ])('keys another file %s as %s, released the day it was last changed', (name, key) => {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, '<apns/>');
+    const day = new Date('2026-02-03T12:00:00Z');
+    fs.utimesSync(file, day, day);
+    expect(sourceOfFile(file)).toEqual({ key, release: '2026-02-03' });
+  });
+});
+
+describe('describing a built file', () => {
+  const row = (name: string) => ({
+    country: 'Germany',
+    name,
+    type: '',
+    apn: '',
+    accountname: '',
+    username: '',
+    password: '',
+    mcc: '262',
+    mnc: '01',
+    apntype: '',
+    proxy: '',
+    port: '',
+    server: '',
+    mmsc: '',
+    mmsproxy: '',
+    mmsport: '',
+    authtype: '',
+    apnprotocol: '',
+    bearer: '',
+    comments: '',
+    isadduser: 'false',
+    favorite: 'false',
+    serverkey: '',
+    enabled: 'true',
+  });
+  const country = { name: 'Germany', code: 'DE', mccs: ['262'] };
+
+  it('counts the rows carrying each key, in list order, with the releases given', async () => {
+    const file = path.join(dir, 'db.sqlite');
+    fs.writeFileSync(
+      file,
+      await createDatabase(
+        [row('a'), row('b'), row('c')],
+        [country],
+        ['aosp,lineage', 'mbpi', 'aosp'],
+      ),
+    );
+    const described = await describeDatabase(file, { aosp: '1', lineage: '2' });
+    expect(described).toMatchObject({
+      apnRows: 3,
+      countryRows: 1,
+      sources: [
+        { key: 'aosp', release: '1', entries: 2 },
+        { key: 'lineage', release: '2', entries: 1 },
+        { key: 'mbpi', release: '', entries: 1 },
+      ],
+    });
+    expect(shippedDatabaseModule(described)).toContain(
+      "    { key: 'aosp', release: '1', entries: 2 },\n",
+    );
+  });
+
+  it('refuses keys the app cannot name', async () => {
+    const file = path.join(dir, 'db.sqlite');
+    fs.writeFileSync(file, await createDatabase([row('a')], [country], ['first']));
+    await expect(describeDatabase(file)).rejects.toThrow(/unknown source keys first/);
+  });
+
+  it('refuses rows without their sources', async () => {
+    await expect(createDatabase([row('a')], [country], [])).rejects.toThrow(/1 rows but 0/);
+  });
+});
