@@ -5,4 +5,9 @@ export const SHIPPED_DATABASE = {
   version: '2bc78a249521be9e',
   apnRows: 6575,
   countryRows: 211,
+  sources: [
+    { key: 'aosp', release: '2025-03-19', entries: 3561 },
+    { key: 'lineage', release: '2024-10-17', entries: 3700 },
+    { key: 'mbpi', release: '20230416', entries: 290 },
+  ],
 } as const;
