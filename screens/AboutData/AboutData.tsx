@@ -30,7 +30,9 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={t('about.title')} onBack={() => navigation.goBack()} />
+      {/* Text only: the list takes the keyboard's focus itself, so arrow keys can scroll it. */}
       <ScrollView
+        focusable
         style={styles.container}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       >
