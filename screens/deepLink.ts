@@ -136,10 +136,10 @@ function knownFields(query: Map<string, string>): AddParams | undefined {
 /**
  * The screens an address of the web build opens above Home: its own screen for
  * `/countries/<name>` (any letter case), `/carrier/<name>?<entry>`, `/edit/<id>`,
- * `/countries`, `/favorites`, `/settings`, `/entries`, `/about-data` and `/add`, a slash at the end or not;
- * the country list, saying so, for a country or carrier that the data does not hold, and the
- * user's entries for an entry of theirs that is gone; nothing for Home's own addresses and
- * any other.
+ * `/countries`, `/favorites`, `/settings`, `/entries`, `/about-data` and `/add`, a slash at
+ * the end or not; the country list, saying so, for a country or carrier that the data does not
+ * hold, and the user's entries for an entry of theirs that is gone; nothing for Home's own
+ * addresses and any other.
  */
 export function routesForAddress(address: string, lists: Lists): LinkedRoute[] {
   const [beforeHash = ''] = address.split('#', 1);

@@ -18,13 +18,12 @@ import {
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
 } from '../../constants/support';
+import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
 import { en } from '../../i18n/en';
 import type { LanguageChoice } from '../../i18n/languages';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { tr, type Translate } from '../../i18n/texts';
 import { useTextLanguage, useTexts } from '../../i18n/useTexts';
-import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
-import { dataReleaseText } from '../AboutData/aboutData';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -34,6 +33,7 @@ import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
+import { dataReleaseText } from '../AboutData/aboutData';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
@@ -126,7 +126,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     t,
   );
   const iconSize = wp(ICON_SIZE.rowEnd);
-  // The version card has no icon; the same least height keeps all six cards alike.
+  // The version card has no icon; the same least height keeps all the cards alike.
   const rowStyle = [
     styles.listCard,
     local.row,
