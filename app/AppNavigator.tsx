@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { SCREENS } from '../constants/screens';
+import { AboutData } from '../screens/AboutData/AboutData';
 import { AddApn } from '../screens/AddApn/AddApn';
 import { ApnCountries } from '../screens/ApnCountries/ApnCountries';
 import { ApnInfo } from '../screens/ApnInfo/ApnInfo';
@@ -33,6 +34,7 @@ const WARM_ORDER = [
   () => AddApn,
   () => SettingScreen,
   () => YourEntries,
+  () => AboutData,
 ];
 
 /**
@@ -68,6 +70,7 @@ export function AppNavigator() {
       <Stack.Screen name={SCREENS.FAVORITE} getComponent={() => FavoriteScreen} />
       <Stack.Screen name={SCREENS.SETTING} getComponent={() => SettingScreen} />
       <Stack.Screen name={SCREENS.YOUR_ENTRIES} getComponent={() => YourEntries} />
+      <Stack.Screen name={SCREENS.ABOUT_DATA} getComponent={() => AboutData} />
     </Stack.Navigator>
   );
 }

@@ -38,6 +38,9 @@ export function documentTitleFor(
     case SCREENS.YOUR_ENTRIES:
       screen = t('entries.title');
       break;
+    case SCREENS.ABOUT_DATA:
+      screen = t('about.title');
+      break;
   }
   return typeof screen === 'string' && screen !== '' ? `${screen} · ${APP_NAME}` : APP_NAME;
 }

@@ -23,6 +23,7 @@ const SCREEN_PATHS = {
   [SCREENS.FAVORITE]: 'favorites',
   [SCREENS.SETTING]: 'settings',
   [SCREENS.YOUR_ENTRIES]: 'entries',
+  [SCREENS.ABOUT_DATA]: 'about-data',
 };
 
 type Route = { name: string; params?: object };

@@ -18,6 +18,7 @@ export type RootStackParamList = {
   Favorite: undefined;
   Setting: undefined;
   YourEntries: { notFound?: AddressMiss } | undefined;
+  AboutData: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

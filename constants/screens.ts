@@ -9,6 +9,7 @@ export const SCREENS = {
   ONBOARDING: 'Onboarding',
   SETTING: 'Setting',
   YOUR_ENTRIES: 'YourEntries',
+  ABOUT_DATA: 'AboutData',
 } as const;
 
 export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

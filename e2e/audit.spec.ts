@@ -47,6 +47,10 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'Your entries' }).click();
     await page.getByText('No entries of your own yet').waitFor();
   },
+  'about the data': async (page) => {
+    await page.goto('/about-data');
+    await page.getByRole('heading', { name: 'Mobile broadband provider database' }).waitFor();
+  },
   interstitial: async (page) => {
     await page.goto(`/carrier/${encodeURIComponent('1&1 MMS (Vodafone)')}`);
     await page.getByRole('heading', { name: 'More settings' }).waitFor();

@@ -191,6 +191,35 @@ export const en = {
   'entries.removeFavorites': 'Remove',
   'entries.keepFavorites': 'Keep',
 
+  // What the data is and where it comes from
+  'about.title': 'About the data',
+  'about.settingsLabel': 'Data',
+  'about.entries_one': '{{number}} entry',
+  'about.entries_other': '{{number}} entries',
+  'about.lists_one': 'list of {{releases}}',
+  'about.lists_other': 'lists of {{releases}}',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} and {{last}}',
+  'about.intro':
+    'The carrier settings in Netwisp are merged from these public lists: {{entries}} in all.',
+  'about.origin': 'Origin',
+  'about.release': 'Release',
+  'about.entryCount': 'Entries',
+  'about.licence': 'Licence',
+  'about.publicDomain': 'Public domain',
+  'about.aospOrigin':
+    "The Android Open Source Project's APN list: file etc/apns-full-conf.xml of platform/device/sample",
+  'about.lineageOrigin':
+    "The LineageOS project's APN list: file prebuilt/common/etc/apns-conf.xml of android_vendor_lineage",
+  'about.mbpiOrigin':
+    "Debian's package mobile-broadband-provider-info {{release}}: file serviceproviders.xml",
+  'about.accuracyHeading': 'Before you rely on an entry',
+  'about.accuracy':
+    'Entries may be wrong or out of date: carriers change their settings. If one does not work, ask your carrier.',
+  'about.ownEntries':
+    'The entries you add are yours: they are kept on this device and are not part of these lists.',
+
   // Settings
   'settings.title': 'Setting',
   'settings.shareApp': 'Share Application',
@@ -216,6 +245,12 @@ export const en = {
   'settings.contactAddress': 'Write to us at {{email}}',
   'settings.copyAddress': 'Copy e-mail address',
   'settings.noMailApp': 'No mail app opened. Write to {{email}}',
+
+  // Data sources
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Mobile broadband provider database',
+  'source.own': 'Your own entry',
 
   // The support mail's framing words; the figures between them stay as they are.
   'mail.subject': 'Netwisp App Support required',

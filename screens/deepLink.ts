@@ -14,6 +14,7 @@ export type LinkedRoute =
   | { name: typeof SCREENS.APN_INFO; params: { apn_name: string; apnInfo: ApnRecord } }
   | { name: typeof SCREENS.FAVORITE }
   | { name: typeof SCREENS.SETTING }
+  | { name: typeof SCREENS.ABOUT_DATA }
   | { name: typeof SCREENS.ADD_APN; params?: AddParams }
   | { name: typeof SCREENS.YOUR_ENTRIES; params?: { notFound: AddressMiss } };
 
@@ -135,10 +136,10 @@ function knownFields(query: Map<string, string>): AddParams | undefined {
 /**
  * The screens an address of the web build opens above Home: its own screen for
  * `/countries/<name>` (any letter case), `/carrier/<name>?<entry>`, `/edit/<id>`,
- * `/countries`, `/favorites`, `/settings`, `/entries` and `/add`, a slash at the end or not;
- * the country list, saying so, for a country or carrier that the data does not hold, and the
- * user's entries for an entry of theirs that is gone; nothing for Home's own addresses and
- * any other.
+ * `/countries`, `/favorites`, `/settings`, `/entries`, `/about-data` and `/add`, a slash at
+ * the end or not; the country list, saying so, for a country or carrier that the data does not
+ * hold, and the user's entries for an entry of theirs that is gone; nothing for Home's own
+ * addresses and any other.
  */
 export function routesForAddress(address: string, lists: Lists): LinkedRoute[] {
   const [beforeHash = ''] = address.split('#', 1);
@@ -162,6 +163,9 @@ export function routesForAddress(address: string, lists: Lists): LinkedRoute[] {
       }
       case 'entries':
         return [{ name: SCREENS.YOUR_ENTRIES }];
+      case 'about-data':
+        // Above Settings, which it is opened from, so back goes where it would have.
+        return [{ name: SCREENS.SETTING }, { name: SCREENS.ABOUT_DATA }];
       default:
         return [];
     }

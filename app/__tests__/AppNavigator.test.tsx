@@ -11,7 +11,7 @@ import { AppNavigator } from '../AppNavigator';
 import type { RootStackParamList } from '../routes';
 
 describe('AppNavigator', () => {
-  it('registers the routes in order (the nine screens and Your entries), starts at Splash and opens screens by name', async () => {
+  it('registers the routes in order (the nine screens, Your entries and About the data), starts at Splash and opens screens by name', async () => {
     // The splash screen waits for the sign-in flag, which never comes: it stays put however
     // long a cold machine takes over the rest of the test.
     resetFakeStorage();
@@ -37,6 +37,7 @@ describe('AppNavigator', () => {
       'Favorite',
       'Setting',
       'YourEntries',
+      'AboutData',
     ]);
     expect(Object.keys(SCREENS)).toEqual([
       'SPLASH',
@@ -49,6 +50,7 @@ describe('AppNavigator', () => {
       'ONBOARDING',
       'SETTING',
       'YOUR_ENTRIES',
+      'ABOUT_DATA',
     ]);
 
     act(() => ref.navigate(SCREENS.APN_COUNTRIES, { countryName: 'Germany' }));

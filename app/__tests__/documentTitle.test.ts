@@ -12,6 +12,7 @@ describe('the browser tab title', () => {
     ['the favourites', { name: 'Favorite' }, 'Favorite · Netwisp'],
     ['settings', { name: 'Setting' }, 'Setting · Netwisp'],
     ['the form', { name: 'AddApn' }, 'Add Apn · Netwisp'],
+    ['about the data', { name: 'AboutData' }, 'About the data · Netwisp'],
     ['home', { name: 'Home' }, 'Netwisp'],
     ['a country without its name', { name: 'ApnCountries' }, 'Netwisp'],
     ['no screen yet', undefined, 'Netwisp'],

@@ -84,6 +84,7 @@ describe('addresses of the web build', () => {
     ['the favourites', { name: 'Favorite' }, '/favorites'],
     ['the settings', { name: 'Setting' }, '/settings'],
     ['the user’s entries', { name: 'YourEntries' }, '/entries'],
+    ['about the data', { name: 'AboutData' }, '/about-data'],
     ['a screen it does not know', { name: 'Elsewhere' }, '/'],
   ])('%s: %s', (_case, route, address) => {
     expect(pathOf([{ name: 'Home' }, route])).toBe(address);

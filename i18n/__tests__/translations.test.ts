@@ -40,7 +40,7 @@ describe.each(Object.entries(TRANSLATIONS))('the %s texts', (language, texts) =>
       const want = placeholders(english);
       const got = placeholders(text ?? '');
       const countSpelledOut =
-        base !== key && got.join() === want.filter((p) => p !== 'count').join();
+        base !== key && got.join() === want.filter((p) => p !== 'count' && p !== 'number').join();
       return got.join() !== want.join() && !countSpelledOut;
     });
     expect(wrong).toEqual([]);

@@ -200,6 +200,37 @@ export const es: Translation = {
   'entries.removeFavorites': 'Quitar',
   'entries.keepFavorites': 'Conservar',
 
+  // What the data is and where it comes from
+  'about.title': 'Acerca de los datos',
+  'about.settingsLabel': 'Datos',
+  'about.entries_one': '{{number}} entrada',
+  'about.entries_many': '{{number}} entradas',
+  'about.entries_other': '{{number}} entradas',
+  'about.lists_one': 'lista de {{releases}}',
+  'about.lists_many': 'listas de {{releases}}',
+  'about.lists_other': 'listas de {{releases}}',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} y {{last}}',
+  'about.intro':
+    'Los ajustes de operadores de Netwisp se combinan a partir de estas listas públicas: {{entries}} en total.',
+  'about.origin': 'Origen',
+  'about.release': 'Versión',
+  'about.entryCount': 'Entradas',
+  'about.licence': 'Licencia',
+  'about.publicDomain': 'Dominio público',
+  'about.aospOrigin':
+    'La lista de APN del Android Open Source Project: archivo etc/apns-full-conf.xml de platform/device/sample',
+  'about.lineageOrigin':
+    'La lista de APN del proyecto LineageOS: archivo prebuilt/common/etc/apns-conf.xml de android_vendor_lineage',
+  'about.mbpiOrigin':
+    'El paquete de Debian mobile-broadband-provider-info {{release}}: archivo serviceproviders.xml',
+  'about.accuracyHeading': 'Antes de fiarte de una entrada',
+  'about.accuracy':
+    'Las entradas pueden ser incorrectas o estar desactualizadas: los operadores cambian sus ajustes. Si una no funciona, consulta a tu operador.',
+  'about.ownEntries':
+    'Las entradas que añades son tuyas: se guardan en este dispositivo y no forman parte de estas listas.',
+
   // Settings
   'settings.title': 'Ajustes',
   'settings.shareApp': 'Compartir la app',
@@ -225,6 +256,12 @@ export const es: Translation = {
   'settings.contactAddress': 'Escríbenos a {{email}}',
   'settings.copyAddress': 'Copiar dirección de correo',
   'settings.noMailApp': 'No se abrió ninguna app de correo. Escríbenos a {{email}}',
+
+  // Data sources
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Base de datos de proveedores de banda ancha móvil',
+  'source.own': 'Tu propia entrada',
 
   // The support mail's framing words
   'mail.subject': 'Solicitud de soporte de Netwisp',

@@ -184,6 +184,35 @@ export const fr: Translation = {
   'entries.deleteFavoritesQuestion': 'Retirer aussi « {{name}} » de vos favoris ?',
   'entries.removeFavorites': 'Retirer',
   'entries.keepFavorites': 'Garder',
+  'about.title': 'À propos des données',
+  'about.settingsLabel': 'Données',
+  'about.entries_one': '{{number}} entrée',
+  'about.entries_many': '{{number}} entrées',
+  'about.entries_other': '{{number}} entrées',
+  'about.lists_one': 'liste : {{releases}}',
+  'about.lists_many': 'listes : {{releases}}',
+  'about.lists_other': 'listes : {{releases}}',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} et {{last}}',
+  'about.intro':
+    'Les réglages d’opérateurs de Netwisp sont réunis à partir de ces listes publiques : {{entries}} en tout.',
+  'about.origin': 'Origine',
+  'about.release': 'Version',
+  'about.entryCount': 'Entrées',
+  'about.licence': 'Licence',
+  'about.publicDomain': 'Domaine public',
+  'about.aospOrigin':
+    'La liste d’APN de l’Android Open Source Project : fichier etc/apns-full-conf.xml de platform/device/sample',
+  'about.lineageOrigin':
+    'La liste d’APN du projet LineageOS : fichier prebuilt/common/etc/apns-conf.xml de android_vendor_lineage',
+  'about.mbpiOrigin':
+    'Le paquet Debian mobile-broadband-provider-info {{release}} : fichier serviceproviders.xml',
+  'about.accuracyHeading': 'Avant de vous fier à une entrée',
+  'about.accuracy':
+    'Une entrée peut être fausse ou périmée : les opérateurs changent leurs réglages. Si l’une ne fonctionne pas, demandez à votre opérateur.',
+  'about.ownEntries':
+    'Les entrées que vous ajoutez vous appartiennent : elles sont gardées sur cet appareil et ne font pas partie de ces listes.',
   'settings.title': 'Paramètres',
   'settings.shareApp': 'Partager l’application',
   'settings.rateUs': 'Noter l’application',
@@ -208,6 +237,11 @@ export const fr: Translation = {
   'settings.contactAddress': 'Écrivez-nous à {{email}}',
   'settings.copyAddress': 'Copier l’adresse e-mail',
   'settings.noMailApp': 'Aucune app de messagerie ne s’est ouverte. Écrivez-nous à {{email}}',
+
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Base de données des fournisseurs de haut débit mobile',
+  'source.own': 'Votre propre entrée',
   'mail.subject': 'Demande d’assistance Netwisp',
   'mail.greeting': 'Bonjour, je vous contacte depuis l’application Netwisp.',
   'mail.deviceInfo': 'Informations sur mon appareil :',

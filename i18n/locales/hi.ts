@@ -187,6 +187,33 @@ export const hi: Translation = {
   'entries.removeFavorites': 'हटाएँ',
   'entries.keepFavorites': 'रखें',
 
+  'about.title': 'डेटा के बारे में',
+  'about.settingsLabel': 'डेटा',
+  'about.entries_one': '{{number}} एंट्री',
+  'about.entries_other': '{{number}} एंट्रियाँ',
+  'about.lists_one': '{{releases}} की सूची',
+  'about.lists_other': '{{releases}} की सूचियाँ',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} और {{last}}',
+  'about.intro': 'Netwisp की कैरियर सेटिंग्स इन सार्वजनिक सूचियों को मिलाकर बनी हैं: कुल {{entries}}।',
+  'about.origin': 'स्रोत',
+  'about.release': 'रिलीज़',
+  'about.entryCount': 'एंट्रियाँ',
+  'about.licence': 'लाइसेंस',
+  'about.publicDomain': 'सार्वजनिक डोमेन',
+  'about.aospOrigin':
+    'Android Open Source Project की APN सूची: platform/device/sample की फ़ाइल etc/apns-full-conf.xml',
+  'about.lineageOrigin':
+    'LineageOS प्रोजेक्ट की APN सूची: android_vendor_lineage की फ़ाइल prebuilt/common/etc/apns-conf.xml',
+  'about.mbpiOrigin':
+    'Debian का पैकेज mobile-broadband-provider-info {{release}}: फ़ाइल serviceproviders.xml',
+  'about.accuracyHeading': 'किसी एंट्री पर भरोसा करने से पहले',
+  'about.accuracy':
+    'एंट्रियाँ गलत या पुरानी हो सकती हैं: कैरियर अपनी सेटिंग्स बदलते रहते हैं। अगर कोई काम न करे, तो अपने कैरियर से पूछें।',
+  'about.ownEntries':
+    'आपकी जोड़ी गई एंट्रियाँ आपकी हैं: वे इसी डिवाइस पर रहती हैं और इन सूचियों का हिस्सा नहीं हैं।',
+
   'settings.title': 'सेटिंग्स',
   'settings.shareApp': 'ऐप शेयर करें',
   'settings.rateUs': 'हमें रेटिंग दें',
@@ -209,6 +236,11 @@ export const hi: Translation = {
   'settings.contactAddress': 'हमें {{email}} पर लिखें',
   'settings.copyAddress': 'ईमेल पता कॉपी करें',
   'settings.noMailApp': 'कोई मेल ऐप नहीं खुला। हमें {{email}} पर लिखें',
+
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'मोबाइल ब्रॉडबैंड प्रोवाइडर डेटाबेस',
+  'source.own': 'आपकी अपनी एंट्री',
 
   'mail.subject': 'Netwisp ऐप के लिए सहायता चाहिए',
   'mail.greeting': 'नमस्ते, यह संदेश Netwisp ऐप से भेजा गया है।',

@@ -187,6 +187,32 @@ export const id: Translation = {
   'entries.removeFavorites': 'Hapus',
   'entries.keepFavorites': 'Biarkan',
 
+  'about.title': 'Tentang data',
+  'about.settingsLabel': 'Data',
+  'about.entries_other': '{{number}} entri',
+  'about.lists_other': 'daftar {{releases}}',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} dan {{last}}',
+  'about.intro':
+    'Pengaturan operator di Netwisp digabungkan dari daftar publik berikut: total {{entries}}.',
+  'about.origin': 'Asal',
+  'about.release': 'Rilis',
+  'about.entryCount': 'Entri',
+  'about.licence': 'Lisensi',
+  'about.publicDomain': 'Domain publik',
+  'about.aospOrigin':
+    'Daftar APN dari Android Open Source Project: berkas etc/apns-full-conf.xml dari platform/device/sample',
+  'about.lineageOrigin':
+    'Daftar APN dari proyek LineageOS: berkas prebuilt/common/etc/apns-conf.xml dari android_vendor_lineage',
+  'about.mbpiOrigin':
+    'Paket Debian mobile-broadband-provider-info {{release}}: berkas serviceproviders.xml',
+  'about.accuracyHeading': 'Sebelum mengandalkan sebuah entri',
+  'about.accuracy':
+    'Entri bisa salah atau sudah usang: operator mengubah pengaturannya. Jika ada yang tidak berfungsi, tanyakan ke operator Anda.',
+  'about.ownEntries':
+    'Entri yang Anda tambahkan adalah milik Anda: disimpan di perangkat ini dan bukan bagian dari daftar-daftar ini.',
+
   'settings.title': 'Pengaturan',
   'settings.shareApp': 'Bagikan Aplikasi',
   'settings.rateUs': 'Beri Kami Rating',
@@ -210,6 +236,11 @@ export const id: Translation = {
   'settings.contactAddress': 'Kirim email kepada kami di {{email}}',
   'settings.copyAddress': 'Salin alamat email',
   'settings.noMailApp': 'Tidak ada aplikasi email yang terbuka. Kirim email ke {{email}}',
+
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Basis data penyedia pita lebar seluler',
+  'source.own': 'Entri Anda sendiri',
 
   'mail.subject': 'Butuh Bantuan untuk Aplikasi Netwisp',
   'mail.greeting': 'Halo, saya menghubungi Anda dari aplikasi Netwisp.',

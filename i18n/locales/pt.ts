@@ -182,6 +182,35 @@ export const pt: Translation = {
   'entries.deleteFavoritesQuestion': 'Remover "{{name}}" dos seus favoritos também?',
   'entries.removeFavorites': 'Remover',
   'entries.keepFavorites': 'Manter',
+  'about.title': 'Sobre os dados',
+  'about.settingsLabel': 'Dados',
+  'about.entries_one': '{{number}} registro',
+  'about.entries_many': '{{number}} registros',
+  'about.entries_other': '{{number}} registros',
+  'about.lists_one': 'lista de {{releases}}',
+  'about.lists_many': 'listas de {{releases}}',
+  'about.lists_other': 'listas de {{releases}}',
+  'about.summary': '{{entries}} · {{lists}}',
+  'about.listSeparator': ', ',
+  'about.listLast': '{{first}} e {{last}}',
+  'about.intro':
+    'As configurações de operadoras do Netwisp são reunidas destas listas públicas: {{entries}} no total.',
+  'about.origin': 'Origem',
+  'about.release': 'Versão',
+  'about.entryCount': 'Registros',
+  'about.licence': 'Licença',
+  'about.publicDomain': 'Domínio público',
+  'about.aospOrigin':
+    'A lista de APNs do Android Open Source Project: arquivo etc/apns-full-conf.xml de platform/device/sample',
+  'about.lineageOrigin':
+    'A lista de APNs do projeto LineageOS: arquivo prebuilt/common/etc/apns-conf.xml de android_vendor_lineage',
+  'about.mbpiOrigin':
+    'O pacote do Debian mobile-broadband-provider-info {{release}}: arquivo serviceproviders.xml',
+  'about.accuracyHeading': 'Antes de confiar em um registro',
+  'about.accuracy':
+    'Os registros podem estar errados ou desatualizados: as operadoras mudam suas configurações. Se um não funcionar, consulte sua operadora.',
+  'about.ownEntries':
+    'Os registros que você adiciona são seus: ficam guardados neste aparelho e não fazem parte destas listas.',
   'settings.title': 'Configurações',
   'settings.shareApp': 'Compartilhar app',
   'settings.rateUs': 'Avalie o app',
@@ -206,6 +235,11 @@ export const pt: Translation = {
   'settings.contactAddress': 'Escreva para nós em {{email}}',
   'settings.copyAddress': 'Copiar endereço de e-mail',
   'settings.noMailApp': 'Nenhum app de e-mail foi aberto. Escreva para {{email}}',
+
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Banco de dados de provedores de banda larga móvel',
+  'source.own': 'Seu próprio registro',
   'mail.subject': 'Netwisp: preciso de suporte',
   'mail.greeting': 'Olá, estou entrando em contato pelo app Netwisp.',
   'mail.deviceInfo': 'Informações do meu dispositivo:',

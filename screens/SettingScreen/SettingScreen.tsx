@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { SCREENS } from '../../constants/screens';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';
+import { spokenApart } from '../../components/spokenApart';
 import { useNotice } from '../../components/Notice';
 import { Touchable } from '../../components/Touchable';
 import {
@@ -17,11 +18,12 @@ import {
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
 } from '../../constants/support';
+import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
 import { en } from '../../i18n/en';
 import type { LanguageChoice } from '../../i18n/languages';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { tr, type Translate } from '../../i18n/texts';
-import { useTexts } from '../../i18n/useTexts';
+import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -31,6 +33,7 @@ import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
+import { dataReleaseText } from '../AboutData/aboutData';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
@@ -58,6 +61,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const appearance = useAppearanceSetting();
   const language = useLanguageSetting();
   const t = useTexts();
+  const textLanguage = useTextLanguage();
 
   // The pick shows at once; if the device will not keep it, the user hears so.
   const onChooseAppearance = (choice: AppearanceChoice) => {
@@ -115,8 +119,14 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     },
     { label: t('entries.title'), onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
   ];
+  const dataRelease = dataReleaseText(
+    SHIPPED_DATABASE.apnRows,
+    SHIPPED_DATABASE.sources,
+    textLanguage,
+    t,
+  );
   const iconSize = wp(ICON_SIZE.rowEnd);
-  // The version card has no icon; the same least height keeps all six cards alike.
+  // The version card has no icon; the same least height keeps all the cards alike.
   const rowStyle = [
     styles.listCard,
     local.row,
@@ -172,6 +182,18 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
         ))}
         <AppearancePicker choice={appearance.choice} onChoose={onChooseAppearance} />
         <LanguagePicker choice={language.choice} onChoose={onChooseLanguage} />
+        {/* What the app carries sits with its version: both say how current it is. */}
+        <Touchable
+          onPress={() => navigation.navigate(SCREENS.ABOUT_DATA)}
+          accessibilityLabel={`${t('about.settingsLabel')}, ${dataRelease}`}
+          style={rowStyle}
+        >
+          <View style={[local.dataText, { gap: hp(0.4), marginEnd: wp(3) }]}>
+            <Text style={styles.boldText}>{spokenApart(t('about.settingsLabel'))}</Text>
+            <Text style={styles.secondaryText}>{dataRelease}</Text>
+          </View>
+          <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
+        </Touchable>
         <View style={rowStyle}>
           <Text style={styles.boldText}>{t('settings.version')}</Text>
           <Text style={[styles.secondaryTextSmall, { marginStart: wp(3) }]}>{getVersion()}</Text>
@@ -186,4 +208,5 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
   address: { flexShrink: 1 },
+  dataText: { flexShrink: 1 },
 });

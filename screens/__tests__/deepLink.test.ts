@@ -104,6 +104,11 @@ describe('the screens an address opens above Home', () => {
     ['the favourites, slashes at both ends', '//favorites//', [{ name: 'Favorite' }]],
     ['the settings', '/settings', [{ name: 'Setting' }]],
     ['the user’s entries', '/entries', [{ name: 'YourEntries' }]],
+    [
+      'about the data, above Settings',
+      '/about-data/',
+      [{ name: 'Setting' }, { name: 'AboutData' }],
+    ],
     ['the form', '/add', [{ name: 'AddApn' }]],
     [
       'the form with what the SIM told',

@@ -7,10 +7,12 @@ import { HOME_TILES } from '../HomeScreen/homeTiles';
 import { resetFakeAds } from '../../platform/ads/fakeAds';
 import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
 import type { ApnRecord, CountryRecord } from '../../store/types';
+import { AboutData } from '../AboutData/AboutData';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';
 import { CountryInfo } from '../CountryInfo/CountryInfo';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
+import { SettingScreen } from '../SettingScreen/SettingScreen';
 import { renderScreens } from './renderScreens';
 
 // What a phone's screen reader finds, on the phone platform these tests run as: headings
@@ -78,6 +80,22 @@ describe('on a phone, a screen reader', () => {
     expect(await screen.findByText('Copied')).toBeTruthy();
     expect(announced).toHaveBeenCalledWith('Copied');
     announced.mockRestore();
+  });
+
+  it("reads Settings' data row as one button with its release, and finds each list of the data by its header", async () => {
+    await renderScreens({ Setting: SettingScreen, AboutData }, 'Setting');
+    const row = screen.getByRole('button', { name: /^Data, [\d,]+ entries · lists of / });
+    expect(row.props.accessible).not.toBe(false);
+    await userEvent.setup().press(row);
+    for (const heading of [
+      'About the data',
+      'Android (AOSP)',
+      'LineageOS',
+      'Mobile broadband provider database',
+      'Your own entry',
+    ]) {
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    }
   });
 
   it('hears that changes could not be saved when saves start failing', () => {

@@ -18,7 +18,7 @@ import { hi } from '../../../i18n/locales/hi';
 import { es } from '../../../i18n/locales/es';
 import { fr } from '../../../i18n/locales/fr';
 import { id } from '../../../i18n/locales/id';
-import { setTextLanguage, whenTextsSettled } from '../../../i18n/texts';
+import { setTextLanguage, textsInstance, whenTextsSettled } from '../../../i18n/texts';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
 import { fakeLayoutDirection } from '../../../platform/layoutDirection/fakeLayoutDirection';
@@ -33,6 +33,9 @@ import type { ShareOutcome } from '../../../platform/share/types';
 import { APPEARANCE_KEY, LANGUAGE_KEY } from '../../../store/settings';
 import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
+import { SHIPPED_DATABASE } from '../../../database/shippedDatabase';
+import { AboutData } from '../../AboutData/AboutData';
+import { dataReleaseText } from '../../AboutData/aboutData';
 import { SettingScreen } from '../SettingScreen';
 
 const BUTTON_ROWS = [
@@ -43,6 +46,12 @@ const BUTTON_ROWS = [
   'Privacy Policy',
   'Your entries',
 ];
+
+/** The data row's value as the build's figures give it, in a language. */
+const releaseIn = (language: 'en' | 'fr') =>
+  dataReleaseText(SHIPPED_DATABASE.apnRows, SHIPPED_DATABASE.sources, language, (key, values) =>
+    textsInstance.t(key, { ...values, lng: language }),
+  );
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -81,9 +90,16 @@ describe('SettingScreen', () => {
       'Copy e-mail address',
       ...BUTTON_ROWS.slice(3),
       'Language, Automatic',
+      `Data, ${releaseIn('en')}`,
     ]);
-    const labels = screen.getAllByText(new RegExp(`^(${[...BUTTON_ROWS, 'Version'].join('|')})$`));
-    expect(labels.map((label) => label.props.children)).toEqual([...BUTTON_ROWS, 'Version']);
+    const labels = screen.getAllByText(
+      new RegExp(`^(${[...BUTTON_ROWS, 'Data', 'Version'].join('|')})$`),
+    );
+    expect(labels.map((label) => label.props.children)).toEqual([
+      ...BUTTON_ROWS,
+      'Data',
+      'Version',
+    ]);
 
     expect(screen.getByText('2.5.1')).toBeTruthy();
     expect(screen.queryByText(/v2\.5\.1|42/)).toBeNull();
@@ -175,6 +191,18 @@ describe('SettingScreen', () => {
     expect(fakeAlert.messages).toEqual(alerts);
     if (notice) expect(await screen.findByText(notice)).toBeTruthy();
     else expect(screen.queryByText('Invitation copied')).toBeNull();
+  });
+
+  it('shows the release of the data it carries, and opens "About the data" from it', async () => {
+    const view = await renderScreens({ Setting: SettingScreen, AboutData }, 'Setting');
+    // The figures are the build's own: a count and each list's month.
+    expect(releaseIn('en')).toMatch(/^[\d,]+ entries · lists? of \w+ \d{4}/);
+    expect(screen.getByText(releaseIn('en'))).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: `Data, ${releaseIn('en')}` }));
+    expect(screen.getByRole('header', { name: 'About the data' })).toBeTruthy();
+    expect(view.stack()).toEqual(['Splash', 'Setting', 'AboutData']);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    expect(view.stack()).toEqual(['Splash', 'Setting']);
   });
 
   it('the back icon goes back one screen', async () => {
@@ -287,6 +315,11 @@ describe('the language choice', () => {
     await pickLanguage('Language, Automatic', 'Français');
     expect(screen.getByRole('header', { name: fr['settings.title'] })).toBeTruthy();
     expect(screen.getByRole('button', { name: fr['settings.rateUs'] })).toBeTruthy();
+    // The data's release too, its count and months written the French way.
+    expect(
+      screen.getByRole('button', { name: `${fr['about.settingsLabel']}, ${releaseIn('fr')}` }),
+    ).toBeTruthy();
+    expect(releaseIn('fr')).toMatch(/^[\d\u202f]+ entrées · listes : /);
     // The sheet closed with the pick.
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
     expect(keyValueStorage.data.get(LANGUAGE_KEY)).toBe('fr');
