@@ -10,7 +10,7 @@ export interface ShippedSource {
 
 /** The reference database shipped with this build. */
 export const SHIPPED_DATABASE = {
-  version: '298c68bb2fc99595',
+  version: '9e1bf1e4d6eeb26f',
   apnRows: 6864,
   countryRows: 215,
   sources: [

@@ -25,8 +25,39 @@ CREATE TABLE countries (
   code TEXT NOT NULL,
   mcc TEXT NOT NULL
 );
-CREATE TABLE apn_sources (id INTEGER PRIMARY KEY, sources TEXT NOT NULL);
+CREATE TABLE source_sets (code TEXT PRIMARY KEY, sources TEXT NOT NULL);
+CREATE TABLE source_codes (codes TEXT NOT NULL);
+CREATE VIEW apn_sources AS
+  SELECT apn.id AS id, source_sets.sources AS sources
+  FROM apn, source_codes
+  JOIN source_sets ON source_sets.code = CAST(substr(CAST(source_codes.codes AS BLOB), apn.id, 1) AS TEXT);
 `;
+
+// One character per set of lists; a row of 6,864 sets as its own table took 100 kB, a sixth of
+// the file, where a character per row takes 7 kB and compresses to almost nothing.
+const SET_CODES = '123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * The lists of every row packed: each distinct set of lists gets one character, and `codes`
+ * holds row i's character at position i - 1. The view `apn_sources` unpacks it per row id.
+ */
+export function packSources(sources: readonly string[]): {
+  sets: Map<string, string>;
+  codes: string;
+} {
+  const codeOf = new Map<string, string>();
+  let codes = '';
+  for (const keys of sources) {
+    let code = codeOf.get(keys);
+    if (code === undefined) {
+      code = SET_CODES[codeOf.size];
+      if (code === undefined) throw new Error(`more than ${SET_CODES.length} sets of lists`);
+      codeOf.set(keys, code);
+    }
+    codes += code;
+  }
+  return { sets: new Map([...codeOf].map(([keys, code]) => [code, keys])), codes };
+}
 
 /**
  * The database file's bytes: `apn` rows numbered 1..N in the given order, `countries` the
@@ -53,11 +84,9 @@ export async function createDatabase(
       insertApn.run([index + 1, ...TEXT_COLUMNS.map((column) => record[column])]);
     });
     insertApn.free();
-    const insertSource = db.prepare('INSERT INTO apn_sources (id, sources) VALUES (?, ?)');
-    sources.forEach((keys, index) => {
-      insertSource.run([index + 1, keys]);
-    });
-    insertSource.free();
+    const { sets, codes } = packSources(sources);
+    for (const [code, keys] of sets) db.run('INSERT INTO source_sets VALUES (?, ?)', [code, keys]);
+    db.run('INSERT INTO source_codes VALUES (?)', [codes]);
     const insertCountry = db.prepare(
       'INSERT INTO countries (id, countryname, code, mcc) VALUES (?, ?, ?, ?)',
     );

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { sourceOfFile } from '../sources';
 import { describeDatabase, shippedDatabaseModule } from '../version';
-import { createDatabase } from '../write';
+import { createDatabase, packSources } from '../write';
 
 let dir: string;
 beforeEach(() => {
@@ -98,5 +98,29 @@ describe('describing a built file', () => {
 
   it('refuses rows without their sources', async () => {
     await expect(createDatabase([row('a')], [country], [])).rejects.toThrow(/1 rows but 0/);
+  });
+});
+
+describe('packSources', () => {
+  it.each([
+    ['no rows', [], new Map(), ''],
+    ['one set', ['aosp', 'aosp'], new Map([['1', 'aosp']]), '11'],
+    [
+      'sets numbered as they first come',
+      ['lineage', 'aosp,lineage', 'lineage', 'mbpi'],
+      new Map([
+        ['1', 'lineage'],
+        ['2', 'aosp,lineage'],
+        ['3', 'mbpi'],
+      ]),
+      '1213',
+    ],
+  ])('%s', (_case, sources, sets, codes) => {
+    expect(packSources(sources)).toEqual({ sets, codes });
+  });
+
+  it('refuses more sets than one character can name', () => {
+    const many = Array.from({ length: 36 }, (_, i) => `list${i}`);
+    expect(() => packSources(many)).toThrow(/more than 35 sets/);
   });
 });
