@@ -105,6 +105,13 @@ export const en = {
   'details.enteredApnType': 'APN Type (as entered)',
   'details.copyValue': 'Copy {{label}}',
   'details.copyAll': 'Copy all settings',
+  'details.source': 'Source',
+
+  // The lists the reference data comes from
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Mobile broadband provider database',
+  'source.own': 'Your own entry',
 
   // The iPhone profile
   'profile.install': 'Install on iPhone',

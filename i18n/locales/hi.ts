@@ -101,6 +101,11 @@ export const hi: Translation = {
   'details.enteredApnType': 'APN प्रकार (जैसा दर्ज किया)',
   'details.copyValue': '{{label}} कॉपी करें',
   'details.copyAll': 'सभी सेटिंग्स कॉपी करें',
+  'details.source': 'स्रोत',
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'मोबाइल ब्रॉडबैंड प्रदाता डेटाबेस',
+  'source.own': 'आपकी अपनी प्रविष्टि',
 
   'profile.install': 'iPhone पर इंस्टॉल करें',
   'profile.failed': 'प्रोफ़ाइल सेव नहीं हो सकी',

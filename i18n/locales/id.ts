@@ -99,6 +99,11 @@ export const id: Translation = {
   'details.enteredApnType': 'Jenis APN (yang dimasukkan)',
   'details.copyValue': 'Salin {{label}}',
   'details.copyAll': 'Salin semua pengaturan',
+  'details.source': 'Sumber',
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Basis data penyedia pita lebar seluler',
+  'source.own': 'Entri Anda sendiri',
 
   'profile.install': 'Instal di iPhone',
   'profile.failed': 'Profil tidak dapat disimpan',
