@@ -11,7 +11,12 @@ import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import type { SqlEngine } from '../../platform/sql/types';
 import { reducers } from '../../store/slices';
 import type { ApnRecord } from '../../store/types';
-import { APN_STATEMENT, APN_STATEMENT_WITHOUT_SOURCES, fetchApnInfo } from '../apnQueries';
+import {
+  APN_STATEMENT,
+  APN_STATEMENT_WITHOUT_SOURCES,
+  fetchApnInfo,
+  lacksSourcesTable,
+} from '../apnQueries';
 
 const APN_TABLE = `CREATE TABLE apn (id INTEGER PRIMARY KEY, country TEXT, name TEXT,
   isadduser TEXT);
@@ -134,6 +139,25 @@ describe('reading each row with the lists it comes from', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0][0]).toBe('error while fetching apn info: ');
     expect(String(errors[0][1])).toMatch(/no such table: apn\b/);
+  });
+});
+
+describe('telling an older database by the error of its engine', () => {
+  it.each<[string, unknown, boolean]>([
+    ['sql.js, on the page or in the worker', new Error('no such table: apn_sources'), true],
+    [
+      'the phone engine',
+      new Error(
+        "Call to function 'NativeStatement.prepareAsync' has been rejected.\n→ Caused by: Error code 1: no such table: apn_sources",
+      ),
+      true,
+    ],
+    ['a bare text', 'no such table: apn_sources', true],
+    ['the apn table missing', new Error('no such table: apn'), false],
+    ['a table of a similar name', new Error('no such table: apn_sources_old'), false],
+    ['a broken file', new Error('database disk image is malformed'), false],
+  ])('%s', (_case, error, older) => {
+    expect(lacksSourcesTable(error)).toBe(older);
   });
 });
 
