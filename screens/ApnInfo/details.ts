@@ -142,8 +142,6 @@ export const authTypeText = (value: string, t: Translate = tr) => {
   return key ? t(key) : value;
 };
 
-export const SOURCE_LABEL = en['details.source'];
-
 const SOURCE_NAMES: Record<DataSourceKey, TextKey> = {
   aosp: 'source.aosp',
   lineage: 'source.lineage',
