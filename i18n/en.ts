@@ -105,6 +105,13 @@ export const en = {
   'details.enteredApnType': 'APN Type (as entered)',
   'details.copyValue': 'Copy {{label}}',
   'details.copyAll': 'Copy all settings',
+  'details.source': 'Source',
+
+  // The lists the reference data comes from
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Mobile broadband provider database',
+  'source.own': 'Your own entry',
 
   // The iPhone profile
   'profile.install': 'Install on iPhone',
@@ -245,12 +252,6 @@ export const en = {
   'settings.contactAddress': 'Write to us at {{email}}',
   'settings.copyAddress': 'Copy e-mail address',
   'settings.noMailApp': 'No mail app opened. Write to {{email}}',
-
-  // Data sources
-  'source.aosp': 'Android (AOSP)',
-  'source.lineage': 'LineageOS',
-  'source.mbpi': 'Mobile broadband provider database',
-  'source.own': 'Your own entry',
 
   // The support mail's framing words; the figures between them stay as they are.
   'mail.subject': 'Netwisp App Support required',

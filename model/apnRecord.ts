@@ -50,7 +50,8 @@ export const SHOWN_FIELDS = [
 
 /**
  * One APN entry: a row of the `apn` table (every column, with the database's types) or a
- * record of exactly these 25 fields built by the Add APN form (all text but `id`).
+ * record of exactly these 25 fields built by the Add APN form (all text but `id`). A
+ * reference row also carries `source`, the comma-joined keys of the lists it was found in.
  */
 export interface ApnRecord {
   country: string;
@@ -78,7 +79,8 @@ export interface ApnRecord {
   favorite: DbValue;
   serverkey: DbValue;
   enabled: DbValue;
-  [column: string]: DbValue;
+  source?: string;
+  [column: string]: DbValue | undefined;
 }
 
 /**
@@ -126,22 +128,54 @@ export const isDbValue = (value: unknown): value is DbValue =>
   (typeof value === 'number' && Number.isFinite(value));
 
 /** Every own field holds what a column can hold: text, a number or null. */
-function holdsColumnValues(value: Record<string, unknown>): boolean {
+function holdsColumnValues(value: Record<string, unknown>, except?: string): boolean {
   for (const key in value) {
-    if (Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
+    if (key !== except && Object.hasOwn(value, key) && !isDbValue(value[key])) return false;
   }
   return true;
 }
 
+/** The field naming a reference row's lists; not one of the table's 25 columns. */
+export const SOURCE_FIELD = 'source';
+
+/** A source as a record may keep it: text, on a reference row only. */
+const sourceFits = (record: Record<string, unknown>) =>
+  !Object.hasOwn(record, SOURCE_FIELD) ||
+  (typeof record.source === 'string' && record.isadduser !== ADDED_BY_USER);
+
 /**
  * Whether a value read back from storage or a database is an APN record: `country` and
- * `name` are text and every field holds what a column can hold.
+ * `name` are text, every field holds what a column can hold, and `source`, if any, is text
+ * on a reference row. Pass a value through `withFittingSource` first to keep a record
+ * whose source alone is wrong.
  */
 export const isApnRecord = (value: unknown): value is ApnRecord =>
   isObject(value) &&
   typeof value.country === 'string' &&
   typeof value.name === 'string' &&
-  holdsColumnValues(value);
+  holdsColumnValues(value, SOURCE_FIELD) &&
+  sourceFits(value);
+
+/**
+ * The value without a `source` that no record may keep (not text, or on the user's own
+ * entry), so a malformed source costs the field, not the record; anything else as it is.
+ */
+export function withFittingSource(value: unknown): unknown {
+  if (!isObject(value) || sourceFits(value)) return value;
+  const { [SOURCE_FIELD]: _dropped, ...rest } = value;
+  return rest;
+}
+
+/** A list's items through `withFittingSource`; the same list when none needed it. */
+export function withFittingSources(value: unknown): unknown {
+  if (!Array.isArray(value)) return value;
+  let changed: unknown[] | null = null;
+  value.forEach((item, at) => {
+    const fitted = withFittingSource(item);
+    if (fitted !== item) (changed ??= value.slice())[at] = fitted;
+  });
+  return changed ?? value;
+}
 
 /** One row of the `countries` table; the app reads `countryname` and `code`. */
 export interface CountryRecord {
@@ -164,6 +198,13 @@ export interface FavoriteEntry {
   apn: DbValue;
   type: DbValue;
   apnInfo: ApnRecord;
+}
+
+/** A favourite read back, its record's malformed source dropped as `withFittingSource` does. */
+export function withFittingFavoriteSource(value: unknown): unknown {
+  if (!isObject(value)) return value;
+  const apnInfo = withFittingSource(value.apnInfo);
+  return apnInfo === value.apnInfo ? value : { ...value, apnInfo };
 }
 
 export function isFavoriteEntry(value: unknown): value is FavoriteEntry {

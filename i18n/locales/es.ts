@@ -108,6 +108,11 @@ export const es: Translation = {
   'details.enteredApnType': 'Tipo de APN (introducido)',
   'details.copyValue': 'Copiar {{label}}',
   'details.copyAll': 'Copiar todos los ajustes',
+  'details.source': 'Fuente',
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Base de datos de proveedores de banda ancha móvil',
+  'source.own': 'Tu propia entrada',
 
   // The iPhone profile
   'profile.install': 'Instalar en iPhone',
@@ -256,12 +261,6 @@ export const es: Translation = {
   'settings.contactAddress': 'Escríbenos a {{email}}',
   'settings.copyAddress': 'Copiar dirección de correo',
   'settings.noMailApp': 'No se abrió ninguna app de correo. Escríbenos a {{email}}',
-
-  // Data sources
-  'source.aosp': 'Android (AOSP)',
-  'source.lineage': 'LineageOS',
-  'source.mbpi': 'Base de datos de proveedores de banda ancha móvil',
-  'source.own': 'Tu propia entrada',
 
   // The support mail's framing words
   'mail.subject': 'Solicitud de soporte de Netwisp',

@@ -101,6 +101,11 @@ export const hi: Translation = {
   'details.enteredApnType': 'APN प्रकार (जैसा दर्ज किया)',
   'details.copyValue': '{{label}} कॉपी करें',
   'details.copyAll': 'सभी सेटिंग्स कॉपी करें',
+  'details.source': 'स्रोत',
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'मोबाइल ब्रॉडबैंड प्रदाता डेटाबेस',
+  'source.own': 'आपकी अपनी प्रविष्टि',
 
   'profile.install': 'iPhone पर इंस्टॉल करें',
   'profile.failed': 'प्रोफ़ाइल सेव नहीं हो सकी',
@@ -236,11 +241,6 @@ export const hi: Translation = {
   'settings.contactAddress': 'हमें {{email}} पर लिखें',
   'settings.copyAddress': 'ईमेल पता कॉपी करें',
   'settings.noMailApp': 'कोई मेल ऐप नहीं खुला। हमें {{email}} पर लिखें',
-
-  'source.aosp': 'Android (AOSP)',
-  'source.lineage': 'LineageOS',
-  'source.mbpi': 'मोबाइल ब्रॉडबैंड प्रोवाइडर डेटाबेस',
-  'source.own': 'आपकी अपनी एंट्री',
 
   'mail.subject': 'Netwisp ऐप के लिए सहायता चाहिए',
   'mail.greeting': 'नमस्ते, यह संदेश Netwisp ऐप से भेजा गया है।',

@@ -99,6 +99,11 @@ export const id: Translation = {
   'details.enteredApnType': 'Jenis APN (yang dimasukkan)',
   'details.copyValue': 'Salin {{label}}',
   'details.copyAll': 'Salin semua pengaturan',
+  'details.source': 'Sumber',
+  'source.aosp': 'Android (AOSP)',
+  'source.lineage': 'LineageOS',
+  'source.mbpi': 'Basis data penyedia pita lebar seluler',
+  'source.own': 'Entri Anda sendiri',
 
   'profile.install': 'Instal di iPhone',
   'profile.failed': 'Profil tidak dapat disimpan',
@@ -236,11 +241,6 @@ export const id: Translation = {
   'settings.contactAddress': 'Kirim email kepada kami di {{email}}',
   'settings.copyAddress': 'Salin alamat email',
   'settings.noMailApp': 'Tidak ada aplikasi email yang terbuka. Kirim email ke {{email}}',
-
-  'source.aosp': 'Android (AOSP)',
-  'source.lineage': 'LineageOS',
-  'source.mbpi': 'Basis data penyedia pita lebar seluler',
-  'source.own': 'Entri Anda sendiri',
 
   'mail.subject': 'Butuh Bantuan untuk Aplikasi Netwisp',
   'mail.greeting': 'Halo, saya menghubungi Anda dari aplikasi Netwisp.',

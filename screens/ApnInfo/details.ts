@@ -1,6 +1,7 @@
 import { en, type TextKey } from '../../i18n/en';
 import { tr, type Translate } from '../../i18n/texts';
 import { fieldText, isAddedByUser } from '../../model/apnRecord';
+import { DATA_SOURCE_KEYS, type DataSourceKey } from '../../model/dataSource';
 import type { ApnRecord } from '../../store/types';
 
 /**
@@ -141,9 +142,30 @@ export const authTypeText = (value: string, t: Translate = tr) => {
   return key ? t(key) : value;
 };
 
+const SOURCE_NAMES: Record<DataSourceKey, TextKey> = {
+  aosp: 'source.aosp',
+  lineage: 'source.lineage',
+  mbpi: 'source.mbpi',
+};
+
+/**
+ * Where a record comes from, in the user's language: the lists named in their order, joined
+ * with ", ", or the user's own entry. A key the app does not know is left out (the stored
+ * value may have been tampered with); nothing known gives the empty text.
+ */
+export function sourceText(record: ApnRecord | undefined, t: Translate = tr): string {
+  if (!record) return '';
+  if (isAddedByUser(record)) return t('source.own');
+  if (typeof record.source !== 'string') return '';
+  const keys = new Set(record.source.split(',').map((key) => key.trim()));
+  return DATA_SOURCE_KEYS.filter((key) => keys.has(key))
+    .map((key) => t(SOURCE_NAMES[key]))
+    .join(', ');
+}
+
 /**
  * The "More settings" rows of a record: each setting it holds, in words where it is a code;
- * first the APN type typed for a user's own entry.
+ * first the APN type typed for a user's own entry, last where the entry comes from.
  */
 export function moreRows(record: ApnRecord | undefined, t: Translate = tr): DetailRow[] {
   const rows: DetailRow[] = [];
@@ -153,6 +175,8 @@ export function moreRows(record: ApnRecord | undefined, t: Translate = tr): Deta
     if (text.trim() === '') continue;
     rows.push({ label: t(key), value: field === 'authtype' ? authTypeText(text, t) : text });
   }
+  const source = sourceText(record, t);
+  if (source !== '') rows.push({ label: t('details.source'), value: source });
   return rows;
 }
 

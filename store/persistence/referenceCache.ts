@@ -6,10 +6,9 @@ import {
   type ApnRecord,
   type CountryRecord,
   isAddedByUser,
-  isApnRecord,
   isCountryRecord,
 } from '../../model/apnRecord';
-import { checkedList, type ReferenceLists } from './userValue';
+import { checkedList, checkedRecords, type ReferenceLists } from './userValue';
 
 export const REFERENCE_KEY = 'persist:reference';
 
@@ -71,7 +70,7 @@ export function decodeReferenceCache(
   return {
     version,
     // A user's entry never belongs here; one that got in is not drawn twice.
-    apnAllData: checkedList(apnAllData, isApnRecord, 'cached apnAllData', problems).filter(
+    apnAllData: checkedRecords(apnAllData, 'cached apnAllData', problems).filter(
       (record) => !isAddedByUser(record),
     ),
     countryData: checkedList(countryData, isCountryRecord, 'cached countryData', problems),

@@ -9,6 +9,8 @@ import {
   isApnRecord,
   isCountryRecord,
   isFavoriteEntry,
+  withFittingFavoriteSource,
+  withFittingSources,
 } from '../../model/apnRecord';
 import { salvageList, salvageRecord } from '../salvage';
 
@@ -109,6 +111,16 @@ export function checkedList<T>(
   return kept;
 }
 
+/** The APN records of `value`; a malformed source is dropped from its record, not the record. */
+export const checkedRecords = (value: unknown, label: string, problems: string[]) =>
+  checkedList(withFittingSources(value), isApnRecord, label, problems);
+
+/** The favourites of `value`, their records' sources checked as `checkedRecords` does. */
+function checkedFavorites(value: unknown, problems: string[]): FavoriteEntry[] {
+  const fitted = Array.isArray(value) ? value.map(withFittingFavoriteSource) : value;
+  return checkedList(fitted, isFavoriteEntry, 'favoriteData', problems);
+}
+
 function checkedIdentity(value: unknown): ReferenceIdentity | null {
   if (!isObject(value)) return null;
   const { version, apnRows, countryRows } = value;
@@ -135,8 +147,8 @@ function decodeCurrent(text: string, parsed: unknown): DecodedUserValue {
   if (!whole) problems.push('the saved value was cut short or broken; its readable parts are kept');
   return {
     data: {
-      favoriteData: checkedList(source.favoriteData, isFavoriteEntry, 'favoriteData', problems),
-      addedEntries: checkedList(source.addedEntries, isApnRecord, 'addedEntries', problems).filter(
+      favoriteData: checkedFavorites(source.favoriteData, problems),
+      addedEntries: checkedRecords(source.addedEntries, 'addedEntries', problems).filter(
         isAddedByUser,
       ),
       reference: checkedIdentity(source.reference),
@@ -174,13 +186,13 @@ async function decodeOlder(text: string, parsed: unknown): Promise<DecodedUserVa
     if (partly) problems.push(`${name} read in part`);
     read[name] = value;
   }
-  const rows = checkedList(read.apnAllData, isApnRecord, 'apnAllData', problems);
+  const rows = checkedRecords(read.apnAllData, 'apnAllData', problems);
   const countries = checkedList(read.countryData, isCountryRecord, 'countryData', problems);
   const version = typeof read.referenceVersion === 'string' ? read.referenceVersion : '';
   const referenceRows = rows.filter((record) => !isAddedByUser(record));
   return {
     data: {
-      favoriteData: checkedList(read.favoriteData, isFavoriteEntry, 'favoriteData', problems),
+      favoriteData: checkedFavorites(read.favoriteData, problems),
       addedEntries: rows.filter(isAddedByUser),
       reference: version
         ? { version, apnRows: referenceRows.length, countryRows: countries.length }

@@ -357,3 +357,48 @@ describe("the country in the device's language", () => {
     if (shown !== 'Germany') expect(screen.queryByText('Germany')).toBeNull();
   });
 });
+
+describe('where the entry comes from', () => {
+  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+  const sourceRows = () =>
+    screen
+      .queryAllByRole('button', { name: /^(Source|Fuente): / })
+      .map((b) => b.props.accessibilityLabel);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['one list', { source: 'mbpi' }, ['Source: Mobile broadband provider database']],
+    ['two lists', { source: 'aosp,lineage' }, ['Source: Android (AOSP), LineageOS']],
+    ["the user's own entry", { isadduser: 'true' }, ['Source: Your own entry']],
+    ['only a key the app does not know', { source: 'elsewhere' }, []],
+    ['no source', {}, []],
+  ])('%s', async (_case, fields, rows) => {
+    const apnInfo = { ...reference, ...fields } as ApnRecord;
+    await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo });
+    expect(sourceRows()).toEqual(rows);
+    // The row stands under "More settings", which is drawn only for it here.
+    expect(screen.queryAllByRole('header', { name: 'More settings' })).toHaveLength(rows.length);
+    if (rows.length > 0) {
+      expect(screen.getByRole('button', { name: 'Copy Source' })).toBeTruthy();
+    }
+  });
+
+  it('is copied with all settings, is no part of the share text, and reads in Spanish', async () => {
+    const apnInfo = { ...reference, source: 'aosp,mbpi' } as ApnRecord;
+    const user = userEvent.setup();
+    await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo });
+    await user.press(screen.getByRole('button', { name: 'Copy all settings' }));
+    expect(fakeClipboard.copied[0].split('\n').at(-1)).toBe(
+      'Source: Android (AOSP), Mobile broadband provider database',
+    );
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(fakeShare.messages[0].split('\n')).toHaveLength(9);
+    expect(fakeShare.messages[0]).not.toContain('Source');
+
+    act(() => fakeLocale.set(['es-ES']));
+    expect(
+      await screen.findByRole('button', {
+        name: 'Fuente: Android (AOSP), Base de datos de proveedores de banda ancha móvil',
+      }),
+    ).toBeTruthy();
+  });
+});

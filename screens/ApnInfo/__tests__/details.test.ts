@@ -7,6 +7,7 @@ import {
   detailsTitle,
   moreRows,
   shareTextFor,
+  sourceText,
 } from '../details';
 
 const record = {
@@ -132,7 +133,10 @@ describe('comments and the typed APN type', () => {
       "the user's entry: the type typed, first",
       own,
       { apntype: 'internet', comments: '' },
-      [['APN Type (as entered)', 'internet']],
+      [
+        ['APN Type (as entered)', 'internet'],
+        ['Source', 'Your own entry'],
+      ],
     ],
     [
       "the user's entry: typed type, then the others, comments last",
@@ -142,13 +146,14 @@ describe('comments and the typed APN type', () => {
         ['APN Type (as entered)', 'default,mms'],
         ['MMSC', 'http://mms'],
         ['Comments', 'From the shop'],
+        ['Source', 'Your own entry'],
       ],
     ],
     [
       "the user's entry with a blank typed type and null comments",
       own,
       { apntype: '  ', comments: null },
-      [],
+      [['Source', 'Your own entry']],
     ],
   ])('%s', (_name, base, fields, rows) => {
     const shown = moreRows({ ...base, ...fields } as ApnRecord);
@@ -182,7 +187,13 @@ describe('copy all', () => {
       "the user's entry: its typed type and comments included",
       { ...record, isadduser: 'true', apntype: 'internet', comments: 'Mine' } as ApnRecord,
       undefined,
-      [...nine, 'APN Type (as entered): internet', 'Comments: Mine'],
+      [...nine, 'APN Type (as entered): internet', 'Comments: Mine', 'Source: Your own entry'],
+    ],
+    [
+      'a reference row: where it comes from, last',
+      { ...record, isadduser: 'false', comments: 'Prepaid', source: 'aosp,mbpi' } as ApnRecord,
+      undefined,
+      [...nine, 'Comments: Prepaid', 'Source: Android (AOSP), Mobile broadband provider database'],
     ],
     ['no record: nine empty values', undefined, undefined, shareTextFor(undefined).split('\n')],
     [
@@ -193,5 +204,51 @@ describe('copy all', () => {
     ],
   ])('%s', (_name, apnInfo, t, lines) => {
     expect(copyAllText(apnInfo, t).split('\n')).toEqual(lines);
+  });
+});
+
+describe('where an entry comes from', () => {
+  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+  const marked: Translate = (key) => `<${key}>`;
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['one list', { source: 'aosp' }, 'Android (AOSP)'],
+    ['two lists', { source: 'aosp,lineage' }, 'Android (AOSP), LineageOS'],
+    [
+      'all three',
+      { source: 'aosp,lineage,mbpi' },
+      'Android (AOSP), LineageOS, Mobile broadband provider database',
+    ],
+    [
+      'keys out of order or repeated: in list order, once',
+      { source: 'mbpi,aosp,mbpi' },
+      'Android (AOSP), Mobile broadband provider database',
+    ],
+    ['an unknown key is left out', { source: 'lineage,evil<script>' }, 'LineageOS'],
+    ['only unknown keys: no row', { source: 'carrierX' }, null],
+    ['an empty source: no row', { source: '' }, null],
+    ['no source: no row', {}, null],
+    ['a source that is not text: no row', { source: 7 }, null],
+    ["the user's own entry", { isadduser: 'true' }, 'Your own entry'],
+    [
+      "the user's own entry, whatever source it carries",
+      { isadduser: 'true', source: 'aosp' },
+      'Your own entry',
+    ],
+  ])('%s', (_name, fields, shown) => {
+    const rows = moreRows({ ...reference, ...fields } as ApnRecord);
+    expect(rows.filter((row) => row.label === 'Source').map((row) => row.value)).toEqual(
+      shown === null ? [] : [shown],
+    );
+    // The share text keeps its nine lines whatever the source.
+    expect(shareTextFor({ ...reference, ...fields } as ApnRecord)).toBe(shareTextFor(reference));
+  });
+
+  it("names the lists and the label in the user's language", () => {
+    expect(moreRows({ ...reference, source: 'lineage,mbpi' }, marked)).toEqual([
+      { label: '<details.source>', value: '<source.lineage>, <source.mbpi>' },
+    ]);
+    expect(sourceText({ ...reference, isadduser: 'true' }, marked)).toBe('<source.own>');
+    expect(sourceText(undefined, marked)).toBe('');
   });
 });

@@ -1,0 +1,181 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
+import initSqlJs from 'sql.js';
+
+import { addLogListener } from '../../platform/log';
+import { createCallbackDatabase } from '../../platform/sql/callbackDatabase';
+import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
+import type { SqlEngine } from '../../platform/sql/types';
+import { reducers } from '../../store/slices';
+import type { ApnRecord } from '../../store/types';
+import {
+  APN_STATEMENT,
+  APN_STATEMENT_WITHOUT_SOURCES,
+  fetchApnInfo,
+  lacksSourcesTable,
+} from '../apnQueries';
+
+const APN_TABLE = `CREATE TABLE apn (id INTEGER PRIMARY KEY, country TEXT, name TEXT,
+  isadduser TEXT);
+  INSERT INTO apn VALUES (1, 'Peru', 'Claro', 'false'), (2, 'Peru', 'Movistar', 'false'),
+  (3, 'Chile', 'Entel', 'false');`;
+const SOURCES_TABLE = 'CREATE TABLE apn_sources (id INTEGER PRIMARY KEY, sources TEXT NOT NULL);';
+
+async function fixture(sql: string): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(sql);
+  return db.export();
+}
+
+/** Reads `apn` from the bytes with the real loader; `statements` lists what SQLite was asked. */
+async function load(bytes: Uint8Array, restored: ApnRecord[] = []) {
+  const SQL = await initSqlJs();
+  const engine = createSqlJsEngine(SQL, bytes);
+  const statements: { sql: string; rows: number | 'failed' }[] = [];
+  const counted: SqlEngine = {
+    async all(sql, args) {
+      try {
+        const rows = await engine.all(sql, args);
+        statements.push({ sql, rows: rows.length });
+        return rows;
+      } catch (error) {
+        statements.push({ sql, rows: 'failed' });
+        throw error;
+      }
+    },
+  };
+  const errors: unknown[][] = [];
+  const stopListening = addLogListener((level, args) => level === 'error' && errors.push(args));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const store = configureStore({
+    reducer: reducers,
+    // The checks of every action would time thousands of rows and warn about it.
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    preloadedState: {
+      apnAllData: restored,
+      countryData: [],
+      favoriteData: [],
+      referenceVersion: '',
+    },
+  });
+  let read = false;
+  fetchApnInfo(createCallbackDatabase(Promise.resolve(counted)), store.dispatch, () => {
+    read = true;
+  });
+  await waitFor(() => expect(read || errors.length > 0).toBe(true));
+  stopListening();
+  return { rows: store.getState().apnAllData, statements, errors };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading each row with the lists it comes from', () => {
+  it.each([
+    [
+      'every row in apn_sources',
+      `${SOURCES_TABLE} INSERT INTO apn_sources VALUES (1, 'aosp,lineage'), (2, 'mbpi'), (3, 'aosp');`,
+      ['aosp,lineage', 'mbpi', 'aosp'],
+    ],
+    [
+      'a row missing from apn_sources, and one for a row apn lacks',
+      `${SOURCES_TABLE} INSERT INTO apn_sources VALUES (1, 'lineage'), (3, 'aosp,mbpi'), (9, 'aosp');`,
+      ['lineage', undefined, 'aosp,mbpi'],
+    ],
+  ])('%s: one statement, rows in table order', async (_case, sources, expected) => {
+    const { rows, statements, errors } = await load(await fixture(`${APN_TABLE} ${sources}`));
+    expect(rows.map((row) => row.name)).toEqual(['Claro', 'Movistar', 'Entel']);
+    expect(rows.map((row) => row.source)).toEqual(expected);
+    // A row without a source has no such field at all, not a null one.
+    rows.forEach((row, i) => expect(Object.hasOwn(row, 'source')).toBe(expected[i] !== undefined));
+    expect(statements).toEqual([{ sql: APN_STATEMENT, rows: 3 }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the columns of the table as they are, the source beside them', async () => {
+    const { rows } = await load(
+      await fixture(`${APN_TABLE} ${SOURCES_TABLE} INSERT INTO apn_sources VALUES (1, 'aosp');`),
+    );
+    expect(rows[0]).toEqual({
+      id: 1,
+      country: 'Peru',
+      name: 'Claro',
+      isadduser: 'false',
+      source: 'aosp',
+    });
+  });
+
+  it('loads an older database without apn_sources: rows without a source, no error, the table read once', async () => {
+    const { rows, statements, errors } = await load(await fixture(APN_TABLE));
+    expect(rows).toEqual([
+      { id: 1, country: 'Peru', name: 'Claro', isadduser: 'false' },
+      { id: 2, country: 'Peru', name: 'Movistar', isadduser: 'false' },
+      { id: 3, country: 'Chile', name: 'Entel', isadduser: 'false' },
+    ]);
+    // SQLite refuses the joined statement before reading any row; the table is read once.
+    expect(statements).toEqual([
+      { sql: APN_STATEMENT, rows: 'failed' },
+      { sql: APN_STATEMENT_WITHOUT_SOURCES, rows: 3 },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the user’s own entries after the rows read, without a source', async () => {
+    const own = { id: 1, country: 'Peru', name: 'Mine', isadduser: 'true' } as ApnRecord;
+    const { rows } = await load(
+      await fixture(`${APN_TABLE} ${SOURCES_TABLE} INSERT INTO apn_sources VALUES (1, 'aosp');`),
+      [own],
+    );
+    expect(rows.at(-1)).toEqual({ ...own, id: 4 });
+  });
+
+  it('logs any other failure once, as before, and tries nothing else', async () => {
+    const { rows, statements, errors } = await load(await fixture(SOURCES_TABLE));
+    expect(rows).toEqual([]);
+    expect(statements).toEqual([{ sql: APN_STATEMENT, rows: 'failed' }]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0][0]).toBe('error while fetching apn info: ');
+    expect(String(errors[0][1])).toMatch(/no such table: apn\b/);
+  });
+});
+
+describe('telling an older database by the error of its engine', () => {
+  it.each<[string, unknown, boolean]>([
+    ['sql.js, on the page or in the worker', new Error('no such table: apn_sources'), true],
+    [
+      'the phone engine',
+      new Error(
+        "Call to function 'NativeStatement.prepareAsync' has been rejected.\n→ Caused by: Error code 1: no such table: apn_sources",
+      ),
+      true,
+    ],
+    ['a bare text', 'no such table: apn_sources', true],
+    ['the apn table missing', new Error('no such table: apn'), false],
+    ['a table of a similar name', new Error('no such table: apn_sources_old'), false],
+    ['a broken file', new Error('database disk image is malformed'), false],
+  ])('%s', (_case, error, older) => {
+    expect(lacksSourcesTable(error)).toBe(older);
+  });
+});
+
+describe('the shipped database', () => {
+  it('loads whole, each row with a source exactly when the file has apn_sources', async () => {
+    const bytes = new Uint8Array(readFileSync(join(__dirname, '../../www/apn_db.sqlite')));
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(bytes);
+    const [count] = db.exec('SELECT count(*) FROM apn')[0].values[0] as number[];
+    const hasSources =
+      db.exec("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'apn_sources'").length >
+      0;
+    db.close();
+
+    const { rows, errors } = await load(bytes);
+    expect(errors).toEqual([]);
+    expect(rows).toHaveLength(count);
+    const withSource = rows.filter((row) => typeof row.source === 'string').length;
+    expect(withSource).toBe(hasSources ? count : 0);
+  });
+});
