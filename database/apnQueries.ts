@@ -1,6 +1,5 @@
-import { withFittingSource } from '../model/apnRecord';
 import { debugLog } from '../platform/log';
-import type { SqlDatabase, SqlRow } from '../platform/sql/types';
+import type { SqlDatabase, SqlRow, SqlTransaction } from '../platform/sql/types';
 import type { AppDispatch } from '../store/createAppStore';
 import { selectApnData } from '../store/selectors';
 import { setApnData, setCountryData } from '../store/slices';
@@ -9,12 +8,6 @@ import { withAddedEntries } from './addedEntries';
 
 type ListThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
 type ListAction = (rows: SqlRow[]) => Parameters<AppDispatch>[0] | ListThunk;
-
-/** A statement to run instead, in the same transaction, when the first fails in this way. */
-interface Fallback {
-  when: (error: unknown) => boolean;
-  statement: string;
-}
 
 const copyOf = (row: SqlRow): SqlRow => ({ ...row });
 
@@ -26,30 +19,31 @@ function readTable(
   label: string,
   mark: string,
   onRead: () => void,
-  { fallback, rowOf = copyOf }: { fallback?: Fallback; rowOf?: (row: SqlRow) => SqlRow } = {},
+  {
+    before,
+    rowOf = copyOf,
+  }: { before?: (tx: SqlTransaction) => void; rowOf?: (row: SqlRow) => SqlRow } = {},
 ): void {
   try {
     db.transaction(
       (tx) => {
-        const run = (sql: string, fallbackLeft?: Fallback) =>
-          tx.executeSql(
-            sql,
-            [],
-            (_tx, result) => {
-              // A new list of plain records, in result order, even when it is empty.
-              const list: SqlRow[] = [];
-              for (const row of result.rows) list.push(rowOf(row));
-              dispatch(action(list));
-              // Lets a profile or the benchmark see when the table reached the store.
-              globalThis.performance?.mark?.(mark);
-              onRead();
-            },
-            (_tx, error) => {
-              if (fallbackLeft?.when(error)) run(fallbackLeft.statement);
-              else debugLog.error(label, error);
-            },
-          );
-        run(statement, fallback);
+        before?.(tx);
+        tx.executeSql(
+          statement,
+          [],
+          (_tx, result) => {
+            // A new list of plain records, in result order, even when it is empty.
+            const list: SqlRow[] = [];
+            for (const row of result.rows) list.push(rowOf(row));
+            dispatch(action(list));
+            // Lets a profile or the benchmark see when the table reached the store.
+            globalThis.performance?.mark?.(mark);
+            onRead();
+          },
+          (_tx, error) => {
+            debugLog.error(label, error);
+          },
+        );
       },
       (error) => debugLog.error(error),
     );
@@ -58,28 +52,60 @@ function readTable(
   }
 }
 
-/** The reference rows, each with the comma-joined keys of the lists it was found in. */
-export const APN_STATEMENT =
-  'SELECT apn.*, apn_sources.sources AS source FROM apn LEFT JOIN apn_sources USING (id)';
+export const APN_STATEMENT = 'SELECT * FROM apn';
 
-/** The same rows from a database made before the sources were recorded. */
-export const APN_STATEMENT_WITHOUT_SOURCES = 'SELECT * FROM apn';
+// Each row's lists are packed in the file: one character per set of lists (`source_sets`), and
+// one text holding row i's character at position i - 1 (`source_codes`). Read whole, they are a
+// few kilobytes; joined per row in SQL they took as long again as the rows themselves.
+export const SOURCE_SETS_STATEMENT = 'SELECT code, sources FROM source_sets';
+export const SOURCE_CODES_STATEMENT = 'SELECT codes FROM source_codes';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The lists of every row as the file packs them; null where the file has none (an older one). */
+export interface PackedSources {
+  sets: ReadonlyMap<string, string>;
+  codes: string;
+}
+
+/** The comma-joined lists of the row of that id, or undefined when the file says none. */
+export function sourceOfRow(packed: PackedSources | null, id: unknown): string | undefined {
+  if (!packed || typeof id !== 'number' || !Number.isInteger(id) || id < 1) return undefined;
+  const code = packed.codes[id - 1];
+  return code === undefined ? undefined : packed.sets.get(code);
+}
 
 /**
- * A database without the table of sources: SQLite refuses the statement before it reads a
- * row, so the second statement costs no more than reading without sources at once would.
+ * Queues the reads of the packed lists ahead of the rows. A file made before the lists were
+ * recorded lacks both tables: its rows load without a source, and nothing is logged.
  */
-export const lacksSourcesTable = (error: unknown) =>
-  /no such table: apn_sources\b/i.test(messageOf(error));
-
-/** A row as the store keeps it: a source that is null (a row the table misses) is left out. */
-const apnRowOf = (row: SqlRow): SqlRow => ({ ...(withFittingSource(row) as SqlRow) });
+function readPackedSources(tx: SqlTransaction, found: (packed: PackedSources | null) => void) {
+  let sets: Map<string, string> | null = null;
+  tx.executeSql(
+    SOURCE_SETS_STATEMENT,
+    [],
+    (_tx, result) => {
+      sets = new Map();
+      for (const row of result.rows) {
+        if (typeof row.code === 'string' && typeof row.sources === 'string')
+          sets.set(row.code, row.sources);
+      }
+    },
+    () => found(null),
+  );
+  tx.executeSql(
+    SOURCE_CODES_STATEMENT,
+    [],
+    (_tx, result) => {
+      const codes = result.rows[0]?.codes;
+      found(sets && typeof codes === 'string' ? { sets, codes } : null);
+    },
+    () => found(null),
+  );
+}
 
 const nothing = (): void => undefined;
 
 export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch, onRead = nothing): void {
+  let packed: PackedSources | null = null;
   readTable(
     db,
     dispatch,
@@ -94,8 +120,14 @@ export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch, onRead = no
     'netwisp:apn-loaded',
     onRead,
     {
-      fallback: { when: lacksSourcesTable, statement: APN_STATEMENT_WITHOUT_SOURCES },
-      rowOf: apnRowOf,
+      before: (tx) =>
+        readPackedSources(tx, (found) => {
+          packed = found;
+        }),
+      rowOf: (row) => {
+        const source = sourceOfRow(packed, row.id);
+        return source === undefined ? { ...row } : { ...row, source };
+      },
     },
   );
 }
