@@ -98,7 +98,7 @@ test('the third "1and1 Internet" of Germany is itself after a reload: MNC 07 and
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await isTheThird();
-  await expect(page).toHaveURL(/\/carrier\/1and1%20Internet\?mcc=262&mnc=07&/);
+  await expect(page).toHaveURL(/\/carrier\/1and1%20Internet\?country=Germany&mcc=262&mnc=07&/);
 
   // A start that reads the database again, and slowly (no cached rows): the address waits
   // for the rows instead of missing them.

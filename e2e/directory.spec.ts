@@ -82,7 +82,7 @@ test('Home → directory → carrier → details → back through the interstiti
     .first()
     .click();
   await expect(heading(page, `${carrier} / Details`)).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}\\?mcc=`));
+  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}\\?country=`));
 
   // No share sheet in this browser: the text goes to the clipboard, and the app says so.
   await page.getByRole('button', { name: 'Share' }).click();
@@ -120,7 +120,7 @@ test('Home → directory → carrier → details → back through the interstiti
   await keepOpenFor(page, 1500);
   await page.goBack();
   await expect(page.getByTestId('ad-interstitial')).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}\\?mcc=`));
+  await expect(page).toHaveURL(new RegExp(`/carrier/${encodeURIComponent(carrier)}\\?country=`));
   // The focus is in the ad; a second back waits for it, and Escape closes it as its button does.
   await expect(page.getByRole('button', { name: 'Close advertisement' })).toBeFocused();
   await page.goBack();

@@ -38,11 +38,12 @@ export const addressParam = (value: string) =>
  * The fields besides its name that tell an entry of the details address from the others of
  * that name. Row ids alone are renumbered when the database is rebuilt from more sources (and
  * the user's entries after them), and a favourite's copy keeps the id of a row that may be
- * gone; the network codes, the APN and its type stay with the entry. Together with the name
- * they leave only entries that differ in their login alike; the id picks among those while
- * the database is the one the address was made on.
+ * gone; the country, the network codes, the APN and its type stay with the entry (the country
+ * because one network may be listed under two places: Guernsey and Jersey share the UK's
+ * codes). Together with the name they leave only entries that differ in their login alike;
+ * the id picks among those while the database is the one the address was made on.
  */
-export const ENTRY_KEYS = ['mcc', 'mnc', 'apn', 'type'] as const;
+export const ENTRY_KEYS = ['country', 'mcc', 'mnc', 'apn', 'type'] as const;
 
 /** The details address's query of an entry: its cut identifying fields and its id. */
 export function entryQuery(record: ApnRecord): Record<string, string> {

@@ -55,7 +55,7 @@ describe('addresses of the web build', () => {
     [
       'the details: the name, then the fields that tell the entry apart',
       { name: 'ApnInfo', params: { apn_name: third.name, apnInfo: third } },
-      '/carrier/1and1%20Internet?mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms&id=1405',
+      '/carrier/1and1%20Internet?country=Germany&mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms&id=1405',
     ],
     [
       'the details of an entry with empty fields and characters of the query’s own',
@@ -66,7 +66,7 @@ describe('addresses of the web build', () => {
           apnInfo: { id: 7, name: 'A&B?#', mcc: null, mnc: 5, apn: 'x=y&z', type: '' },
         },
       },
-      '/carrier/A%26B%3F%23?mcc=&mnc=5&apn=x%3Dy%26z&type=&id=7',
+      '/carrier/A%26B%3F%23?country=&mcc=&mnc=5&apn=x%3Dy%26z&type=&id=7',
     ],
     [
       'the details of a name alone',
@@ -110,7 +110,7 @@ describe('addresses of the web build', () => {
       },
     ]);
     expect(path).toMatch(
-      /^\/carrier\/(%E2%82%AC){64}\?mcc=(%E2%82%AC){64}&mnc=&apn=(%E2%82%AC){64}&type=&id=1$/,
+      /^\/carrier\/(%E2%82%AC){64}\?country=&mcc=(%E2%82%AC){64}&mnc=&apn=(%E2%82%AC){64}&type=&id=1$/,
     );
   });
 });
@@ -151,15 +151,15 @@ describe('a details address opens the entry it was made for', () => {
       (_, i) => ({ ...rows[i], id: i + 1, name: `Other ${i}` }) as ApnRecord,
     );
     const rebuilt = [...added, ...rows.map((row) => ({ ...row, id: (row.id as number) + 250 }))];
-    // What the address carries: one network listed under two places (Jersey and Guernsey
-    // share the UK's codes) is told apart by neither.
+    // What the address carries, the place included: one network may be listed under two
+    // (Jersey and Guernsey share the UK's codes).
     const told = (row: ApnRecord | undefined) =>
-      row && JSON.stringify([row.name, row.mcc, row.mnc, row.apn, row.type]);
+      row && JSON.stringify([row.name, row.country, row.mcc, row.mnc, row.apn, row.type]);
     const alike = new Map<string, number>();
     for (const row of rows) alike.set(told(row)!, (alike.get(told(row)!) ?? 0) + 1);
     for (const row of rows) {
       const found = opened(addressOfRow(row), rebuilt);
-      // The entry itself; where others differ from it in their login or place alone, one of those.
+      // The entry itself; where others differ from it in their login alone, one of those.
       if (alike.get(told(row)!) === 1)
         expect(found).toEqual({ ...row, id: (row.id as number) + 250 });
       else expect(told(found)).toBe(told(row));
