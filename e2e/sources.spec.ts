@@ -33,8 +33,7 @@ interface ShippedRow {
 async function shippedRows(): Promise<{ hasSources: boolean; rows: [string, ShippedRow][] }> {
   const SQL = await initSqlJs();
   const db = new SQL.Database(fs.readFileSync(path.join(__dirname, '..', 'www', 'apn_db.sqlite')));
-  const hasSources =
-    db.exec("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'apn_sources'").length > 0;
+  const hasSources = db.exec("SELECT 1 FROM sqlite_master WHERE name = 'apn_sources'").length > 0;
   const pick = (where: string): ShippedRow | null => {
     const statement = db.prepare(
       `SELECT apn.id, country, name, mcc, mnc, apn, type, ${hasSources ? 'sources' : 'NULL AS sources'}
