@@ -47,6 +47,7 @@ async function shippedRows(): Promise<{ hasSources: boolean; rows: [string, Ship
   const wanted: [string, string][] = hasSources
     ? [
         ['Android (AOSP) alone', "sources = 'aosp'"],
+        ['LineageOS alone', "sources = 'lineage'"],
         ['the mobile broadband provider database', "sources LIKE '%mbpi%'"],
         ['two lists', "sources LIKE '%,%'"],
       ]
