@@ -1,7 +1,7 @@
 import { SaxesParser } from 'saxes';
 
 import { runParser } from './parse';
-import type { ApnRecord } from './record';
+import { type ApnRecord, toApnRecord } from './record';
 
 /** A network a provider names in `<network-id>`, as written. */
 export interface NetworkId {
@@ -192,40 +192,32 @@ export function splitHostPort(value: string): { host: string; port: string } {
   return { host: value, port: '' };
 }
 
-/** An `apn` row for one provider APN on one network (or on none: mcc and mnc empty). */
+/**
+ * An `apn` row for one provider APN on one network (or on none: mcc and mnc empty), made as
+ * the Android lists' rows are, from the attributes an Android list would carry for it.
+ */
 export function providerRecord(
   entry: ProviderApn,
   network: NetworkId | undefined,
   country: string,
 ): ApnRecord {
-  const type = Object.hasOwn(USAGE_TYPES, entry.usage) ? USAGE_TYPES[entry.usage] : entry.usage;
   const proxy = splitHostPort(entry.mmsproxy);
-  return {
+  return toApnRecord(
+    {
+      carrier: entry.provider,
+      type: Object.hasOwn(USAGE_TYPES, entry.usage) ? USAGE_TYPES[entry.usage] : entry.usage,
+      apn: entry.value,
+      user: entry.username,
+      password: entry.password,
+      mcc: network?.mcc ?? '',
+      mnc: network?.mnc ?? '',
+      mmsc: entry.mmsc,
+      mmsproxy: proxy.host,
+      mmsport: proxy.port,
+      authtype: Object.hasOwn(AUTH_TYPES, entry.authentication)
+        ? AUTH_TYPES[entry.authentication]
+        : '',
+    },
     country,
-    name: entry.provider,
-    type,
-    apn: entry.value,
-    accountname: '',
-    username: entry.username,
-    password: entry.password,
-    mcc: network?.mcc ?? '',
-    mnc: network?.mnc ?? '',
-    apntype: type,
-    proxy: '',
-    port: '',
-    server: '',
-    mmsc: entry.mmsc,
-    mmsproxy: proxy.host,
-    mmsport: proxy.port,
-    authtype: Object.hasOwn(AUTH_TYPES, entry.authentication)
-      ? AUTH_TYPES[entry.authentication]
-      : '',
-    apnprotocol: '',
-    bearer: '',
-    comments: '',
-    isadduser: 'false',
-    favorite: 'false',
-    serverkey: '',
-    enabled: 'true',
-  };
+  );
 }
