@@ -1,30 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { collectErrors, persistedLists, shippedRowCount, startSignedIn } from './helpers';
+import {
+  ADD_APN_LABELS,
+  collectErrors,
+  openAddApnForm,
+  persistedLists,
+  shippedRowCount,
+  startSignedIn,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const LABELS = [
-  'Country',
-  'Carrier Name',
-  'APN Type',
-  'APN',
-  'Account Name',
-  'Proxy',
-  'Port',
-  'Proxy Username',
-  'Proxy Password',
-  'Server',
-  'MMSC',
-  'MMS Proxy',
-  'MMS Port',
-  'MCC',
-  'MNC',
-  'Auth Type',
-  'APN Protocol',
-  'Bearer',
-  'Comments',
-];
 // Markup and SQL-looking text are the user's own words and are drawn as text.
 const CARRIER = '<script>window.hacked=1</script> Mine';
 const APN = "mine'; DROP TABLE apn; --";
@@ -32,11 +18,6 @@ const APN = "mine'; DROP TABLE apn; --";
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const input = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
-
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: /^Add APN, / }).click();
-  await expect(heading(page, 'Add Apn')).toBeVisible();
-}
 
 test('an added APN shows in its country’s list, and is still there after a reload', async ({
   page,
@@ -49,7 +30,7 @@ test('an added APN shows in its country’s list, and is still there after a rel
     .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout: 20_000 })
     .toBe(rows);
 
-  await openForm(page);
+  await openAddApnForm(page);
   await page.getByRole('button', { name: 'Done' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveAccessibleName('Country name must start with a capital letter.');
@@ -57,7 +38,7 @@ test('an added APN shows in its country’s list, and is still there after a rel
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 
-  for (const label of LABELS) {
+  for (const label of ADD_APN_LABELS) {
     const value =
       label === 'Country'
         ? 'Kenya'
@@ -103,7 +84,7 @@ test('back after typing, once discarded, stores nothing; the form opens empty ag
   page,
 }) => {
   await startSignedIn(page);
-  await openForm(page);
+  await openAddApnForm(page);
   await input(page, 'Country').fill('Kenya');
   await input(page, 'Comments').fill('typed, then left');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -112,8 +93,8 @@ test('back after typing, once discarded, stores nothing; the form opens empty ag
   await expect(dialog).toHaveAccessibleName('Discard what you typed?');
   await dialog.getByRole('button', { name: 'Discard' }).click();
   await expect(heading(page, 'Netwisp')).toBeVisible();
-  await openForm(page);
-  for (const label of LABELS) await expect(input(page, label)).toHaveValue('');
+  await openAddApnForm(page);
+  for (const label of ADD_APN_LABELS) await expect(input(page, label)).toHaveValue('');
   const stored = await persistedLists(page);
   expect(JSON.stringify(stored?.apnAllData ?? [])).not.toContain('typed, then left');
 });
@@ -122,9 +103,9 @@ test('in a short phone window every focused input is scrolled into view', async 
   // About what is left of a phone screen above the on-screen keyboard.
   await page.setViewportSize({ width: 390, height: 420 });
   await startSignedIn(page);
-  await openForm(page);
+  await openAddApnForm(page);
   await input(page, 'Country').focus();
-  for (const label of LABELS) {
+  for (const label of ADD_APN_LABELS) {
     const box = await input(page, label).evaluate((el) => {
       const r = el.getBoundingClientRect();
       return { top: r.top, bottom: r.bottom, height: window.innerHeight };
@@ -141,8 +122,8 @@ test('an entry saved as "Atlantis" is listed under Your entries, edited and dele
   test.setTimeout(120_000);
   const errors = collectErrors(page);
   await startSignedIn(page);
-  await openForm(page);
-  for (const label of LABELS) {
+  await openAddApnForm(page);
+  for (const label of ADD_APN_LABELS) {
     const value =
       label === 'Country' ? 'Atlantis' : label === 'Carrier Name' ? 'Sunken' : `${label} value`;
     await input(page, label).fill(value);

@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  ADD_APN_LABELS,
   collectErrors,
+  openAddApnForm,
   persistedLists,
   REFERENCE_KEY,
   startSignedIn,
@@ -15,34 +17,11 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const input = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
-// The form's 19 inputs; the country and carrier name are the test's, the others filled alike.
-const FORM_LABELS = [
-  'Country',
-  'Carrier Name',
-  'APN Type',
-  'APN',
-  'Account Name',
-  'Proxy',
-  'Port',
-  'Proxy Username',
-  'Proxy Password',
-  'Server',
-  'MMSC',
-  'MMS Proxy',
-  'MMS Port',
-  'MCC',
-  'MNC',
-  'Auth Type',
-  'APN Protocol',
-  'Bearer',
-  'Comments',
-];
-
 /** Saves an entry of the user's own through the form, from Home, and is back at Home. */
 async function addEntry(page: Page, country: string, name: string) {
-  await page.getByRole('button', { name: /^Add APN, / }).click();
-  await expect(heading(page, 'Add Apn')).toBeVisible();
-  for (const label of FORM_LABELS) {
+  await openAddApnForm(page);
+  // The country and carrier name are the test's, the others filled alike.
+  for (const label of ADD_APN_LABELS) {
     const value = label === 'Country' ? country : label === 'Carrier Name' ? name : `${label} 1`;
     await input(page, label).fill(value);
   }

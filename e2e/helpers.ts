@@ -107,3 +107,32 @@ export async function waitForReferenceData(page: Page, timeout = 30_000) {
     .poll(async () => (await persistedLists(page))?.apnAllData.length ?? 0, { timeout })
     .toBeGreaterThanOrEqual(rows);
 }
+
+/** The Add APN form's 19 input labels, in the order it shows them. */
+export const ADD_APN_LABELS = [
+  'Country',
+  'Carrier Name',
+  'APN Type',
+  'APN',
+  'Account Name',
+  'Proxy',
+  'Port',
+  'Proxy Username',
+  'Proxy Password',
+  'Server',
+  'MMSC',
+  'MMS Proxy',
+  'MMS Port',
+  'MCC',
+  'MNC',
+  'Auth Type',
+  'APN Protocol',
+  'Bearer',
+  'Comments',
+] as const;
+
+/** Opens the Add APN form from Home's tile. */
+export async function openAddApnForm(page: Page) {
+  await page.getByRole('button', { name: /^Add APN, / }).click();
+  await expect(page.getByRole('heading', { name: 'Add Apn', exact: true })).toBeVisible();
+}

@@ -1,31 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ar } from '../i18n/locales/ar';
-import { collectErrors, persistedLists, startSignedIn } from './helpers';
+import {
+  ADD_APN_LABELS,
+  collectErrors,
+  openAddApnForm,
+  persistedLists,
+  startSignedIn,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const LABELS = [
-  'Country',
-  'Carrier Name',
-  'APN Type',
-  'APN',
-  'Account Name',
-  'Proxy',
-  'Port',
-  'Proxy Username',
-  'Proxy Password',
-  'Server',
-  'MMSC',
-  'MMS Proxy',
-  'MMS Port',
-  'MCC',
-  'MNC',
-  'Auth Type',
-  'APN Protocol',
-  'Bearer',
-  'Comments',
-];
 type Favourite = { name: string; apn: string };
 // The theme's danger colour in the light appearance.
 const DANGER = 'rgb(179, 38, 30)';
@@ -35,13 +20,9 @@ const input = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: /^Add APN, / }).click();
-  await expect(heading(page, 'Add Apn')).toBeVisible();
-}
-
 async function fillForm(page: Page, values: Record<string, string>) {
-  for (const label of LABELS) await input(page, label).fill(values[label] ?? `${label} value`);
+  for (const label of ADD_APN_LABELS)
+    await input(page, label).fill(values[label] ?? `${label} value`);
 }
 
 /** Records whether a visible "Saved" notice was drawn at any moment from now on. */
@@ -64,7 +45,7 @@ function watchForSaved(page: Page) {
 }
 
 async function saveEntry(page: Page, values: Record<string, string>) {
-  await openForm(page);
+  await openAddApnForm(page);
   await fillForm(page, values);
   await watchForSaved(page);
   await page.getByRole('button', { name: 'Done' }).click();
@@ -104,7 +85,7 @@ test('"All fields must be added." marks the empty inputs, each until it holds te
   page,
 }) => {
   await startSignedIn(page);
-  await openForm(page);
+  await openAddApnForm(page);
   await input(page, 'Country').fill('Kenya');
   await input(page, 'APN').fill('internet');
   await page.getByRole('button', { name: 'Done' }).click();
@@ -117,7 +98,7 @@ test('"All fields must be added." marks the empty inputs, each until it holds te
   await expect(mnc).toHaveAttribute('aria-invalid', 'true');
   await expect(mnc).toHaveAccessibleDescription('Required');
   await expect(input(page, 'APN')).not.toHaveAttribute('aria-invalid', 'true');
-  await expect(page.getByText('Required', { exact: true })).toHaveCount(LABELS.length - 2);
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(ADD_APN_LABELS.length - 2);
   const edge = (label: string) =>
     input(page, label).evaluate((el) => getComputedStyle(el).borderTopColor);
   expect(await edge('MNC')).toBe(DANGER);
@@ -125,7 +106,7 @@ test('"All fields must be added." marks the empty inputs, each until it holds te
 
   await mnc.fill('0a7');
   await expect(mnc).not.toHaveAttribute('aria-invalid', 'true');
-  await expect(page.getByText('Required', { exact: true })).toHaveCount(LABELS.length - 3);
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(ADD_APN_LABELS.length - 3);
   // Not digits only: said beside it, and no bar to saving.
   await expect(page.getByText('Should be digits only', { exact: true })).toBeVisible();
 });
@@ -134,13 +115,13 @@ test('leaving typed text asks first, by the back icon and the browser back alike
   page,
 }) => {
   await startSignedIn(page);
-  await openForm(page);
+  await openAddApnForm(page);
   // Nothing typed: it leaves at once.
   await button(page, 'Back').click();
   await expect(heading(page, 'Netwisp')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await openForm(page);
+  await openAddApnForm(page);
   await input(page, 'Comments').fill('half typed');
   const dialog = page.getByRole('alertdialog');
   await button(page, 'Back').click();
@@ -154,7 +135,7 @@ test('leaving typed text asks first, by the back icon and the browser back alike
   await expect(input(page, 'Comments')).toHaveValue('half typed');
   await dialog.getByRole('button', { name: 'Discard' }).click();
   await expect(heading(page, 'Netwisp')).toBeVisible();
-  await openForm(page);
+  await openAddApnForm(page);
   await expect(input(page, 'Comments')).toHaveValue('');
 });
 
