@@ -10,11 +10,8 @@ import { UpdatePrompt } from '../components/UpdatePrompt';
 import type { AppStore } from '../store/createAppStore';
 import type { SaveStatus } from '../store/persistence/saveStatus';
 import { AppearanceRoot } from './AppearanceRoot';
-import { localCountryName } from '../i18n/countryNames';
-import { useLanguageSetting } from '../i18n/LanguageContext';
 import { useTexts } from '../i18n/useTexts';
-import { useAppSelector } from '../store/hooks';
-import { selectCountryData } from '../store/selectors';
+import { useCountryName } from '../screens/useCountryName';
 import { AppWrapper } from './AppWrapper';
 import { LanguageRoot } from './LanguageRoot';
 import { TransitionMount } from './TransitionMount';
@@ -65,14 +62,13 @@ function Navigation({ children, onReady }: { children: ReactNode; onReady?: () =
   // The browser tab names the screen, then the app, in the language spoken: a new language
   // hands the container a new formatter, and it sets the title again.
   const t = useTexts();
-  const { language } = useLanguageSetting();
-  const countryData = useAppSelector(selectCountryData);
+  const countryName = useCountryName();
   const documentTitle = useMemo(
     () => ({
       formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
-        documentTitleFor(route, t, (name) => localCountryName(language, name, countryData)),
+        documentTitleFor(route, t, countryName),
     }),
-    [t, language, countryData],
+    [t, countryName],
   );
   return (
     <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={onReady}>

@@ -3,9 +3,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { localCountryName } from '../../i18n/countryNames';
 import { en } from '../../i18n/en';
-import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';
 import { HeaderRow } from '../../components/HeaderRow';
@@ -14,11 +12,12 @@ import { LoadBannerAds } from '../../components/LoadBannerAds';
 import { SCREENS } from '../../constants/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectApnData, selectCountryData, selectFavoriteData } from '../../store/selectors';
+import { selectApnData, selectFavoriteData } from '../../store/selectors';
 import type { ApnRecord } from '../../store/types';
 import { useSharedStyles } from '../../theme/styles';
 import { textCollator } from '../collation';
 import { matchesSim, simFirst } from '../simMatch';
+import { useCountryName } from '../useCountryName';
 import { useSim } from '../useSim';
 import { toggleFavorite } from '../../store/favorites';
 import {
@@ -42,12 +41,8 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const dispatch = useAppDispatch();
   const t = useTexts();
   // Entries stay filed under the data's name; the title speaks the user's language.
-  const { language } = useLanguageSetting();
-  const countryData = useAppSelector(selectCountryData);
-  const title = useMemo(
-    () => localCountryName(language, countryName ?? '', countryData),
-    [language, countryName, countryData],
-  );
+  const countryNameIn = useCountryName();
+  const title = useMemo(() => countryNameIn(countryName ?? ''), [countryNameIn, countryName]);
 
   const { lookup } = useSim();
   const sim = lookup.state === 'known' ? lookup.sim : null;

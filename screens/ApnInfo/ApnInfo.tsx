@@ -10,8 +10,7 @@ import { useNotice } from '../../components/Notice';
 import { spokenApart } from '../../components/spokenApart';
 import { Touchable } from '../../components/Touchable';
 import { en } from '../../i18n/en';
-import { localCountryName } from '../../i18n/countryNames';
-import { useLanguageSetting, useRightToLeft } from '../../i18n/LanguageContext';
+import { useRightToLeft } from '../../i18n/LanguageContext';
 import { useTexts } from '../../i18n/useTexts';
 import { cellularProfile } from '../../model/cellularProfile';
 import { canInstallProfile, isMmsOnly, profileFileName } from '../../model/profileFile';
@@ -21,8 +20,6 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { copyText } from '../../platform/clipboard';
 import { canHandOverProfiles, handOverProfile, newProfileUuid } from '../../platform/profile';
 import { shareText } from '../../platform/share';
-import { useAppSelector } from '../../store/hooks';
-import { selectCountryData } from '../../store/selectors';
 import { COPY_ICON, SHARE_ICON } from '../../theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import {
@@ -33,6 +30,7 @@ import {
   moreRows,
   shareTextFor,
 } from './details';
+import { useCountryName } from '../useCountryName';
 import { ProfileSheet } from './ProfileSheet';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
@@ -52,12 +50,8 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const { apn_name: apnName, apnInfo } = route.params ?? {};
   const t = useTexts();
   // The country list is read only to name the entry's country in the user's language.
-  const { language } = useLanguageSetting();
-  const countryData = useAppSelector(selectCountryData);
-  const rows = useMemo(
-    () => detailRows(apnInfo, t, (name) => localCountryName(language, name, countryData)),
-    [apnInfo, t, language, countryData],
-  );
+  const countryName = useCountryName();
+  const rows = useMemo(() => detailRows(apnInfo, t, countryName), [apnInfo, t, countryName]);
   const more = useMemo(() => moreRows(apnInfo, t), [apnInfo, t]);
   const { showAdOnBackPress } = useInterstitialOnLeave(navigation);
   const { notice, showNotice } = useNotice();
