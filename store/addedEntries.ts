@@ -153,7 +153,9 @@ export const deleteAddedEntry =
     const current = selectApnData(state);
     const entry = addedEntryById(current, id);
     if (!entry) return;
-    const going = withFavorites ? new Set(favoritesOfAddedEntry(state, id)) : new Set();
+    const going = new Set(
+      withFavorites ? favoritesMadeFrom(entry, current, selectFavoriteData(state)) : [],
+    );
     dispatch(setApnData(current.filter((record) => record !== entry)));
     if (going.size > 0) {
       dispatch(
