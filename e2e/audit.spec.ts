@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { auditPage } from './axe';
 import { startSignedIn, waitForReferenceData } from './helpers';
 
 /** Each screen the audit visits: how to reach it from a signed-in start, and when it is drawn. */
@@ -81,10 +81,11 @@ for (const appearance of APPEARANCES) {
         await startSignedIn(page);
         await waitForReferenceData(page);
         await open(page);
-        let audit = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-        // The light look is the palette as designed; its contrast is the other appearances' job.
-        if (appearance.name === 'standard') audit = audit.disableRules(['color-contrast']);
-        const { violations } = await audit.analyze();
+        const violations = await auditPage(page, {
+          tags: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+          // The light look is the palette as designed; its contrast is the other appearances' job.
+          disableRules: appearance.name === 'standard' ? ['color-contrast'] : [],
+        });
         const serious = violations
           .filter((v) => v.impact === 'serious' || v.impact === 'critical')
           .map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes[0]?.target.join(' ')}`);

@@ -43,7 +43,7 @@ export function findNginx(): string {
   );
 }
 
-const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
+export const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 const DEPLOY_CONF = path.join(__dirname, '..', 'deploy', 'nginx', 'netwisp.conf');
 
 async function freePort(): Promise<number> {

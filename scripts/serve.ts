@@ -238,8 +238,8 @@ export function createStaticServer(root: string, limits: HostLimits = DEFAULT_LI
   return server;
 }
 
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
+/** Serves the build in `dir` on HOST:PORT (127.0.0.1:8081 unless set) and prints the address. */
+export function serveBuild(dir: string) {
   const host = process.env.HOST ?? '127.0.0.1';
   const port = Number(process.env.PORT ?? 8081);
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
@@ -259,3 +259,5 @@ if (require.main === module) {
     console.log(`Netwisp is served at http://${host}:${port}`);
   });
 }
+
+if (require.main === module) serveBuild(process.argv[2] ?? 'dist');
