@@ -34,8 +34,8 @@ function hasAptGet(): boolean {
 }
 
 // A setting that names no file is the user's to mend; installing would not change it.
-for (const setting of ['CHROMIUM_PATH', 'NGINX_PATH']) {
-  const value = process.env[setting];
+const settings = { CHROMIUM_PATH: process.env.CHROMIUM_PATH, NGINX_PATH: process.env.NGINX_PATH };
+for (const [setting, value] of Object.entries(settings)) {
   if (value && !fs.existsSync(value)) {
     console.error(`${setting}=${value} does not exist: point it at the tool, or unset it.`);
     process.exit(1);

@@ -27,7 +27,11 @@ export function planTestTools({ missing, isRoot, hasAptGet }: Machine): Plan {
   const packages = missing.map((tool) => TOOL_PACKAGES[tool]);
   const need = `The browser and deployment tests need ${packages.join(', ')}`;
   if (isRoot && hasAptGet)
-    return { action: 'install', packages, message: `${need}: installing them with apt-get.` };
+    return {
+      action: 'install',
+      packages,
+      message: `${need}: installing ${packages.length > 1 ? 'them' : 'it'} with apt-get.`,
+    };
   const where = hasAptGet
     ? `install them with\n  ${installCommand(packages, isRoot)}`
     : `install Debian's ${packages.join(', ')} or your system's equivalents`;
