@@ -1,7 +1,7 @@
 import { measureStart, type StartSample } from './inPage';
 import type { Session } from './session';
 
-/** A first visit with nothing stored: the app (`withTables`: until both tables are in) or the empty app. */
+/** A first visit with nothing stored; `withTables`: the app's, until both tables are in. */
 export const firstVisit = (
   session: Session,
   url: string,

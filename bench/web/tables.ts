@@ -61,14 +61,14 @@ const KEYSTROKE_TIMES = [
   { what: 'drawn', label: 'list drawn' },
 ] as const;
 
+const STATS = [
+  { stat: 'median', reduce: median },
+  { stat: 'worst', reduce: worst },
+] as const;
+
 /** Median and worst of one of a keystroke's times, over the keystrokes `keysOf` picks. */
 const keystrokeStats = (what: keyof KeystrokeSample, keysOf: (s: Samples) => KeystrokeSample[]) =>
-  (
-    [
-      ['median', median],
-      ['worst', worst],
-    ] as const
-  ).map(([stat, reduce]) => ({
+  STATS.map(({ stat, reduce }) => ({
     stat,
     pick: (s: Samples) => reduce(keysOf(s).map((k) => k[what])),
   }));
