@@ -4,6 +4,7 @@ import { carriersOf } from '../screens/ApnCountries/carrierList';
 import { textCollator } from '../screens/collation';
 import { countryRowsFor, filterCountryRows } from '../screens/CountryInfo/countryRows';
 import { readShipped, scaled, type Lists } from './shippedData';
+import { median } from './stats';
 
 export interface RowTiming {
   factor: number;
@@ -14,12 +15,6 @@ export interface RowTiming {
   filterCountryRows: number;
   carriersOf: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Median of `reps` timed calls, after one untimed call to warm the code paths. */
 function timeCalls(reps: number, call: () => unknown): number {

@@ -33,6 +33,9 @@ export interface LighthouseSample {
   warnings: string[];
 }
 
+/** One audit's summary, with the Lighthouse version that made it. */
+export type LighthouseAudit = LighthouseSample & { version: string };
+
 // The package's own copy of chrome-launcher (Expo's tools pull in an older one).
 interface LaunchedChrome {
   port: number;
@@ -104,9 +107,7 @@ function readLink(file: string): string | null {
  * Audits `url` in a Chromium of its own: Lighthouse leaves IndexedDB as an earlier audit of
  * the same origin left it, and the app's next start would read its state back from there.
  */
-export async function auditFirstVisit(
-  url: string,
-): Promise<LighthouseSample & { version: string }> {
+export async function auditFirstVisit(url: string): Promise<LighthouseAudit> {
   const { lighthouse, launcher } = await (packages ??= loadPackages());
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-lighthouse-'));
   let chrome: LaunchedChrome | undefined;

@@ -1,0 +1,40 @@
+import type { HeartSample, KeystrokeSample, StartSample } from './inPage';
+
+/** Everything measured at one CPU rate, over all runs. */
+export interface Samples {
+  emptyStart: StartSample[];
+  appFirst: StartSample[];
+  appFull: StartSample[];
+  keys: KeystrokeSample[];
+  /** Keystrokes over the scaled stored state (20× the shipped data; less with --quick). */
+  keysScaled: KeystrokeSample[];
+  heart: HeartSample[];
+  /** Home's tiles drawn on a full-state start, from navigation start. */
+  homeAt: number[];
+  /** A tap on the APN tile as soon as Home is drawn, until the directory is drawn. */
+  homeTap: number[];
+  indiaTap: number[];
+  carrierTap: number[];
+  /** The app's own saves of the scaled state that the browser refused. */
+  failedSavesScaled: string[];
+  /** The floor app: a push until its list screen is drawn. */
+  floorPush: number[];
+  /** The floor app: the directory's keystrokes in its filter field. */
+  floorKeys: KeystrokeSample[];
+}
+
+export const noSamples = (): Samples => ({
+  emptyStart: [],
+  appFirst: [],
+  appFull: [],
+  keys: [],
+  keysScaled: [],
+  heart: [],
+  homeAt: [],
+  homeTap: [],
+  indiaTap: [],
+  carrierTap: [],
+  failedSavesScaled: [],
+  floorPush: [],
+  floorKeys: [],
+});
