@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { RootStackParamList } from '../components/routes';
 import { SCREENS } from '../constants/screens';
 import { AboutData } from '../screens/AboutData/AboutData';
 import { AddApn } from '../screens/AddApn/AddApn';
@@ -14,7 +15,6 @@ import { SettingScreen } from '../screens/SettingScreen/SettingScreen';
 import { YourEntries } from '../screens/YourEntries/YourEntries';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { type Cancel, whenIdle } from '../screens/warmUp';
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useNotice } from '../components/Notice';
 import type { TextKey } from '../i18n/en';
 import { useTexts } from '../i18n/useTexts';
-import type { AddressMiss } from './deepLink';
+import type { AddressMiss } from '../components/routes';
 
 const MISSES: Record<AddressMiss, TextKey> = {
   country: 'directory.unknownCountry',

@@ -1,11 +1,9 @@
+import type { AddressMiss } from '../components/routes';
 import { SCREENS } from '../constants/screens';
 import { referenceListsAreCurrent } from '../database/startUpLoad';
 import { type ApnRecord, type FavoriteEntry, fieldText } from '../model/apnRecord';
 import { addedEntryById } from '../store/addedEntries';
 import type { RootState } from '../store/types';
-
-/** What a screen that an address fell back to tells the user it could not find. */
-export type AddressMiss = 'country' | 'carrier' | 'entry';
 
 /** A screen opened from an address, above Home. */
 export type LinkedRoute =

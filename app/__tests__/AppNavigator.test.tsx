@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '../../components/routes';
 import { SCREENS } from '../../constants/screens';
 import { keyValueStorage, resetFakeStorage } from '../../platform/storage/fakeStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { AppNavigator } from '../AppNavigator';
-import type { RootStackParamList } from '../routes';
 
 describe('AppNavigator', () => {
   it('registers the routes in order (the nine screens, Your entries and About the data), starts at Splash and opens screens by name', async () => {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { listenerList } from './listeners';
-import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
+import type { AdsService, BannerProps, InterstitialHandle, InterstitialOptions } from './types';
 
 // Test stand-in for the advertising service: banners record what they were asked for,
 // interstitials load and close when the test says so.
@@ -9,11 +9,6 @@ import type { BannerProps, InterstitialHandle, InterstitialOptions } from './typ
 export const ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER';
 
 export const bannerRequests: BannerProps[] = [];
-
-export function Banner(props: BannerProps) {
-  bannerRequests.push(props);
-  return <View testID="ad-banner" accessibilityLabel="Advertisement" />;
-}
 
 export interface FakeInterstitial extends InterstitialHandle {
   unitId: string;
@@ -31,49 +26,60 @@ export interface FakeInterstitial extends InterstitialHandle {
 
 export const interstitials: FakeInterstitial[] = [];
 
-export function createInterstitial(unitId: string, options: InterstitialOptions) {
-  const loaded = listenerList<[]>();
-  const closed = listenerList<[]>();
-  const failed = listenerList<[unknown]>();
-  let isLoaded = false;
-  const ad: FakeInterstitial = {
-    unitId,
-    options,
-    loadCalls: 0,
-    showCalls: 0,
-    load: () => {
-      ad.loadCalls++;
-    },
-    showFails: false,
-    covering: false,
-    show: () => {
-      ad.showCalls++;
-      if (ad.showFails) failed.emit(new Error('The interstitial could not be shown'));
-    },
-    get loaded() {
-      return isLoaded;
-    },
-    onLoaded: loaded.add,
-    onClosed: closed.add,
-    onError: failed.add,
-    finishLoading() {
-      isLoaded = true;
-      loaded.emit();
-    },
-    failLoading() {
-      failed.emit(new Error('No fill'));
-    },
-    close() {
-      isLoaded = false;
-      ad.covering = false;
-      closed.emit();
-    },
-  };
-  interstitials.push(ad);
-  return ad;
-}
+const ads = {
+  ANCHORED_ADAPTIVE_BANNER,
 
-export function startAds(): void {}
+  Banner(props: BannerProps) {
+    bannerRequests.push(props);
+    return <View testID="ad-banner" accessibilityLabel="Advertisement" />;
+  },
+
+  createInterstitial(unitId: string, options: InterstitialOptions) {
+    const loaded = listenerList<[]>();
+    const closed = listenerList<[]>();
+    const failed = listenerList<[unknown]>();
+    let isLoaded = false;
+    const ad: FakeInterstitial = {
+      unitId,
+      options,
+      loadCalls: 0,
+      showCalls: 0,
+      load: () => {
+        ad.loadCalls++;
+      },
+      showFails: false,
+      covering: false,
+      show: () => {
+        ad.showCalls++;
+        if (ad.showFails) failed.emit(new Error('The interstitial could not be shown'));
+      },
+      get loaded() {
+        return isLoaded;
+      },
+      onLoaded: loaded.add,
+      onClosed: closed.add,
+      onError: failed.add,
+      finishLoading() {
+        isLoaded = true;
+        loaded.emit();
+      },
+      failLoading() {
+        failed.emit(new Error('No fill'));
+      },
+      close() {
+        isLoaded = false;
+        ad.covering = false;
+        closed.emit();
+      },
+    };
+    interstitials.push(ad);
+    return ad;
+  },
+
+  startAds(): void {},
+} satisfies AdsService;
+
+export const { Banner, createInterstitial, startAds } = ads;
 
 export function resetFakeAds() {
   bannerRequests.length = 0;

@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { FRAME_ELEMENT_ID } from '../../theme/sizing';
 import { useTheme } from '../../theme/ThemeContext';
 import { listenerList } from './listeners';
-import type { BannerProps, InterstitialHandle, InterstitialOptions } from './types';
+import type { AdsService, BannerProps, InterstitialHandle, InterstitialOptions } from './types';
 
 // The web has no mobile advertising SDK. This layer shows what the phones would: a test
 // banner of the anchored adaptive size, and a test interstitial that loads after a moment
@@ -14,31 +14,6 @@ export const ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER';
 /** Height of an anchored adaptive banner for a window width: 50 to 90 units. */
 export function anchoredBannerHeight(width: number): number {
   return Math.max(50, Math.min(90, Math.round((width * 50) / 320)));
-}
-
-export function Banner({ size }: BannerProps) {
-  const { width } = useWindowDimensions();
-  const height = size === ANCHORED_ADAPTIVE_BANNER ? anchoredBannerHeight(width) : 50;
-  // The stand-in takes the page's surface of the appearance, as a real ad's frame would sit
-  // on it: a light strip under a dark screen would glare.
-  const { colors, pageColour } = useTheme();
-  return (
-    <View
-      accessibilityLabel="Advertisement"
-      testID="ad-banner"
-      style={{
-        width: '100%',
-        height,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: pageColour,
-        borderTopWidth: 1,
-        borderTopColor: colors.TEXT_COLOR_2,
-      }}
-    >
-      <Text style={{ color: colors.TEXT_COLOR, fontSize: 13 }}>Test Ad</Text>
-    </View>
-  );
 }
 
 export const INTERSTITIAL_LOAD_DELAY_MS = 800;
@@ -103,49 +78,77 @@ function showOverlay(onClose: () => void) {
   close.focus();
 }
 
-export function createInterstitial(
-  _unitId: string,
-  _options: InterstitialOptions,
-): InterstitialHandle {
-  const loaded = listenerList<[]>();
-  const closed = listenerList<[]>();
-  const failed = listenerList<[unknown]>();
-  let isLoaded = false;
-  let loading = false;
-  let covering = false;
-  return {
-    load() {
-      if (isLoaded || loading) return;
-      loading = true;
-      setTimeout(() => {
-        loading = false;
-        isLoaded = true;
-        loaded.emit();
-      }, INTERSTITIAL_LOAD_DELAY_MS);
-    },
-    show() {
-      if (!isLoaded) {
-        failed.emit(new Error('The interstitial has not loaded'));
-        return;
-      }
-      covering = true;
-      showOverlay(() => {
-        covering = false;
-        isLoaded = false;
-        closed.emit();
-      });
-    },
-    get loaded() {
-      return isLoaded;
-    },
-    get covering() {
-      return covering;
-    },
-    onLoaded: loaded.add,
-    onClosed: closed.add,
-    onError: failed.add,
-  };
-}
+const ads = {
+  ANCHORED_ADAPTIVE_BANNER,
 
-export function startAds(): void {}
+  Banner({ size }: BannerProps) {
+    const { width } = useWindowDimensions();
+    const height = size === ANCHORED_ADAPTIVE_BANNER ? anchoredBannerHeight(width) : 50;
+    // The stand-in takes the page's surface of the appearance, as a real ad's frame would sit
+    // on it: a light strip under a dark screen would glare.
+    const { colors, pageColour } = useTheme();
+    return (
+      <View
+        accessibilityLabel="Advertisement"
+        testID="ad-banner"
+        style={{
+          width: '100%',
+          height,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: pageColour,
+          borderTopWidth: 1,
+          borderTopColor: colors.TEXT_COLOR_2,
+        }}
+      >
+        <Text style={{ color: colors.TEXT_COLOR, fontSize: 13 }}>Test Ad</Text>
+      </View>
+    );
+  },
+
+  createInterstitial(_unitId: string, _options: InterstitialOptions): InterstitialHandle {
+    const loaded = listenerList<[]>();
+    const closed = listenerList<[]>();
+    const failed = listenerList<[unknown]>();
+    let isLoaded = false;
+    let loading = false;
+    let covering = false;
+    return {
+      load() {
+        if (isLoaded || loading) return;
+        loading = true;
+        setTimeout(() => {
+          loading = false;
+          isLoaded = true;
+          loaded.emit();
+        }, INTERSTITIAL_LOAD_DELAY_MS);
+      },
+      show() {
+        if (!isLoaded) {
+          failed.emit(new Error('The interstitial has not loaded'));
+          return;
+        }
+        covering = true;
+        showOverlay(() => {
+          covering = false;
+          isLoaded = false;
+          closed.emit();
+        });
+      },
+      get loaded() {
+        return isLoaded;
+      },
+      get covering() {
+        return covering;
+      },
+      onLoaded: loaded.add,
+      onClosed: closed.add,
+      onError: failed.add,
+    };
+  },
+
+  startAds(): void {},
+} satisfies AdsService;
+
+export const { Banner, createInterstitial, startAds } = ads;
 export type { BannerSize } from './types';

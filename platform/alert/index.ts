@@ -1,23 +1,22 @@
 import { Alert } from 'react-native';
 
-export function showAlert(message: string, dismissLabel = 'OK'): void {
-  Alert.alert(message, undefined, [{ text: dismissLabel }]);
-}
+import type { AlertService } from './types';
 
-export function confirmAlert(
-  message: string,
-  confirmLabel: string,
-  cancelLabel = 'Cancel',
-): Promise<boolean> {
-  return new Promise((resolve) =>
-    Alert.alert(
-      message,
-      undefined,
-      [
-        { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
-        { text: confirmLabel, style: 'destructive', onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    ),
-  );
-}
+export const { showAlert, confirmAlert } = {
+  showAlert(message: string, dismissLabel = 'OK'): void {
+    Alert.alert(message, undefined, [{ text: dismissLabel }]);
+  },
+  confirmAlert(message: string, confirmLabel: string, cancelLabel = 'Cancel'): Promise<boolean> {
+    return new Promise((resolve) =>
+      Alert.alert(
+        message,
+        undefined,
+        [
+          { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirmLabel, style: 'destructive', onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      ),
+    );
+  },
+} satisfies AlertService;

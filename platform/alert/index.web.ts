@@ -1,3 +1,5 @@
+import type { AlertService } from './types';
+
 // Browsers have no alert of React Native's kind: this draws an accessible modal dialog with
 // the message as its only text and its buttons ("OK", or a question's two). Focus moves into
 // it and back to where it was; Escape closes it as its first button does, and Tab moves
@@ -6,20 +8,17 @@
 let closeOpen: (() => void) | undefined;
 let dialogs = 0;
 
-export function showAlert(message: string, dismissLabel = 'OK'): void {
-  showDialog(message, [dismissLabel], () => undefined);
-}
-
-/** Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel or Escape. */
-export function confirmAlert(
-  message: string,
-  confirmLabel: string,
-  cancelLabel = 'Cancel',
-): Promise<boolean> {
-  return new Promise((resolve) =>
-    showDialog(message, [cancelLabel, confirmLabel], (chosen) => resolve(chosen === 1)),
-  );
-}
+export const { showAlert, confirmAlert } = {
+  showAlert(message: string, dismissLabel = 'OK'): void {
+    showDialog(message, [dismissLabel], () => undefined);
+  },
+  /** Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel or Escape. */
+  confirmAlert(message: string, confirmLabel: string, cancelLabel = 'Cancel'): Promise<boolean> {
+    return new Promise((resolve) =>
+      showDialog(message, [cancelLabel, confirmLabel], (chosen) => resolve(chosen === 1)),
+    );
+  },
+} satisfies AlertService;
 
 function showDialog(message: string, labels: string[], onClose: (chosen: number) => void): void {
   closeOpen?.();

@@ -1,3 +1,5 @@
+import type { ApnSettingsService } from './types';
+
 // Test stand-in: an Android-like system whose answer a test sets.
 export const fakeApnSettings = {
   available: true,
@@ -10,10 +12,11 @@ export const fakeApnSettings = {
   },
 };
 
-export const canOpenApnSettings = (): boolean => fakeApnSettings.available;
-
-export async function openApnSettings(): Promise<boolean> {
-  if (fakeApnSettings.refuse) return false;
-  fakeApnSettings.opened++;
-  return true;
-}
+export const { canOpenApnSettings, openApnSettings } = {
+  canOpenApnSettings: (): boolean => fakeApnSettings.available,
+  async openApnSettings(): Promise<boolean> {
+    if (fakeApnSettings.refuse) return false;
+    fakeApnSettings.opened++;
+    return true;
+  },
+} satisfies ApnSettingsService;

@@ -1,6 +1,7 @@
-// iOS and the web have no APN editor an app may open.
-export const canOpenApnSettings = (): boolean => false;
+import type { ApnSettingsService } from './types';
 
-export async function openApnSettings(): Promise<boolean> {
-  return false;
-}
+// iOS and the web have no APN editor an app may open.
+export const { canOpenApnSettings, openApnSettings } = {
+  canOpenApnSettings: (): boolean => false,
+  openApnSettings: async (): Promise<boolean> => false,
+} satisfies ApnSettingsService;

@@ -1,3 +1,5 @@
+import type { ClipboardService } from './types';
+
 // Test stand-in: keeps what was copied; a test can make the next copies fail.
 export const fakeClipboard = {
   copied: [] as string[],
@@ -8,8 +10,10 @@ export const fakeClipboard = {
   },
 };
 
-export async function copyText(text: string): Promise<boolean> {
-  if (fakeClipboard.refuse) return false;
-  fakeClipboard.copied.push(text);
-  return true;
-}
+export const { copyText } = {
+  async copyText(text: string): Promise<boolean> {
+    if (fakeClipboard.refuse) return false;
+    fakeClipboard.copied.push(text);
+    return true;
+  },
+} satisfies ClipboardService;

@@ -1,9 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    return await Clipboard.setStringAsync(text);
-  } catch {
-    return false;
-  }
-}
+import type { ClipboardService } from './types';
+
+export const { copyText } = {
+  async copyText(text: string): Promise<boolean> {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+} satisfies ClipboardService;

@@ -1,3 +1,5 @@
+import type { ClipboardService } from './types';
+
 // The asynchronous clipboard needs a secure page and a focused document; the selection
 // copy below covers pages served over plain HTTP on a local network and older browsers.
 
@@ -20,14 +22,16 @@ function copyThroughSelection(text: string): boolean {
   return copied;
 }
 
-export async function copyText(text: string): Promise<boolean> {
-  if (navigator.clipboard?.writeText) {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      // refused: try the selection copy
+export const { copyText } = {
+  async copyText(text: string): Promise<boolean> {
+    if (navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text);
+        return true;
+      } catch {
+        // refused: try the selection copy
+      }
     }
-  }
-  return copyThroughSelection(text);
-}
+    return copyThroughSelection(text);
+  },
+} satisfies ClipboardService;

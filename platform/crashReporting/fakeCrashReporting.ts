@@ -1,3 +1,5 @@
+import type { CrashReportingService } from './types';
+
 // Test stand-in: records every call in order; a test can make setting the user fail.
 export const fakeCrashReporting = {
   calls: [] as string[],
@@ -8,15 +10,15 @@ export const fakeCrashReporting = {
   },
 };
 
-export function log(message: string): void {
-  fakeCrashReporting.calls.push(`log ${message}`);
-}
-
-export async function setUserId(id: string): Promise<void> {
-  fakeCrashReporting.calls.push(`user ${id}`);
-  if (fakeCrashReporting.failUser) throw new Error('crash reporting is down');
-}
-
-export function recordError(error: unknown): void {
-  fakeCrashReporting.calls.push(`error ${String(error)}`);
-}
+export const { log, setUserId, recordError } = {
+  log(message: string): void {
+    fakeCrashReporting.calls.push(`log ${message}`);
+  },
+  async setUserId(id: string): Promise<void> {
+    fakeCrashReporting.calls.push(`user ${id}`);
+    if (fakeCrashReporting.failUser) throw new Error('crash reporting is down');
+  },
+  recordError(error: unknown): void {
+    fakeCrashReporting.calls.push(`error ${String(error)}`);
+  },
+} satisfies CrashReportingService;

@@ -1,3 +1,5 @@
+import type { DeviceInfoService } from './types';
+
 // Test stand-in: the figures a test sets; the id can be held back or made to fail.
 export const fakeDeviceInfo = {
   uniqueId: 'device-1' as string | Error,
@@ -28,18 +30,22 @@ export const fakeDeviceInfo = {
   },
 };
 
-export async function getUniqueId(): Promise<string> {
-  fakeDeviceInfo.idRequests++;
-  if (fakeDeviceInfo.holdId) {
-    await new Promise<void>((resolve) => fakeDeviceInfo.pending.push(resolve));
-  }
-  const id = fakeDeviceInfo.uniqueId;
-  if (id instanceof Error) throw id;
-  return id;
-}
+const deviceInfo = {
+  async getUniqueId(): Promise<string> {
+    fakeDeviceInfo.idRequests++;
+    if (fakeDeviceInfo.holdId) {
+      await new Promise<void>((resolve) => fakeDeviceInfo.pending.push(resolve));
+    }
+    const id = fakeDeviceInfo.uniqueId;
+    if (id instanceof Error) throw id;
+    return id;
+  },
+  getApiLevel: () => fakeDeviceInfo.apiLevel,
+  getModel: async () => fakeDeviceInfo.model,
+  getSystemVersion: async () => fakeDeviceInfo.systemVersion,
+  getVersion: () => fakeDeviceInfo.version,
+  getBuildNumber: () => fakeDeviceInfo.buildNumber,
+} satisfies DeviceInfoService;
 
-export const getApiLevel = () => fakeDeviceInfo.apiLevel;
-export const getModel = async () => fakeDeviceInfo.model;
-export const getSystemVersion = async () => fakeDeviceInfo.systemVersion;
-export const getVersion = () => fakeDeviceInfo.version;
-export const getBuildNumber = () => fakeDeviceInfo.buildNumber;
+export const { getUniqueId, getApiLevel, getModel, getSystemVersion, getVersion, getBuildNumber } =
+  deviceInfo;

@@ -1,5 +1,6 @@
 import appConfig from '../../app.json';
 import { keyValueStorage } from '../storage';
+import type { DeviceInfoService } from './types';
 
 // A browser has no device id: one random id is made on the first start and kept in the
 // app's own storage. Model and system come from what the browser tells of itself.
@@ -18,22 +19,6 @@ function randomId(): string {
 
 let uniqueId: Promise<string> | undefined;
 
-export function getUniqueId(): Promise<string> {
-  uniqueId ??= (async () => {
-    const stored = await keyValueStorage.getItem(ID_KEY);
-    if (stored) return stored;
-    const id = randomId();
-    await keyValueStorage.setItem(ID_KEY, id);
-    return id;
-  })().catch((error: unknown) => {
-    uniqueId = undefined;
-    throw error;
-  });
-  return uniqueId;
-}
-
-export const getApiLevel = (): number | null => null;
-
 interface UserAgentData {
   platform?: string;
   mobile?: boolean;
@@ -51,20 +36,36 @@ async function highEntropy(): Promise<{ model?: string; platformVersion?: string
   }
 }
 
-/** The phone model where the browser names it, else the browser's platform ("Linux x86_64"). */
-export async function getModel(): Promise<string> {
-  const { model } = await highEntropy();
-  return model || userAgentData()?.platform || navigator.platform || '';
-}
+const deviceInfo = {
+  getUniqueId(): Promise<string> {
+    uniqueId ??= (async () => {
+      const stored = await keyValueStorage.getItem(ID_KEY);
+      if (stored) return stored;
+      const id = randomId();
+      await keyValueStorage.setItem(ID_KEY, id);
+      return id;
+    })().catch((error: unknown) => {
+      uniqueId = undefined;
+      throw error;
+    });
+    return uniqueId;
+  },
+  getApiLevel: (): number | null => null,
+  /** The phone model where the browser names it, else the browser's platform ("Linux x86_64"). */
+  async getModel(): Promise<string> {
+    const { model } = await highEntropy();
+    return model || userAgentData()?.platform || navigator.platform || '';
+  },
+  /** The system version where the browser tells it, else the system named by the user agent. */
+  async getSystemVersion(): Promise<string> {
+    const { platformVersion } = await highEntropy();
+    if (platformVersion) return platformVersion;
+    const match = /\(([^;)]+)/.exec(navigator.userAgent);
+    return match?.[1]?.trim() ?? '';
+  },
+  getVersion: (): string => appConfig.expo.version,
+  getBuildNumber: (): string => appConfig.expo.ios.buildNumber,
+} satisfies DeviceInfoService;
 
-/** The system version where the browser tells it, else the system named by the user agent. */
-export async function getSystemVersion(): Promise<string> {
-  const { platformVersion } = await highEntropy();
-  if (platformVersion) return platformVersion;
-  const match = /\(([^;)]+)/.exec(navigator.userAgent);
-  return match?.[1]?.trim() ?? '';
-}
-
-export const getVersion = (): string => appConfig.expo.version;
-
-export const getBuildNumber = (): string => appConfig.expo.ios.buildNumber;
+export const { getUniqueId, getApiLevel, getModel, getSystemVersion, getVersion, getBuildNumber } =
+  deviceInfo;

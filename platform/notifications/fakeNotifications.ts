@@ -1,3 +1,5 @@
+import type { NotificationPermissionService } from './types';
+
 // Test stand-in: answers what a test sets, and can hold an answer back until released.
 type Answer = 'granted' | 'denied' | Error;
 
@@ -23,8 +25,9 @@ async function answer(kind: string): Promise<boolean> {
   return fakeNotifications.answer === 'granted';
 }
 
-export async function requestPushPermission(): Promise<void> {
-  await answer('push');
-}
-
-export const requestPostNotifications = () => answer('POST_NOTIFICATIONS');
+export const { requestPushPermission, requestPostNotifications } = {
+  async requestPushPermission(): Promise<void> {
+    await answer('push');
+  },
+  requestPostNotifications: () => answer('POST_NOTIFICATIONS'),
+} satisfies NotificationPermissionService;

@@ -2,14 +2,15 @@
 // tokens (76 kB of bytecode), none of which the app uses.
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
-// iOS: the push-messaging prompt. Android has its own file.
-export async function requestPushPermission(): Promise<void> {
-  await requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  });
-}
+import type { NotificationPermissionService } from './types';
 
-// iOS has no runtime permission of Android's kind.
-export async function requestPostNotifications(): Promise<boolean> {
-  return false;
-}
+export const { requestPushPermission, requestPostNotifications } = {
+  // iOS: the push-messaging prompt. Android has its own file.
+  async requestPushPermission(): Promise<void> {
+    await requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+  },
+  // iOS has no runtime permission of Android's kind.
+  requestPostNotifications: async (): Promise<boolean> => false,
+} satisfies NotificationPermissionService;

@@ -1,6 +1,7 @@
-// The app asks for no notification permission in a browser; onboarding goes straight on.
-export async function requestPushPermission(): Promise<void> {}
+import type { NotificationPermissionService } from './types';
 
-export async function requestPostNotifications(): Promise<boolean> {
-  return false;
-}
+// The app asks for no notification permission in a browser; onboarding goes straight on.
+export const { requestPushPermission, requestPostNotifications } = {
+  async requestPushPermission(): Promise<void> {},
+  requestPostNotifications: async (): Promise<boolean> => false,
+} satisfies NotificationPermissionService;

@@ -1,8 +1,10 @@
-import type { PageAppearance } from './types';
+import type { PageAppearance, PageAppearanceService } from './types';
 
 // Test stand-in: what the app last told the platform about its appearance.
 export const fakePageAppearance = { shown: null as PageAppearance | null };
 
-export function showPageAppearance(appearance: PageAppearance): void {
-  fakePageAppearance.shown = appearance;
-}
+export const { showPageAppearance } = {
+  showPageAppearance(appearance: PageAppearance): void {
+    fakePageAppearance.shown = appearance;
+  },
+} satisfies PageAppearanceService;

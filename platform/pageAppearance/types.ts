@@ -6,3 +6,8 @@ export interface PageAppearance {
   /** The browser's own bar. */
   themeColour: string;
 }
+
+export interface PageAppearanceService {
+  /** Tells the platform the app's appearance, for what it draws outside the app's screens. */
+  showPageAppearance(appearance: PageAppearance): void;
+}

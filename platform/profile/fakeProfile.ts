@@ -1,4 +1,4 @@
-import type { ProfileHandover } from './types';
+import type { ProfileHandover, ProfileService } from './types';
 
 // Test stand-in: records each profile handed over; a test sets what the system answers.
 export const fakeProfile = {
@@ -14,15 +14,12 @@ export const fakeProfile = {
   },
 };
 
-export const canHandOverProfiles = (): boolean => fakeProfile.available;
-
-export const newProfileUuid = (): string =>
-  `00000000-0000-4000-8000-${String(++fakeProfile.count).padStart(12, '0')}`;
-
-export async function handOverProfile(
-  fileName: string,
-  document: string,
-): Promise<ProfileHandover> {
-  if (fakeProfile.answer !== 'failed') fakeProfile.files.push({ fileName, document });
-  return fakeProfile.answer;
-}
+export const { canHandOverProfiles, newProfileUuid, handOverProfile } = {
+  canHandOverProfiles: (): boolean => fakeProfile.available,
+  newProfileUuid: (): string =>
+    `00000000-0000-4000-8000-${String(++fakeProfile.count).padStart(12, '0')}`,
+  async handOverProfile(fileName: string, document: string): Promise<ProfileHandover> {
+    if (fakeProfile.answer !== 'failed') fakeProfile.files.push({ fileName, document });
+    return fakeProfile.answer;
+  },
+} satisfies ProfileService;

@@ -1,8 +1,11 @@
+import type { ServiceWorkerService } from './types';
+
 // Phones install the app from the store: no service worker, no update offer.
-export function registerServiceWorker(): void {}
-
-export function onUpdateReady(_listener: () => void): () => void {
-  return () => undefined;
-}
-
-export function takeUpdate(): void {}
+export const { registerServiceWorker, onUpdateReady, takeUpdate } = {
+  registerServiceWorker(): void {},
+  onUpdateReady:
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined,
+  takeUpdate(): void {},
+} satisfies ServiceWorkerService;

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './types';
+import type { ShareOutcome, ShareService } from './types';
 
 // Test stand-in: records every shared text and answers the outcome a test sets.
 export const fakeShare = {
@@ -10,8 +10,10 @@ export const fakeShare = {
   },
 };
 
-export async function shareText(message: string): Promise<ShareOutcome> {
-  fakeShare.messages.push(message);
-  if (fakeShare.outcome instanceof Error) throw fakeShare.outcome;
-  return fakeShare.outcome;
-}
+export const { shareText } = {
+  async shareText(message: string): Promise<ShareOutcome> {
+    fakeShare.messages.push(message);
+    if (fakeShare.outcome instanceof Error) throw fakeShare.outcome;
+    return fakeShare.outcome;
+  },
+} satisfies ShareService;

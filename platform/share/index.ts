@@ -1,8 +1,10 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome } from './types';
+import type { ShareOutcome, ShareService } from './types';
 
-export async function shareText(message: string): Promise<ShareOutcome> {
-  const result = await Share.share({ message });
-  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-}
+export const { shareText } = {
+  async shareText(message: string): Promise<ShareOutcome> {
+    const result = await Share.share({ message });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+} satisfies ShareService;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
 import { useTextLanguage, useTexts } from '../../i18n/useTexts';

@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { en } from '../../i18n/en';
 import { useTexts } from '../../i18n/useTexts';
 import { CarrierRow } from '../../components/CarrierRow';

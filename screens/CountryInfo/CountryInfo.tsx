@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { FlagImage } from '../../components/FlagImage';
 import { HeaderRow } from '../../components/HeaderRow';
 import { SearchField } from '../../components/SearchField';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { DirectionView } from '../../components/DirectionView';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { SCREENS } from '../../constants/screens';
 import { HeaderRow } from '../../components/HeaderRow';
 import { Icon } from '../../components/Icon';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { SCREENS } from '../../constants/screens';
 import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { initialAddress } from '../../platform/initialAddress';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/routes';
 import { HeaderRow } from '../../components/HeaderRow';
 import { useTexts } from '../../i18n/useTexts';
 import { spokenApart } from '../../components/spokenApart';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { AppearanceRoot } from '../../app/AppearanceRoot';
 import { LanguageRoot } from '../../app/LanguageRoot';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../components/routes';
 import { SCREENS } from '../../constants/screens';
 import { whenTextsSettled } from '../../i18n/texts';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../components/routes';
 import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
 import { createAppStore } from '../../../store/createAppStore';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';

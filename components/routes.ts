@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AddressMiss } from '../screens/deepLink';
 import type { ApnRecord } from '../store/types';
+
+/** What a screen that an address fell back to tells the user it could not find. */
+export type AddressMiss = 'country' | 'carrier' | 'entry';
 
 // Receiving screens treat every parameter as possibly absent and draw without it.
 export type RootStackParamList = {
