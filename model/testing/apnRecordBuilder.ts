@@ -43,6 +43,15 @@ export const apnRecord = (overrides: Partial<ApnRecord> = {}): ApnRecord => ({
   ...overrides,
 });
 
+/** `count` reference rows numbered from 1, each named apart; `fields(i)` changes the i-th. */
+export const apnRecords = (
+  count: number,
+  fields: (i: number) => Partial<ApnRecord> = () => ({}),
+): ApnRecord[] =>
+  Array.from({ length: count }, (_, i) =>
+    apnRecord({ id: i + 1, name: `Carrier ${i + 1}`, ...fields(i) }),
+  );
+
 /** An entry of the user's own, as the Add APN form marks it. */
 export const ownEntry = (overrides: Partial<ApnRecord> = {}): ApnRecord =>
   apnRecord({ name: 'Mine', type: 'internet', isadduser: ADDED_BY_USER, ...overrides });
