@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { parse } from 'plist';
 
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { interstitials, resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
@@ -19,15 +20,13 @@ import {
   PROFILE_SHEET_TITLE,
 } from '../iphoneProfile';
 
-const record = {
-  id: 1,
+const record = apnRecord({
   country: 'India',
   name: 'Airtel',
-  type: 'default',
   apn: 'airtelgprs.com',
   mcc: 404,
   mnc: '10',
-} as unknown as ApnRecord;
+});
 
 beforeEach(() => {
   resetFakeAds();

@@ -1,3 +1,4 @@
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import type { ApnRecord } from '../../../store/types';
 import type { Translate } from '../../../i18n/texts';
 import {
@@ -10,7 +11,7 @@ import {
   sourceText,
 } from '../details';
 
-const record = {
+const record = apnRecord({
   id: 12,
   country: 'India',
   name: 'Airtel',
@@ -22,7 +23,7 @@ const record = {
   password: 'secret',
   mcc: 404,
   mnc: '05',
-} as unknown as ApnRecord;
+});
 
 describe('details', () => {
   it('builds the nine share lines exactly, null and missing as nothing, numbers in decimal', () => {
