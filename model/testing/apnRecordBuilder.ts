@@ -8,7 +8,7 @@ type TextColumn = Exclude<ApnColumn, 'id'>;
 /** An `apn` row as the build script makes it, before it is numbered: 24 text columns. */
 export type UnnumberedApnRow = Record<TextColumn, string>;
 
-// Safaricom's data APN, as the reference lists give it.
+// Kenya's Safaricom on its data APN, the optional settings empty as most rows leave them.
 const SAFARICOM: UnnumberedApnRow = {
   country: 'Kenya',
   name: 'Safaricom',
