@@ -1,29 +1,17 @@
+import { apnRecord, favoriteOf, ownEntry } from '../model/testing/apnRecordBuilder';
 import { addLogListener } from '../platform/log';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import type { ApnRecord, FavoriteEntry } from '../store/types';
 import { launch, owned, olderSavedValue, STORAGE_KEY } from './fixtures';
 import { recordFaultRow } from './table';
 
-const row = (id: number, name: string, isadduser = 'false') =>
-  ({
-    id,
-    country: 'Ghana',
-    name,
-    apn: `${name}.gh`,
-    mcc: '620',
-    mnc: '01',
-    isadduser,
-  }) as ApnRecord;
-const apn = [row(1, 'MTN'), row(2, 'Vodafone'), row(3, 'Mine A', 'true'), row(4, 'Mine B', 'true')];
-const fav = (id: string, record: ApnRecord): FavoriteEntry => ({
-  id,
-  name: record.name,
-  apn: record.apn!,
-  type: 'default',
-  apnInfo: record,
-});
-const favourites = [fav('f1', apn[0]), fav('f2', apn[1]), fav('f3', apn[2]), fav('f4', apn[3])];
-const countries = [{ id: 1, countryname: 'Ghana', code: 'GH', mcc: '620' }];
+const apn = [
+  apnRecord({ id: 1, name: 'MTN' }),
+  apnRecord({ id: 2, name: 'Vodafone' }),
+  ownEntry({ id: 3, name: 'Mine A' }),
+  ownEntry({ id: 4, name: 'Mine B' }),
+];
+const favourites = apn.map((record, i) => favoriteOf(record, `f${i + 1}`));
+const countries = [{ id: 1, countryname: 'Kenya', code: 'KE', mcc: '639' }];
 const intact = olderSavedValue({
   apnAllData: apn,
   countryData: countries,

@@ -1,3 +1,4 @@
+import { favoriteOf } from '../model/testing/apnRecordBuilder';
 import { setApnData, setFavoriteData, removeFavoriteData } from '../store/slices';
 import {
   addedEntry,
@@ -56,15 +57,7 @@ describe('restarts at full size', () => {
       const pick = rand();
       if (pick < 0.4) {
         const source = state.apnAllData[Math.floor(rand() * state.apnAllData.length)];
-        app.store.dispatch(
-          setFavoriteData({
-            id: `cycle-${cycle}`,
-            name: source.name,
-            apn: source.apn,
-            type: source.type,
-            apnInfo: source,
-          }),
-        );
+        app.store.dispatch(setFavoriteData(favoriteOf(source, `cycle-${cycle}`)));
       } else if (pick < 0.7 && state.favoriteData.length) {
         const victim = state.favoriteData[Math.floor(rand() * state.favoriteData.length)];
         app.store.dispatch(removeFavoriteData(victim.id));

@@ -1,19 +1,11 @@
 import { fakeAlert } from '../platform/alert/fakeAlert';
 import { addLogListener } from '../platform/log';
+import { favoriteOf } from '../model/testing/apnRecordBuilder';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
 import { RETRY_DELAYS_MS } from '../store/persistence/saveQueue';
 import { setFavoriteData } from '../store/slices';
-import type { FavoriteEntry } from '../store/types';
 import { fullState, launch, owned, storedValues, STORAGE_KEY, until } from './fixtures';
 import { recordFaultRow } from './table';
-
-const fav = (id: string, record: FavoriteEntry['apnInfo']): FavoriteEntry => ({
-  id,
-  name: record.name,
-  apn: record.apn,
-  type: record.type,
-  apnInfo: record,
-});
 
 const savedFavourites = (storage: MemoryStorage) =>
   owned({
@@ -64,14 +56,14 @@ describe('storage faults', () => {
     storage.failReads = true;
     const app = await launch(storage);
     expect(app.store.getState().favoriteData).toEqual([]);
-    app.store.dispatch(setFavoriteData(fav('made-while-unread', start.apnAllData[5])));
+    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[5], 'made-while-unread')));
     await app.persistor.flush();
     // Still unreadable: nothing written.
     expect(storage.data.get(STORAGE_KEY)).toBe(saved);
     expect(lines.join('\n')).toMatch(/^\[persist\] The saved state could not be read/m);
 
     storage.failReads = false;
-    app.store.dispatch(setFavoriteData(fav('made-after', start.apnAllData[6])));
+    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[6], 'made-after')));
     await app.persistor.flush();
     await app.persistor.flush();
     const expected = [...start.favoriteData.map((f) => f.id), 'made-while-unread', 'made-after'];
@@ -89,9 +81,9 @@ describe('storage faults', () => {
     const { start, storage } = await startWithFullState();
     const app = await launch(storage);
     storage.writeError = quota();
-    app.store.dispatch(setFavoriteData(fav('during-quota-1', start.apnAllData[1])));
+    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[1], 'during-quota-1')));
     await app.persistor.flush();
-    app.store.dispatch(setFavoriteData(fav('during-quota-2', start.apnAllData[2])));
+    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[2], 'during-quota-2')));
     await app.persistor.flush();
     expect(savedFavourites(storage)).not.toContain('during-quota-1');
     expect(
@@ -125,7 +117,7 @@ describe('storage faults', () => {
     const app = await launch(storage);
     const { apnAllData } = await fullState(0);
     for (let i = 0; i < 5; i++) {
-      app.store.dispatch(setFavoriteData(fav(`in-memory-${i}`, apnAllData[i])));
+      app.store.dispatch(setFavoriteData(favoriteOf(apnAllData[i], `in-memory-${i}`)));
       await app.persistor.flush();
     }
     expect(app.store.getState().favoriteData).toHaveLength(5);

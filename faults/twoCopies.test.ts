@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { favoriteOf } from '../model/testing/apnRecordBuilder';
 import { removeFavoriteData, setApnData, setFavoriteData } from '../store/slices';
-import type { FavoriteEntry } from '../store/types';
 import {
   addedEntry,
   createChannelHub,
@@ -14,14 +14,6 @@ import {
   until,
 } from './fixtures';
 import { recordFaultRow } from './table';
-
-const favourite = (id: string, source: FavoriteEntry['apnInfo']): FavoriteEntry => ({
-  id,
-  name: source.name,
-  apn: source.apn,
-  type: source.type,
-  apnInfo: source,
-});
 
 type App = Awaited<ReturnType<typeof launch>>;
 
@@ -65,9 +57,9 @@ describe('two tabs on one storage', () => {
     async (_title, withChannel) => {
       const { start, storage, first, second } = await twoTabs(withChannel);
       const rowsOf = start.apnAllData;
-      first.store.dispatch(setFavoriteData(favourite('made-in-first', rowsOf[10])));
+      first.store.dispatch(setFavoriteData(favoriteOf(rowsOf[10], 'made-in-first')));
       await settle(first);
-      second.store.dispatch(setFavoriteData(favourite('made-in-second', rowsOf[20])));
+      second.store.dispatch(setFavoriteData(favoriteOf(rowsOf[20], 'made-in-second')));
       second.store.dispatch(removeFavoriteData(start.favoriteData[0].id));
       await settle(second, first, second);
 
@@ -117,8 +109,8 @@ describe('two tabs on one storage', () => {
 
   it('two tabs saving at the same moment lose neither change', async () => {
     const { start, storage, first, second } = await twoTabs(true);
-    first.store.dispatch(setFavoriteData(favourite('at-once-1', start.apnAllData[1])));
-    second.store.dispatch(setFavoriteData(favourite('at-once-2', start.apnAllData[2])));
+    first.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[1], 'at-once-1')));
+    second.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[2], 'at-once-2')));
     await Promise.all([settle(first), settle(second)]);
     await settle(first, second);
     const saved = savedOwned(storage).favourites;

@@ -119,7 +119,8 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+/** A plain object's shape, as JSON gives one: not null, not a list. */
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isDbValue = (value: unknown): value is DbValue =>

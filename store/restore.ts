@@ -1,10 +1,8 @@
+import { isObject } from '../model/apnRecord';
 import type { RootState } from './types';
 
 type ListKey = 'apnAllData' | 'countryData' | 'favoriteData';
 const LISTS: ListKey[] = ['apnAllData', 'countryData', 'favoriteData'];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Merges the restored value (its records already checked by the persistence layer) into the

@@ -4,6 +4,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import type { ApnRecord } from '../../model/apnRecord';
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { routesForAddress } from '../../screens/deepLink';
 import { addressOf, addressParam, linking, MAX_PARAM_LENGTH } from '../linking.web';
 
@@ -15,7 +16,7 @@ const pathOf = (routes: { name: string; params?: object; state?: object }[]) =>
     linking.config as never,
   );
 
-const third = {
+const third = apnRecord({
   id: 1405,
   country: 'Germany',
   name: '1and1 Internet',
@@ -23,7 +24,7 @@ const third = {
   mnc: '07',
   apn: 'internet',
   type: 'default,ia,supl,mms',
-} as ApnRecord;
+});
 
 describe('addresses of the web build', () => {
   it.each([

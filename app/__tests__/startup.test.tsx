@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { createSqlPlugin } from '../../platform/sql/fakeSql';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store/createAppStore';
@@ -22,7 +23,7 @@ async function shippedLike() {
 }
 
 const persisted = JSON.stringify({
-  apnAllData: JSON.stringify([{ id: 7, country: 'Old', name: 'Stale carrier' }]),
+  apnAllData: JSON.stringify([apnRecord({ id: 7, country: 'Old', name: 'Stale carrier' })]),
   countryData: JSON.stringify([{ id: 7, countryname: 'Old', code: 'OL' }]),
   favoriteData: JSON.stringify([]),
 });

@@ -2,13 +2,14 @@ import { render, waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 import { Provider } from 'react-redux';
 
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { addLogListener } from '../../platform/log';
 import { createSqlPlugin } from '../../platform/sql/fakeSql';
 import type { SqlDatabase } from '../../platform/sql/types';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { setApnData, setCountryData } from '../../store/slices';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import type { CountryRecord } from '../../store/types';
 import { ApnDatabase } from '../ApnDatabase';
 
 let mockPlugin: { openDatabase: (options: never) => SqlDatabase; opened?: unknown[] };
@@ -28,7 +29,7 @@ async function fixture(...statements: string[]): Promise<Uint8Array> {
   return db.export();
 }
 
-const RESTORED_APN = [{ id: 99, country: 'Old', name: 'Old carrier' } as ApnRecord];
+const RESTORED_APN = [apnRecord({ id: 99, country: 'Old', name: 'Old carrier' })];
 const RESTORED_COUNTRIES = [{ id: 9, countryname: 'Old', code: 'OL' } as CountryRecord];
 
 function Loader() {

@@ -1,12 +1,10 @@
-import type { ApnRecord } from '../../store/types';
 import { nextApnId } from '../../model/apnRecord';
+import { apnRecord, apnRecords, ownEntry } from '../../model/testing/apnRecordBuilder';
 import { withAddedEntries } from '../addedEntries';
 
-const ref = (id: number) =>
-  ({ id, country: 'Peru', name: `Ref ${id}`, isadduser: 'false' }) as ApnRecord;
-const added = (id: number, name: string) =>
-  ({ id, country: 'Peru', name, isadduser: 'true' }) as ApnRecord;
-const refs = (n: number) => Array.from({ length: n }, (_, i) => ref(i + 1));
+const ref = (id: number) => apnRecord({ id, name: `Ref ${id}` });
+const added = (id: number, name: string) => ownEntry({ id, name });
+const refs = (n: number) => apnRecords(n, (i) => ({ name: `Ref ${i + 1}` }));
 
 describe('entries added by the user across a start-up load', () => {
   it.each([

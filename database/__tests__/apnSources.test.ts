@@ -5,6 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
+import { ownEntry } from '../../model/testing/apnRecordBuilder';
 import { addLogListener } from '../../platform/log';
 import { createCallbackDatabase } from '../../platform/sql/callbackDatabase';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
@@ -132,7 +133,7 @@ describe('reading each row with the lists it comes from', () => {
   });
 
   it('keeps the user’s own entries after the rows read, without a source', async () => {
-    const own = { id: 1, country: 'Peru', name: 'Mine', isadduser: 'true' } as ApnRecord;
+    const own = ownEntry({ id: 1 });
     const { rows } = await load(await fixture(`${APN_TABLE} ${packed({ 1: 'aosp' }, '111')}`), [
       own,
     ]);

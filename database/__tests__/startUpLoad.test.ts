@@ -2,17 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
+import { apnRecords, ownEntry } from '../../model/testing/apnRecordBuilder';
 import { createSqlPlugin } from '../../platform/sql/fakeSql';
 import { reducers } from '../../store/slices';
-import type { ApnRecord, CountryRecord, RootState } from '../../store/types';
+import type { CountryRecord, RootState } from '../../store/types';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { referenceListsAreCurrent, startUpLoad } from '../startUpLoad';
 
-const rows = (n: number, isadduser = 'false') =>
-  Array.from(
-    { length: n },
-    (_, i) => ({ id: i + 1, country: 'Peru', name: `C${i}`, isadduser }) as ApnRecord,
-  );
 const countries = (n: number) =>
   Array.from(
     { length: n },
@@ -20,7 +16,7 @@ const countries = (n: number) =>
   );
 
 const current = (): RootState => ({
-  apnAllData: rows(SHIPPED_DATABASE.apnRows),
+  apnAllData: apnRecords(SHIPPED_DATABASE.apnRows),
   countryData: countries(SHIPPED_DATABASE.countryRows),
   favoriteData: [],
   referenceVersion: SHIPPED_DATABASE.version,
@@ -31,7 +27,7 @@ describe('whether the restored lists are those of the shipped file', () => {
     ['read from this file, nothing lost', (s: RootState) => s, true],
     [
       'with the user’s own entries after them',
-      (s: RootState) => ({ ...s, apnAllData: [...s.apnAllData, ...rows(2, 'true')] }),
+      (s: RootState) => ({ ...s, apnAllData: [...s.apnAllData, ownEntry(), ownEntry()] }),
       true,
     ],
     ['from another file', (s: RootState) => ({ ...s, referenceVersion: 'older' }), false],

@@ -1,20 +1,14 @@
 import {
-  ADDED_BY_USER,
   isApnRecord,
   isFavoriteEntry,
   withFittingFavoriteSource,
   withFittingSource,
   withFittingSources,
 } from '../apnRecord';
+import { apnRecord, ownEntry } from '../testing/apnRecordBuilder';
 
-const reference = {
-  id: 1,
-  country: 'Kenya',
-  name: 'Safaricom',
-  apn: 'safaricom',
-  isadduser: 'false',
-};
-const own = { ...reference, id: 2, name: 'Mine', isadduser: ADDED_BY_USER };
+const reference = apnRecord();
+const own = ownEntry({ id: 2 });
 
 describe('the source a record may carry', () => {
   // [case, record read back, a record as is?, what is kept after fitting (null: not a record)]

@@ -3,41 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { parse } from 'plist';
 import { SaxesParser } from 'saxes';
 
-import type { ApnRecord } from '../apnRecord';
 import { cellularProfile } from '../cellularProfile';
 import { canInstallProfile, isMmsOnly, profileFileName } from '../profileFile';
+import { apnRecord } from '../testing/apnRecordBuilder';
 
 const ids = { newUuid: () => randomUUID().toUpperCase() };
-
-const record = (fields: Partial<ApnRecord>): ApnRecord =>
-  ({
-    country: 'Germany',
-    name: 'Carrier',
-    type: 'default,supl',
-    apn: 'internet',
-    accountname: '',
-    username: '',
-    password: '',
-    mcc: '262',
-    mnc: '02',
-    id: 1,
-    apntype: '',
-    proxy: '',
-    port: '',
-    server: '',
-    mmsc: '',
-    mmsproxy: '',
-    mmsport: '',
-    authtype: '',
-    apnprotocol: '',
-    bearer: '',
-    comments: '',
-    isadduser: 'false',
-    favorite: '',
-    serverkey: '',
-    enabled: '',
-    ...fields,
-  }) as ApnRecord;
 
 type Typed = { type: string; value?: string; items?: Typed[]; keys?: [string, Typed][] };
 
@@ -189,7 +159,7 @@ describe('the iPhone profile of a record', () => {
       { Name: 'internet', ProxyServer: '10.0.0.1', ProxyPort: 80 },
     ],
   ])('%s', (_name, fields, attach, item) => {
-    const xml = cellularProfile(record(fields), ids)!;
+    const xml = cellularProfile(apnRecord({ apn: 'internet', ...fields }), ids)!;
     const profile = parse(xml) as Dict;
     const payload = payloadOf(profile);
     expect(payload.AttachAPN).toEqual(attach);
@@ -213,7 +183,7 @@ describe('the iPhone profile of a record', () => {
 
   it('is a configuration profile naming the carrier, with one cellular payload', () => {
     const xml = cellularProfile(
-      record({ name: '1&1 Internet (Vodafone)', apn: 'web.vodafone.de' }),
+      apnRecord({ name: '1&1 Internet (Vodafone)', apn: 'web.vodafone.de' }),
       ids,
     )!;
     expect(xml).toContain('<string>1&amp;1 Internet (Vodafone) APN</string>');
@@ -236,7 +206,7 @@ describe('the iPhone profile of a record', () => {
   });
 
   it('gives the profile and its payload fresh identifiers on every call', () => {
-    const entry = record({});
+    const entry = apnRecord();
     const [first, second] = [cellularProfile(entry, ids)!, cellularProfile(entry, ids)!].map(
       (xml) => parse(xml) as Dict,
     );
@@ -254,7 +224,7 @@ describe('the iPhone profile of a record', () => {
   });
 
   it('stays readable with a control character typed into a value', () => {
-    const xml = cellularProfile(record({ password: 'pa\u0001ss' }), ids)!;
+    const xml = cellularProfile(apnRecord({ apn: 'internet', password: 'pa\u0001ss' }), ids)!;
     expect(payloadOf(parse(xml) as Dict).APNs).toEqual([
       { Name: 'internet', Password: 'pa\uFFFDss' },
     ]);
@@ -283,7 +253,7 @@ describe('which records get a profile', () => {
     ['own entry typed ims', { ...OWN, apntype: 'ims' }, false, false],
     ['a reference row goes by its type', { type: 'mms', apntype: 'default' }, false, true],
   ])('%s: a profile %p, MMS only %p', (_name, fields, installable, mmsOnly) => {
-    const entry = record(fields);
+    const entry = apnRecord(fields);
     expect(canInstallProfile(entry)).toBe(installable);
     expect(isMmsOnly(entry)).toBe(mmsOnly);
     expect(cellularProfile(entry, ids) === null).toBe(!installable);
@@ -301,6 +271,6 @@ describe('the profile file name', () => {
     ['x'.repeat(100), `${'x'.repeat(64)}.mobileconfig`],
     ['///', 'APN.mobileconfig'],
   ])('%p is saved as %p', (name, file) => {
-    expect(profileFileName(record({ name }))).toBe(file);
+    expect(profileFileName(apnRecord({ name, apn: 'internet' }))).toBe(file);
   });
 });

@@ -1,18 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
-import type { ApnRecord, FavoriteEntry } from '../../model/apnRecord';
+import type { ApnRecord } from '../../model/apnRecord';
+import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
 import { reducers, setApnData, setReferenceVersion } from '../../store/slices';
 import type { RootState } from '../../store/types';
 import { linkedRoutes, routesForAddress, whenListsLoaded } from '../deepLink';
 
-const record = (fields: Partial<ApnRecord>) =>
-  ({ isadduser: 'false', type: 'default', apn: '', mcc: '', mnc: '', ...fields }) as ApnRecord;
-
 // Germany's three entries of one name, as shipped; and two of the user's own whose names are
 // alike as far as the address's cut.
 const LONG = `Mine ${'x'.repeat(70)}`;
-const first = record({
+const first = apnRecord({
   id: 1403,
   country: 'Germany',
   name: '1and1 Internet',
@@ -21,7 +19,7 @@ const first = record({
   apn: 'internet',
   type: 'default,ia,supl',
 });
-const second = record({
+const second = apnRecord({
   id: 1404,
   country: 'Germany',
   name: '1and1 Internet',
@@ -30,7 +28,7 @@ const second = record({
   apn: 'internet',
   type: 'default,ia,supl,mms',
 });
-const third = record({
+const third = apnRecord({
   id: 1405,
   country: 'Germany',
   name: '1and1 Internet',
@@ -39,7 +37,7 @@ const third = record({
   apn: 'internet',
   type: 'default,ia,supl,mms',
 });
-const india = record({
+const india = apnRecord({
   id: 1,
   country: 'India',
   name: 'Airtel',
@@ -47,19 +45,17 @@ const india = record({
   mnc: '10',
   apn: 'airtelgprs.com',
 });
-const mine = record({
+const mine = ownEntry({
   id: 1406,
   country: 'Kenya',
   name: LONG,
   mcc: '639',
   mnc: '02',
   apn: 'mine',
-  type: 'internet',
-  isadduser: 'true',
 });
 const mineToo = { ...mine, id: 1407, name: `${LONG} too` };
 // A favourite whose row the database no longer holds; its copy kept an id now another row's.
-const gone = record({
+const gone = apnRecord({
   id: 1404,
   country: 'Kenya',
   name: 'Gone',
@@ -70,9 +66,7 @@ const gone = record({
 
 const lists = {
   apnAllData: [india, first, second, third, mine, mineToo],
-  favoriteData: [
-    { id: 'f', name: 'Gone', apn: 'gone', type: 'default', apnInfo: gone },
-  ] as FavoriteEntry[],
+  favoriteData: [favoriteOf(gone, 'f')],
 };
 
 const details = (entry: ApnRecord) => [
@@ -228,7 +222,7 @@ describe('looking an address up once the lists are loaded', () => {
   // The shipped database's shape: as many rows and countries as it holds.
   const shippedRows = (extra: ApnRecord[]) => [
     ...Array.from({ length: SHIPPED_DATABASE.apnRows - extra.length }, (_, i) =>
-      record({ id: 10_000 + i, country: 'Peru', name: `C${i}` }),
+      apnRecord({ id: 10_000 + i, country: 'Peru', name: `C${i}` }),
     ),
     ...extra,
   ];

@@ -4,9 +4,10 @@ import { AccessibilityInfo } from 'react-native';
 import { SaveFailedNotice, SAVE_FAILED_TEXT } from '../../components/SaveFailedNotice';
 import { createSaveStatus } from '../../store/persistence/saveStatus';
 import { HOME_TILES } from '../HomeScreen/homeTiles';
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { resetFakeAds } from '../../platform/ads/fakeAds';
 import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import type { CountryRecord } from '../../store/types';
 import { AboutData } from '../AboutData/AboutData';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';
@@ -18,16 +19,14 @@ import { renderScreens } from './renderScreens';
 // What a phone's screen reader finds, on the phone platform these tests run as: headings
 // marked as headers, each list row one element named by what it shows, states, and notices
 // spoken as they appear.
-const record = {
-  id: 1,
+const record = apnRecord({
   country: 'India',
   name: 'Airtel',
-  type: 'default',
   apn: 'airtelgprs.com',
   mcc: '404',
   mnc: '10',
   mmsc: 'http://mms.example',
-} as unknown as ApnRecord;
+});
 const lists = {
   apnAllData: [record],
   countryData: [{ id: 1, countryname: 'India', code: 'IN' }] as CountryRecord[],

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { fakeCellular } from '../../platform/cellular/fakeCellular';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import type { CountryRecord } from '../../store/types';
 import { AddApn } from '../AddApn/AddApn';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';
@@ -9,15 +10,13 @@ import { CountryInfo } from '../CountryInfo/CountryInfo';
 import { forgetSim } from '../useSim';
 import { renderScreens } from './renderScreens';
 
-const record = (id: number, name: string, country: string, mcc: unknown, mnc: unknown) =>
-  ({ id, name, country, mcc, mnc, apn: `${name.toLowerCase()}.apn`, type: 'default' }) as ApnRecord;
 const lists = {
   apnAllData: [
-    record(1, 'Airtel', 'India', '404', '10'),
-    record(2, 'Vodafone IN', 'India', '404', '05'),
-    record(3, 'BSNL', 'India', '404', '34'),
-    record(4, 'Vodafone MMS', 'India', 404, 5),
-    record(5, 'MTN', 'Ghana', '620', '01'),
+    apnRecord({ id: 1, country: 'India', name: 'Airtel', mcc: '404', mnc: '10' }),
+    apnRecord({ id: 2, country: 'India', name: 'Vodafone IN', mcc: '404', mnc: '05' }),
+    apnRecord({ id: 3, country: 'India', name: 'BSNL', mcc: '404', mnc: '34' }),
+    apnRecord({ id: 4, country: 'India', name: 'Vodafone MMS', mcc: 404, mnc: 5 }),
+    apnRecord({ id: 5, country: 'Ghana', name: 'MTN', mcc: '620', mnc: '01' }),
   ],
   countryData: [
     { id: 1, countryname: 'India', code: 'IN' },

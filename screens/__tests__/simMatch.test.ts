@@ -1,5 +1,6 @@
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import type { SimNetwork } from '../../platform/cellular/types';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import type { CountryRecord } from '../../store/types';
 import { sameCode, simFirst, simSummary } from '../simMatch';
 
 const sim = (mcc: string, mnc: string, isoCountryCode = 'IN'): SimNetwork => ({
@@ -8,8 +9,6 @@ const sim = (mcc: string, mnc: string, isoCountryCode = 'IN'): SimNetwork => ({
   carrierName: 'Test',
   isoCountryCode,
 });
-const entry = (name: string, mcc: ApnRecord['mcc'], mnc: ApnRecord['mnc'], country = 'India') =>
-  ({ name, country, mcc, mnc }) as ApnRecord;
 
 describe('network codes of an entry against the SIM', () => {
   it.each([
@@ -35,10 +34,10 @@ describe('what the card says of a SIM', () => {
     { id: 2, countryname: 'Ghana', code: 'GH' },
   ] as CountryRecord[];
   const list = [
-    entry('Vodafone', '404', '05'),
-    entry('Vodafone MMS', 404, 5),
-    entry('Airtel', '404', '10'),
-    entry('Vodafone GH', '620', '02', 'Ghana'),
+    apnRecord({ country: 'India', name: 'Vodafone', mcc: '404', mnc: '05' }),
+    apnRecord({ country: 'India', name: 'Vodafone MMS', mcc: 404, mnc: 5 }),
+    apnRecord({ country: 'India', name: 'Airtel', mcc: '404', mnc: '10' }),
+    apnRecord({ country: 'Ghana', name: 'Vodafone GH', mcc: '620', mnc: '02' }),
   ];
 
   it.each([

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { apnRecords, favoriteOf } from '../../model/testing/apnRecordBuilder';
 import {
   ADDED_APN_LOGIN,
   type AddedEntryValues,
@@ -11,7 +12,6 @@ import {
   saveApnEntry,
   updateAddedEntry,
 } from '../addedEntries';
-import { favoriteEntryFor } from '../favorites';
 import { reducers, setApnData } from '../slices';
 import type { ApnRecord, FavoriteEntry } from '../types';
 
@@ -111,10 +111,7 @@ describe('the saved entry', () => {
     ['an empty list', 0],
     ['three entries', 3],
   ])('appended to %s takes the id length + 1 and leaves the others as they were', (_c, n) => {
-    const earlier = Array.from(
-      { length: n },
-      (_, i) => ({ id: i + 1, country: 'Peru', name: `C${i}` }) as ApnRecord,
-    );
+    const earlier = apnRecords(n);
     const store = storeWith(earlier);
     store.dispatch(saveApnEntry(filled()));
     const list = store.getState().apnAllData;
@@ -209,7 +206,7 @@ describe('editing and deleting an entry of the user', () => {
     const mine = store.getState().apnAllData[1];
     store.dispatch({
       type: 'favoriteData/setFavoriteData',
-      payload: { id: 'f', name: mine.name, apn: mine.apn, type: mine.type, apnInfo: mine },
+      payload: favoriteOf(mine, 'f'),
     });
     store.dispatch(deleteAddedEntry(2));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Reference', 'Other']);
@@ -221,7 +218,6 @@ describe('the favourites of an entry of the user', () => {
   const reference = { ...buildApnRecord(filled({ name: 'Mine' }), 1), isadduser: 'false' };
   const mine = buildApnRecord(filled({ name: 'Mine' }), 2);
   const other = buildApnRecord(filled({ name: 'Other' }), 3);
-  const fav = (id: string, apnInfo: ApnRecord): FavoriteEntry => favoriteEntryFor(apnInfo, id);
 
   function storeOf(apnAllData: ApnRecord[], favoriteData: FavoriteEntry[]) {
     return configureStore({
@@ -233,29 +229,29 @@ describe('the favourites of an entry of the user', () => {
 
   // Each row: the list, the favourites, which of them follow an edit of the entry of id 2.
   it.each([
-    ['one made from it', [reference, mine, other], [fav('a', mine)], ['a']],
+    ['one made from it', [reference, mine, other], [favoriteOf(mine, 'a')], ['a']],
     [
       'one made before a start-up renumbered the entry',
       [reference, mine, other],
-      [fav('a', { ...mine, id: 7 })],
+      [favoriteOf({ ...mine, id: 7 }, 'a')],
       ['a'],
     ],
     [
       'a reference row of the same name and fields, and another entry of the user',
       [reference, mine, other],
-      [fav('r', reference), fav('o', other)],
+      [favoriteOf(reference, 'r'), favoriteOf(other, 'o')],
       [],
     ],
     [
       'a copy of the entry as it was before an edit it did not follow',
       [reference, mine, other],
-      [fav('s', { ...mine, apn: 'older.apn' })],
+      [favoriteOf({ ...mine, apn: 'older.apn' }, 's')],
       [],
     ],
     [
       'two alike entries of the user: the id tells them apart',
       [reference, mine, { ...mine, id: 3 }],
-      [fav('a', mine), fav('twin', { ...mine, id: 3 })],
+      [favoriteOf(mine, 'a'), favoriteOf({ ...mine, id: 3 }, 'twin')],
       ['a'],
     ],
   ])('%s', (_case, apnAllData, favoriteData, following) => {
@@ -281,7 +277,7 @@ describe('the favourites of an entry of the user', () => {
   });
 
   it('a favourite keeps its copy when the reference rows are replaced', () => {
-    const store = storeOf([reference, mine], [fav('r', reference)]);
+    const store = storeOf([reference, mine], [favoriteOf(reference, 'r')]);
     store.dispatch(setApnData([{ ...reference, apn: 'changed' }, mine]));
     expect(store.getState().favoriteData[0].apnInfo).toBe(reference);
   });
@@ -292,7 +288,7 @@ describe('the favourites of an entry of the user', () => {
   ])('a delete %s: the favourites left', (_case, withFavorites, left) => {
     const store = storeOf(
       [reference, mine, other],
-      [fav('a', mine), fav('o', other), fav('b', { ...mine, id: 9 })],
+      [favoriteOf(mine, 'a'), favoriteOf(other, 'o'), favoriteOf({ ...mine, id: 9 }, 'b')],
     );
     store.dispatch(deleteAddedEntry(2, withFavorites));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Mine', 'Other']);

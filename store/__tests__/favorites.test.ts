@@ -1,11 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { apnRecord } from '../../model/testing/apnRecordBuilder';
 import { reducers } from '../slices';
-import type { ApnRecord, FavoriteEntry } from '../types';
+import type { FavoriteEntry } from '../types';
 import { heartPressActions, toggleFavorite } from '../favorites';
-
-const rec = (country: string, name: unknown, apn = 'internet', id = 0) =>
-  ({ id, country, name, apn, type: 'default' }) as unknown as ApnRecord;
 
 function storeWith(favoriteData: FavoriteEntry[] = []) {
   return configureStore({
@@ -15,10 +13,10 @@ function storeWith(favoriteData: FavoriteEntry[] = []) {
 }
 
 describe('hearts', () => {
-  const kenya = rec('Kenya', 'Airtel', 'ke.airtel', 1);
-  const uganda = rec('Uganda', 'Airtel', 'ug.airtel', 2);
-  const kenyaAgain = rec('Kenya', 'Airtel', 'ke.other', 3);
-  const lower = rec('Kenya', 'airtel', 'ke.lower', 4);
+  const kenya = apnRecord({ id: 1, name: 'Airtel', apn: 'ke.airtel' });
+  const uganda = apnRecord({ id: 2, country: 'Uganda', name: 'Airtel', apn: 'ug.airtel' });
+  const kenyaAgain = apnRecord({ id: 3, name: 'Airtel', apn: 'ke.other' });
+  const lower = apnRecord({ id: 4, name: 'airtel', apn: 'ke.lower' });
 
   it('adds one entry with a copy of the pressed record', () => {
     expect(heartPressActions(kenya, [], () => 'id-1')).toEqual([
@@ -46,9 +44,7 @@ describe('hearts', () => {
     ['one country, then the same name in another', [kenya, uganda]],
     ['two entries of one name in one country', [kenya, kenyaAgain]],
   ])('%s leaves the favourites as they were', (_case, presses) => {
-    const before = [
-      { id: 'keep', name: 'Safaricom', apn: 'x', type: 'y', apnInfo: rec('Kenya', 'Safaricom') },
-    ];
+    const before = [{ id: 'keep', name: 'Safaricom', apn: 'x', type: 'y', apnInfo: apnRecord() }];
     const store = storeWith(before);
     presses.forEach((record) => store.dispatch(toggleFavorite(record)));
     expect(store.getState().favoriteData).toEqual(before);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ADDED_BY_USER } from '../../model/apnRecord';
+import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
 import { addLogListener } from '../../platform/log';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../createAppStore';
@@ -17,24 +18,7 @@ import {
 } from '../slices';
 import type { ApnRecord, FavoriteEntry } from '../types';
 
-const record = (id: number, name: string, isadduser = 'false'): ApnRecord =>
-  ({
-    id,
-    country: 'Germany',
-    name,
-    type: 'default',
-    apn: 'internet',
-    mcc: '262',
-    mnc: '01',
-    isadduser,
-  }) as ApnRecord;
-const favorite = (id: string, name: string): FavoriteEntry => ({
-  id,
-  name,
-  apn: 'internet',
-  type: 'default',
-  apnInfo: record(1, name),
-});
+const favorite = (id: string, name: string) => favoriteOf(apnRecord({ name }), id);
 const GERMANY = { id: 1, countryname: 'Germany', code: 'DE' };
 
 const launched: ReturnType<typeof createAppStore>[] = [];
@@ -63,14 +47,14 @@ const lists = ({ store }: ReturnType<typeof createAppStore>) => {
 /** A run that loaded the reference rows, hearted two carriers and added one entry. */
 async function usedApp(storage: MemoryStorage) {
   const app = await restored(storage);
-  app.store.dispatch(setApnData([record(1, 'Telekom'), record(2, 'Vodafone')]));
+  app.store.dispatch(
+    setApnData([apnRecord({ id: 1, name: 'Telekom' }), apnRecord({ id: 2, name: 'Vodafone' })]),
+  );
   app.store.dispatch(setCountryData([GERMANY]));
   app.store.dispatch(setReferenceVersion('v1'));
   app.store.dispatch(setFavoriteData(favorite('b', 'Vodafone')));
   app.store.dispatch(setFavoriteData(favorite('a', 'Telekom')));
-  app.store.dispatch(
-    setApnData([...app.store.getState().apnAllData, record(3, 'Mine', ADDED_BY_USER)]),
-  );
+  app.store.dispatch(setApnData([...app.store.getState().apnAllData, ownEntry({ id: 3 })]));
   await saved(app);
   return app;
 }
@@ -172,7 +156,7 @@ describe('a start on the form builds before this one wrote', () => {
 describe('a stored value that cannot be read', () => {
   const whole = encodeUserValue({
     favoriteData: [favorite('f1', 'Telekom'), favorite('f2', 'Vodafone'), favorite('f3', 'O2')],
-    addedEntries: [record(7, 'Mine', ADDED_BY_USER)],
+    addedEntries: [ownEntry({ id: 7 })],
     reference: null,
   });
 
@@ -213,10 +197,7 @@ describe('a stored value that cannot be read', () => {
         { ...good, id: '3', apnInfo: { ...good.apnInfo, mcc: { x: 1 } } },
         { id: '4', name: 'no record' },
       ],
-      addedEntries: [
-        record(9, 'Mine', ADDED_BY_USER),
-        { ...record(10, 'Bad', ADDED_BY_USER), name: 5 },
-      ],
+      addedEntries: [ownEntry({ id: 9 }), { ...ownEntry({ id: 10, name: 'Bad' }), name: 5 }],
       reference: null,
     });
     const lines: string[] = [];

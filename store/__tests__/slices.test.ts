@@ -1,4 +1,5 @@
 import { generateID } from '../../constants/generateID';
+import { apnRecord, favoriteOf } from '../../model/testing/apnRecordBuilder';
 import {
   reducers,
   removeFavoriteData,
@@ -7,16 +8,9 @@ import {
   setFavoriteData,
 } from '../slices';
 import { selectApnData, selectCountryData, selectFavoriteData } from '../selectors';
-import type { ApnRecord, CountryRecord, FavoriteEntry, RootState } from '../types';
+import type { CountryRecord, RootState } from '../types';
 
-const apn = (name: string, country = 'Germany') => ({ name, country }) as ApnRecord;
-const fav = (id: string, name = 'Telekom'): FavoriteEntry => ({
-  id,
-  name,
-  apn: 'internet',
-  type: 'default',
-  apnInfo: apn(name),
-});
+const fav = (id: string, name = 'Telekom') => favoriteOf(apnRecord({ name }), id);
 
 type Slice = keyof RootState;
 const cases: [
@@ -31,11 +25,17 @@ const cases: [
   [
     'setApnData replaces the list',
     'apnAllData',
-    [apn('a')],
-    setApnData([apn('b'), apn('c')]),
-    [apn('b'), apn('c')],
+    [apnRecord({ name: 'a' })],
+    setApnData([apnRecord({ name: 'b' }), apnRecord({ name: 'c' })]),
+    [apnRecord({ name: 'b' }), apnRecord({ name: 'c' })],
   ],
-  ['setApnData with an empty list empties it', 'apnAllData', [apn('a')], setApnData([]), []],
+  [
+    'setApnData with an empty list empties it',
+    'apnAllData',
+    [apnRecord({ name: 'a' })],
+    setApnData([]),
+    [],
+  ],
   [
     'setCountryData replaces the list',
     'countryData',
@@ -99,7 +99,7 @@ describe('actions', () => {
 
   it('selectors read their own slice of the combined state', () => {
     const state: RootState = {
-      apnAllData: [apn('a')],
+      apnAllData: [apnRecord({ name: 'a' })],
       countryData: [],
       favoriteData: [fav('1')],
       referenceVersion: '',

@@ -13,6 +13,7 @@ import {
   REFERENCE_KEY,
   referenceListsOf,
 } from './referenceCache';
+import { nextTask } from './nextTask';
 import { createSaveQueue, type SaveQueueOptions } from './saveQueue';
 import {
   type DecodedUserValue,
@@ -41,8 +42,6 @@ export interface PersistenceHooks {
   onFailing?(failing: boolean): void;
   retryDelaysMs?: SaveQueueOptions['retryDelaysMs'];
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function logProblems(problems: string[]) {
   if (problems.length)

@@ -8,6 +8,7 @@ import {
   isAddedByUser,
   isCountryRecord,
 } from '../../model/apnRecord';
+import { nextTask } from './nextTask';
 import { checkedList, checkedRecords, type ReferenceLists } from './userValue';
 
 export const REFERENCE_KEY = 'persist:reference';
@@ -22,7 +23,6 @@ export function encodeReferenceCache(lists: ReferenceLists): string {
 
 /** Time one slice of the encoding may take before the next waits for a task of its own. */
 const SLICE_BUDGET_MS = 8;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const now = () => globalThis.performance?.now() ?? Date.now();
 
 /**

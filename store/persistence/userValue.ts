@@ -9,10 +9,12 @@ import {
   isApnRecord,
   isCountryRecord,
   isFavoriteEntry,
+  isObject,
   withFittingFavoriteSource,
   withFittingSources,
 } from '../../model/apnRecord';
 import { salvageList, salvageRecord } from '../salvage';
+import { nextTask } from './nextTask';
 
 export const USER_VALUE_FORM = 2;
 
@@ -80,9 +82,6 @@ export function createUserValueEncoder() {
     )},"reference":${JSON.stringify(data.reference)}}`;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function parse(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -90,8 +89,6 @@ function parse(text: string): unknown {
     return undefined;
   }
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The elements of `value` that pass `guard`; what is dropped is told in `problems`. */
 export function checkedList<T>(

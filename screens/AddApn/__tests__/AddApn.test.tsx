@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
-import type { ApnRecord, CountryRecord } from '../../../store/types';
+import type { CountryRecord } from '../../../store/types';
 import { buildApnRecord } from '../../../store/addedEntries';
 import { favoriteEntryFor } from '../../../store/favorites';
 import { THEMES } from '../../../theme/appearance';
@@ -15,7 +16,7 @@ const countryData = [
   { id: 1, countryname: 'Kenya', code: 'KE' },
   { id: 2, countryname: 'Kiribati', code: 'KI' },
 ] as CountryRecord[];
-const reference = [{ id: 1, country: 'Kenya', name: 'Safaricom' }] as ApnRecord[];
+const reference = [apnRecord()];
 
 beforeEach(() => {
   resetFakeAds();

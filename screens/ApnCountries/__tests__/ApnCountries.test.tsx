@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { setApnData } from '../../../store/slices';
@@ -7,13 +8,12 @@ import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnCountries } from '../ApnCountries';
 
-const rec = (country: string, name: string, apn: unknown, type: unknown, id: number) =>
-  ({ id, country, name, apn, type }) as unknown as ApnRecord;
 const apnAllData = [
-  rec('Kenya', 'Safaricom', 'safaricom', 'default', 1),
-  rec('Kenya', 'Airtel', 'internet', 'default,supl', 2),
-  rec('Uganda', 'Airtel', 'ug.internet', 'default', 3),
-  rec('Kenya', 'Telkom', null, undefined, 4),
+  apnRecord({ id: 1, name: 'Safaricom' }),
+  apnRecord({ id: 2, name: 'Airtel', apn: 'internet', type: 'default,supl' }),
+  apnRecord({ id: 3, country: 'Uganda', name: 'Airtel', apn: 'ug.internet' }),
+  // No APN, and no type at all.
+  { ...apnRecord({ id: 4, name: 'Telkom', apn: null }), type: undefined } as unknown as ApnRecord,
 ];
 
 const hearts = () => screen.getAllByRole('button', { name: /^Favourite / });
@@ -76,7 +76,7 @@ describe('ApnCountries', () => {
       { apnAllData },
     );
     act(() => {
-      store.dispatch(setApnData([rec('Kenya', 'Faiba', 'faiba', 'default', 9)]));
+      store.dispatch(setApnData([apnRecord({ id: 9, name: 'Faiba', apn: 'faiba' })]));
     });
     expect(heartStates()).toEqual([['Favourite Faiba', false]]);
   });
@@ -89,11 +89,19 @@ describe('ApnCountries', () => {
 });
 
 describe('a long country list', () => {
-  const aircel = (mnc: string, id: number) =>
-    ({ ...rec('India', 'Aircel', 'aircelgprs', 'default,supl', id), mcc: '404', mnc }) as ApnRecord;
   const india = [
-    ...Array.from({ length: 20 }, (_, i) => aircel(String(i + 1), i + 1)),
-    { ...rec('India', 'Jio 4G', 'jionet', 'default', 30), mcc: '405', mnc: '857' } as ApnRecord,
+    ...Array.from({ length: 20 }, (_, i) =>
+      apnRecord({
+        id: i + 1,
+        country: 'India',
+        name: 'Aircel',
+        apn: 'aircelgprs',
+        type: 'default,supl',
+        mcc: '404',
+        mnc: String(i + 1),
+      }),
+    ),
+    apnRecord({ id: 30, country: 'India', name: 'Jio 4G', apn: 'jionet', mcc: '405', mnc: '857' }),
   ];
 
   it('tells identical cards apart by their network codes and filters them by name or APN', async () => {
@@ -137,7 +145,10 @@ describe("ApnCountries in the device's language", () => {
         'ApnCountries',
         { countryName: 'Germany' },
         {
-          apnAllData: [rec('Germany', 'Vodafone', 'web.vodafone.de', 'default', 1), ...apnAllData],
+          apnAllData: [
+            apnRecord({ country: 'Germany', name: 'Vodafone', apn: 'web.vodafone.de' }),
+            ...apnAllData,
+          ],
           countryData: [{ id: 1, countryname: 'Germany', code: 'DE' }] as CountryRecord[],
         },
       );

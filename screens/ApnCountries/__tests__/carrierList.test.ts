@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import initSqlJs from 'sql.js';
 
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { createSqlJsEngine } from '../../../platform/sql/sqljsEngine';
 import type { ApnRecord, FavoriteEntry } from '../../../store/types';
 import { textCollator } from '../../collation';
@@ -15,46 +16,44 @@ import {
   networkCodesText,
 } from '../carrierList';
 
-const rec = (country: string, name: unknown, apn = 'internet', id = 0) =>
-  ({ id, country, name, apn, type: 'default' }) as unknown as ApnRecord;
-
 describe('carriers of a country', () => {
   it('lists the exact country text only, sorted by name, equal names in stored order', () => {
     const data = [
-      rec('Kenya', 'Safaricom', 'a', 1),
-      rec('kenya', 'Airtel', 'b', 2),
-      rec('Kenya ', 'Airtel', 'c', 3),
-      rec('Kenya', 'airtel', 'd', 4),
-      rec('Kenya', 'Safaricom', 'e', 5),
-      rec('Kenya', 'Airtel', 'f', 6),
-      rec('Uganda', 'Airtel', 'g', 7),
+      apnRecord({ id: 1, country: 'Kenya', name: 'Safaricom', apn: 'a' }),
+      apnRecord({ id: 2, country: 'kenya', name: 'Airtel', apn: 'b' }),
+      apnRecord({ id: 3, country: 'Kenya ', name: 'Airtel', apn: 'c' }),
+      apnRecord({ id: 4, country: 'Kenya', name: 'airtel', apn: 'd' }),
+      apnRecord({ id: 5, country: 'Kenya', name: 'Safaricom', apn: 'e' }),
+      apnRecord({ id: 6, country: 'Kenya', name: 'Airtel', apn: 'f' }),
+      apnRecord({ id: 7, country: 'Uganda', name: 'Airtel', apn: 'g' }),
     ];
     const ids = carriersOf(data, 'Kenya', textCollator()).map((r) => r.id);
     expect(ids).toEqual([4, 6, 1, 5]);
   });
 
   it('puts entries without a text name last, in stored order', () => {
+    // Names as a damaged list may hold them: none at all, and a number.
     const data = [
-      rec('Chad', undefined, 'a', 1),
-      rec('Chad', 'Tigo', 'b', 2),
-      rec('Chad', 7, 'c', 3),
-    ];
+      { ...apnRecord({ id: 1, country: 'Chad', apn: 'a' }), name: undefined },
+      apnRecord({ id: 2, country: 'Chad', name: 'Tigo', apn: 'b' }),
+      { ...apnRecord({ id: 3, country: 'Chad', apn: 'c' }), name: 7 },
+    ] as unknown as ApnRecord[];
     expect(carriersOf(data, 'Chad', textCollator()).map((r) => r.id)).toEqual([2, 1, 3]);
   });
 
   it.each([undefined, 'Atlantis'])('gives an empty list for the country %p', (name) => {
-    expect(carriersOf([rec('Chad', 'Tigo')], name, textCollator())).toEqual([]);
+    expect(
+      carriersOf([apnRecord({ country: 'Chad', name: 'Tigo' })], name, textCollator()),
+    ).toEqual([]);
   });
 });
 
 describe('telling cards apart', () => {
-  const card = (name: string, apn: unknown, mcc: unknown, mnc: unknown) =>
-    ({ country: 'India', name, apn, mcc, mnc }) as unknown as ApnRecord;
   const cards = [
-    card('Aircel', 'aircelgprs', '404', '91'),
-    card('Vodafone Idea', 'www', '404', '20'),
-    card('Reliance Jio', 'jionet', '405', 857),
-    card('Airtél Live', null, null, null),
+    apnRecord({ country: 'India', name: 'Aircel', apn: 'aircelgprs', mcc: '404', mnc: '91' }),
+    apnRecord({ country: 'India', name: 'Vodafone Idea', apn: 'www', mcc: '404', mnc: '20' }),
+    apnRecord({ country: 'India', name: 'Reliance Jio', apn: 'jionet', mcc: '405', mnc: 857 }),
+    apnRecord({ country: 'India', name: 'Airtél Live', apn: null, mcc: null, mnc: null }),
   ];
 
   it.each([
@@ -72,7 +71,7 @@ describe('telling cards apart', () => {
     [cards[0], '404 · 91'],
     [cards[2], '405 · 857'],
     [cards[3], ''],
-    [card('x', 'y', '262', ''), '262 · ?'],
+    [apnRecord({ mcc: '262', mnc: '' }), '262 · ?'],
   ])('codes of %#: %j', (record, text) => {
     expect(networkCodesText(record)).toBe(text);
   });
@@ -103,9 +102,12 @@ describe('carriers made once per list of entries', () => {
   });
 
   it('follow a new list of entries and another collation', () => {
-    const data = [rec('Chad', 'Tigo', 'a', 1), rec('Chad', 'Airtel', 'b', 2)];
+    const data = [
+      apnRecord({ id: 1, country: 'Chad', name: 'Tigo', apn: 'a' }),
+      apnRecord({ id: 2, country: 'Chad', name: 'Airtel', apn: 'b' }),
+    ];
     const before = cachedCarriersOf(data, 'Chad', textCollator());
-    const changed = [...data, rec('Chad', 'Moov', 'c', 3)];
+    const changed = [...data, apnRecord({ id: 3, country: 'Chad', name: 'Moov', apn: 'c' })];
     expect(cachedCarriersOf(changed, 'Chad', textCollator()).map((r) => r.id)).toEqual([2, 3, 1]);
     expect(cachedCarriersOf(data, 'Chad', textCollator())).toBe(before);
     const reversed = { compare: (a: string, b: string) => b.localeCompare(a) } as Intl.Collator;

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { parse } from 'plist';
 
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { interstitials, resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
 import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
@@ -19,15 +20,13 @@ import {
   PROFILE_SHEET_TITLE,
 } from '../iphoneProfile';
 
-const record = {
-  id: 1,
+const record = apnRecord({
   country: 'India',
   name: 'Airtel',
-  type: 'default',
   apn: 'airtelgprs.com',
   mcc: 404,
   mnc: '10',
-} as unknown as ApnRecord;
+});
 
 beforeEach(() => {
   resetFakeAds();
@@ -188,7 +187,7 @@ describe('ApnInfo', () => {
       screen.queryAllByRole('button', { name: /^Copy / }).map((b) => b.props.accessibilityLabel);
 
     it('each row with a value has one, "More settings" too; each copies its value', async () => {
-      const mms = { ...record, mmsc: 'http://mms.example/mms', authtype: 2 } as ApnRecord;
+      const mms = { ...record, mmsc: 'http://mms.example/mms', authtype: 2 };
       await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo: mms });
       // Account name, username and password are empty: nothing to copy.
       expect(copyButtons()).toEqual([
@@ -222,7 +221,7 @@ describe('ApnInfo', () => {
         apntype: 'internet',
         mmsc: 'http://mms.example/mms',
         comments: 'From the shop',
-      } as ApnRecord;
+      };
       await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Mine', apnInfo: own });
       expect(screen.getByRole('button', { name: 'Comments: From the shop' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'APN Type (as entered): internet' })).toBeTruthy();
@@ -271,7 +270,7 @@ describe('the iPhone profile', () => {
     name: '1&1 Internet (Vodafone)',
     type: 'default,ia,supl',
     apn: 'web.vodafone.de',
-  } as ApnRecord;
+  };
   const open = (apnInfo: ApnRecord) =>
     renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: apnInfo.name, apnInfo });
   const install = () => screen.queryByRole('button', { name: INSTALL_ON_IPHONE });
@@ -332,13 +331,13 @@ describe('the iPhone profile', () => {
     fakeProfile.available = false;
     await open(vodafone);
     expect(install()).toBeNull();
-    await open({ ...vodafone, type: 'mms' } as ApnRecord);
+    await open({ ...vodafone, type: 'mms' });
     expect(screen.queryByText(MMS_ONLY_NOTE)).toBeNull();
   });
 });
 
 describe("the country in the device's language", () => {
-  const germany = { ...record, country: 'Germany' } as ApnRecord;
+  const germany = { ...record, country: 'Germany' };
   const countryData = [{ id: 1, countryname: 'Germany', code: 'DE' }] as CountryRecord[];
 
   it.each([
@@ -359,7 +358,7 @@ describe("the country in the device's language", () => {
 });
 
 describe('where the entry comes from', () => {
-  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+  const reference = { ...record, isadduser: 'false' };
   const sourceRows = () =>
     screen
       .queryAllByRole('button', { name: /^(Source|Fuente): / })
@@ -383,7 +382,7 @@ describe('where the entry comes from', () => {
   });
 
   it('is copied with all settings, is no part of the share text, and reads in Spanish', async () => {
-    const apnInfo = { ...reference, source: 'aosp,mbpi' } as ApnRecord;
+    const apnInfo = { ...reference, source: 'aosp,mbpi' };
     const user = userEvent.setup();
     await renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: 'Airtel', apnInfo });
     await user.press(screen.getByRole('button', { name: 'Copy all settings' }));

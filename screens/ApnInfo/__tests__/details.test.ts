@@ -1,3 +1,4 @@
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import type { ApnRecord } from '../../../store/types';
 import type { Translate } from '../../../i18n/texts';
 import {
@@ -10,7 +11,7 @@ import {
   sourceText,
 } from '../details';
 
-const record = {
+const record = apnRecord({
   id: 12,
   country: 'India',
   name: 'Airtel',
@@ -22,7 +23,7 @@ const record = {
   password: 'secret',
   mcc: 404,
   mnc: '05',
-} as unknown as ApnRecord;
+});
 
 describe('details', () => {
   it('builds the nine share lines exactly, null and missing as nothing, numbers in decimal', () => {
@@ -86,7 +87,7 @@ describe('more settings', () => {
     authtype: '1',
     apnprotocol: 'IPV4V6',
     bearer: 18,
-  } as unknown as ApnRecord;
+  };
 
   it('lists each setting the record holds, the authentication type in words, and leaves the share text alone', () => {
     expect(moreRows(mms)).toEqual([
@@ -119,8 +120,8 @@ describe('more settings', () => {
 });
 
 describe('comments and the typed APN type', () => {
-  const own = { ...record, isadduser: 'true' } as ApnRecord;
-  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+  const own = { ...record, isadduser: 'true' };
+  const reference = { ...record, isadduser: 'false' };
 
   it.each<[string, ApnRecord, Record<string, unknown>, [string, string][]]>([
     [
@@ -179,26 +180,26 @@ describe('copy all', () => {
         mmsc: 'http://mms.vodafone.de/servlets/mms',
         mmsport: '',
         authtype: '2',
-      } as ApnRecord,
+      },
       undefined,
       [...nine, 'MMSC: http://mms.vodafone.de/servlets/mms', 'Auth Type: CHAP'],
     ],
     [
       "the user's entry: its typed type and comments included",
-      { ...record, isadduser: 'true', apntype: 'internet', comments: 'Mine' } as ApnRecord,
+      { ...record, isadduser: 'true', apntype: 'internet', comments: 'Mine' },
       undefined,
       [...nine, 'APN Type (as entered): internet', 'Comments: Mine', 'Source: Your own entry'],
     ],
     [
       'a reference row: where it comes from, last',
-      { ...record, isadduser: 'false', comments: 'Prepaid', source: 'aosp,mbpi' } as ApnRecord,
+      { ...record, isadduser: 'false', comments: 'Prepaid', source: 'aosp,mbpi' },
       undefined,
       [...nine, 'Comments: Prepaid', 'Source: Android (AOSP), Mobile broadband provider database'],
     ],
     ['no record: nine empty values', undefined, undefined, shareTextFor(undefined).split('\n')],
     [
       "labels in the user's language",
-      { ...record, bearer: 18 } as ApnRecord,
+      { ...record, bearer: 18 },
       marked,
       [...shareTextFor(record, marked).split('\n'), '<details.bearer>: 18'],
     ],
@@ -208,7 +209,7 @@ describe('copy all', () => {
 });
 
 describe('where an entry comes from', () => {
-  const reference = { ...record, isadduser: 'false' } as ApnRecord;
+  const reference = { ...record, isadduser: 'false' };
   const marked: Translate = (key) => `<${key}>`;
 
   it.each<[string, Record<string, unknown>, string | null]>([

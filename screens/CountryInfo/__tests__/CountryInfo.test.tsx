@@ -4,18 +4,20 @@ import { Image } from 'react-native';
 import { es } from '../../../i18n/locales/es';
 import { fr } from '../../../i18n/locales/fr';
 import { whenTextsSettled } from '../../../i18n/texts';
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import { bannerRequests, resetFakeAds } from '../../../platform/ads/fakeAds';
 import { fakeLocale } from '../../../platform/locale/fakeLocale';
 import { setApnData } from '../../../store/slices';
-import type { ApnRecord, CountryRecord } from '../../../store/types';
+import type { CountryRecord } from '../../../store/types';
 import { COLORS } from '../../../theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { CountryInfo } from '../CountryInfo';
 import * as countryRows from '../countryRows';
 
-const apn = (country: string, name = 'Carrier') => ({ country, name }) as ApnRecord;
 const lists = {
-  apnAllData: [apn('India'), apn('Indonesia'), apn('India'), apn('INDIA'), apn('Atlantis')],
+  apnAllData: ['India', 'Indonesia', 'India', 'INDIA', 'Atlantis'].map((country) =>
+    apnRecord({ country }),
+  ),
   countryData: [
     { id: 1, countryname: 'India', code: 'IN' },
     { id: 2, countryname: 'Indonesia', code: 'ZZ' },
@@ -91,7 +93,7 @@ describe('CountryInfo', () => {
     });
     expect(rowLabels()).toEqual([]);
     act(() => {
-      store.dispatch(setApnData([apn('Indonesia')]));
+      store.dispatch(setApnData([apnRecord({ country: 'Indonesia' })]));
     });
     expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
     fireEvent.changeText(screen.getByPlaceholderText('Search by country name'), 'xyz');
@@ -107,7 +109,7 @@ describe('CountryInfo', () => {
     expect(rowLabels()).toEqual(['Indonesia, 1 Operators']);
     expect(prepare.mock.calls.length).toBe(preparedOnOpen);
     act(() => {
-      store.dispatch(setApnData([...lists.apnAllData, apn('Indonesia')]));
+      store.dispatch(setApnData([...lists.apnAllData, apnRecord({ country: 'Indonesia' })]));
     });
     expect(prepare.mock.calls.length).toBe(preparedOnOpen + 1);
     expect(rowLabels()).toEqual(['Indonesia, 2 Operators']);
@@ -123,7 +125,7 @@ describe('CountryInfo', () => {
 
 describe("CountryInfo in the device's language", () => {
   const data = {
-    apnAllData: [apn('Germany'), apn('India'), apn('Germany')],
+    apnAllData: ['Germany', 'India', 'Germany'].map((country) => apnRecord({ country })),
     countryData: [
       { id: 1, countryname: 'India', code: 'IN' },
       { id: 2, countryname: 'Germany', code: 'DE' },

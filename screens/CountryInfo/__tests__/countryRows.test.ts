@@ -6,6 +6,7 @@ import initSqlJs from 'sql.js';
 import { loadCountryAliases, noCountryAliases } from '../../../i18n/countryAliases';
 import { type Language, LANGUAGES } from '../../../i18n/languages';
 import { loadLanguage } from '../../../i18n/texts';
+import { apnRecord } from '../../../model/testing/apnRecordBuilder';
 import type { ApnRecord, CountryRecord } from '../../../store/types';
 import { collatorFor, textCollator } from '../../collation';
 import {
@@ -20,7 +21,9 @@ import {
   searchFold,
 } from '../countryRows';
 
-const apn = (country: unknown, name = 'Carrier') => ({ country, name }) as unknown as ApnRecord;
+/** A record filed under `country`, which may be anything a damaged list holds. */
+const apn = (country: unknown, name = 'Carrier') =>
+  ({ ...apnRecord({ name }), country }) as unknown as ApnRecord;
 const country = (countryname: unknown, code: unknown, id = 1) =>
   ({ id, countryname, code }) as unknown as CountryRecord;
 const collator = textCollator();

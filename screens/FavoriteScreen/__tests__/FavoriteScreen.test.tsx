@@ -1,18 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { apnRecord, favoriteOf } from '../../../model/testing/apnRecordBuilder';
 import { resetFakeAds } from '../../../platform/ads/fakeAds';
-import type { ApnRecord, FavoriteEntry } from '../../../store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { FavoriteScreen } from '../FavoriteScreen';
-
-const rec = (name: string, apn: string) => ({ id: 1, country: 'Kenya', name, apn }) as ApnRecord;
-const fav = (id: string, name: string, apn: string): FavoriteEntry => ({
-  id,
-  name,
-  apn,
-  type: 'default',
-  apnInfo: rec(name, apn),
-});
 
 beforeEach(() => resetFakeAds());
 
@@ -39,9 +30,9 @@ describe('FavoriteScreen', () => {
 
   it('lists the entries in stored order; a heart removes exactly its own entry', async () => {
     const favoriteData = [
-      fav('1', 'Zain', 'zain'),
-      fav('2', 'Airtel', 'first'),
-      fav('3', 'Airtel', 'second'),
+      favoriteOf(apnRecord({ name: 'Zain', apn: 'zain' }), '1'),
+      favoriteOf(apnRecord({ name: 'Airtel', apn: 'first' }), '2'),
+      favoriteOf(apnRecord({ name: 'Airtel', apn: 'second' }), '3'),
     ];
     const { store } = await renderScreens({ Favorite: FavoriteScreen }, 'Favorite', undefined, {
       favoriteData,
@@ -66,14 +57,14 @@ describe('FavoriteScreen', () => {
   });
 
   it('opens the copy saved with the favourite, even when the reference data no longer has it', async () => {
-    const saved = fav('1', 'Airtel', 'old.apn');
+    const saved = favoriteOf(apnRecord({ name: 'Airtel', apn: 'old.apn' }), '1');
     const { ref, stack } = await renderScreens(
       { Favorite: FavoriteScreen },
       'Favorite',
       undefined,
       {
         favoriteData: [saved],
-        apnAllData: [rec('Airtel', 'new.apn')],
+        apnAllData: [apnRecord({ name: 'Airtel', apn: 'new.apn' })],
       },
     );
     await userEvent.setup().press(screen.getByRole('button', { name: /^Airtel, Apn: old.apn/ }));

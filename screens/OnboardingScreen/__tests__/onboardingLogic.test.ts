@@ -2,6 +2,7 @@ import { fakeCrashReporting } from '../../../platform/crashReporting/fakeCrashRe
 import { addLogListener } from '../../../platform/log';
 import { fakeReview } from '../../../platform/review/fakeReview';
 import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
+import { nextTask } from '../../../store/persistence/nextTask';
 import { type EndOfOnboarding, handlePermission, permissionStepFor } from '../handlePermission';
 import { triggerInAppReview } from '../triggerInAppReview';
 
@@ -92,7 +93,7 @@ describe('end of onboarding', () => {
       requestPostNotifications: () => respond('POST_NOTIFICATIONS'),
     };
     await handlePermission(deps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     return { steps, crash: fakeCrashReporting.calls };
   }
 

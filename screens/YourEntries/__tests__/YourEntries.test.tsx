@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ADDED_BY_USER, type ApnRecord } from '../../../model/apnRecord';
+import { apnRecord, ownEntry } from '../../../model/testing/apnRecordBuilder';
 import { fakeAlert } from '../../../platform/alert/fakeAlert';
 import { favoriteEntryFor } from '../../../store/favorites';
 import { THEMES } from '../../../theme/appearance';
@@ -9,12 +9,10 @@ import { renderScreens } from '../../__tests__/renderScreens';
 import { YourEntries } from '../YourEntries';
 import { entryRows } from '../yourEntries';
 
-const entry = (id: number, name: string, country: string, isadduser = ADDED_BY_USER) =>
-  ({ id, name, country, apn: 'mine', type: 'internet', isadduser }) as ApnRecord;
 const apnAllData = [
-  entry(1, 'Safaricom', 'Kenya', 'false'),
-  entry(2, 'Mine', 'Kenya'),
-  entry(3, 'Far away', 'Atlantis'),
+  apnRecord({ id: 1, name: 'Safaricom' }),
+  ownEntry({ id: 2, name: 'Mine' }),
+  ownEntry({ id: 3, name: 'Far away', country: 'Atlantis' }),
 ];
 const countryData = [{ id: 1, countryname: 'Kenya', code: 'KE' }];
 

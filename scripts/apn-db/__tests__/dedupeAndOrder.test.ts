@@ -1,12 +1,17 @@
 import { SHOWN_FIELDS } from '../../../model/apnRecord';
+import { unnumberedApnRow } from '../../../model/testing/apnRecordBuilder';
 import { dedupe } from '../dedupe';
 import { compareCodePoints, compareText, sortRecords } from '../order';
-import { toApnRecord, type ApnRecord } from '../record';
+import type { ApnRecord } from '../record';
 
-const base = toApnRecord(
-  { carrier: 'Vodafone', mcc: '234', mnc: '15', apn: 'wap', type: 'default', user: 'u' },
-  'United Kingdom',
-);
+const base = unnumberedApnRow({
+  country: 'United Kingdom',
+  name: 'Vodafone',
+  apn: 'wap',
+  mcc: '234',
+  mnc: '15',
+  username: 'u',
+});
 const withFields = (fields: Partial<ApnRecord>): ApnRecord => ({ ...base, ...fields });
 
 describe('dedupe', () => {

@@ -1,24 +1,11 @@
 import { buildFromLists, networkKey, type SourceList } from '../pipeline';
 import type { ProviderApn } from '../providerList';
+import { providerApn } from './providerApn';
 
 const android = (key: string, ...entries: Record<string, string>[]): SourceList => ({
   file: `${key}.xml`,
   key,
   entries: entries.map((attributes) => ({ attributes: { type: 'default', ...attributes } })),
-});
-
-const provider = (overrides: Partial<ProviderApn>): ProviderApn => ({
-  countryCode: 'US',
-  provider: 'Provider',
-  networks: [],
-  value: 'internet',
-  usage: 'internet',
-  username: '',
-  password: '',
-  authentication: '',
-  mmsc: '',
-  mmsproxy: '',
-  ...overrides,
 });
 
 const mbpi = (...providers: ProviderApn[]): SourceList => ({
@@ -55,7 +42,7 @@ describe('merging the provider database with the Android lists', () => {
   it('adds nothing to a network an Android list has, however its MNC is written', () => {
     const { rows, summary } = build([
       android('aosp', att),
-      mbpi(provider({ networks: [{ mcc: '310', mnc: '016' }], value: 'broadband' })),
+      mbpi(providerApn({ networks: [{ mcc: '310', mnc: '016' }], value: 'broadband' })),
     ]);
     expect(rows).toEqual([['United States', 'AT&T', '310', '16', 'phone', 'aosp']]);
     expect(summary.dropped['network covered by an Android list']).toEqual({
@@ -68,7 +55,7 @@ describe('merging the provider database with the Android lists', () => {
     const { rows } = build([
       android('aosp', att),
       mbpi(
-        provider({
+        providerApn({
           provider: 'AT&T',
           networks: [
             { mcc: '310', mnc: '038' },
@@ -76,7 +63,11 @@ describe('merging the provider database with the Android lists', () => {
           ],
           value: 'broadband',
         }),
-        provider({ provider: 'AT&T', networks: [{ mcc: '310', mnc: '038' }], value: 'broadband' }),
+        providerApn({
+          provider: 'AT&T',
+          networks: [{ mcc: '310', mnc: '038' }],
+          value: 'broadband',
+        }),
       ),
     ]);
     expect(rows).toEqual([
@@ -90,9 +81,9 @@ describe('merging the provider database with the Android lists', () => {
     const { rows, summary } = build([
       android('aosp', { carrier: 'Movistar', mcc: '214', mnc: '07', apn: 'Movistar.es' }),
       mbpi(
-        provider({ countryCode: 'ES', provider: 'Lowi', value: 'lowi.private.omv.es' }),
-        provider({ countryCode: 'ES', provider: 'Reseller', value: 'movistar.ES' }),
-        provider({ countryCode: 'FR', provider: 'Reseller', value: 'movistar.es' }),
+        providerApn({ countryCode: 'ES', provider: 'Lowi', value: 'lowi.private.omv.es' }),
+        providerApn({ countryCode: 'ES', provider: 'Reseller', value: 'movistar.ES' }),
+        providerApn({ countryCode: 'FR', provider: 'Reseller', value: 'movistar.es' }),
       ),
     ]);
     expect(rows).toEqual([
@@ -115,7 +106,7 @@ describe('merging the provider database with the Android lists', () => {
     ['GU', '310', '470', 'United States', 'US'],
   ])('places a network filed under %s with MCC %s-%s in %s', (filed, mcc, mnc, name, code) => {
     const { records, countries } = buildFromLists([
-      mbpi(provider({ countryCode: filed, networks: [{ mcc, mnc }] })),
+      mbpi(providerApn({ countryCode: filed, networks: [{ mcc, mnc }] })),
     ]);
     expect(records.map((record) => record.country)).toEqual([name]);
     expect(countries).toEqual([{ name, code, mccs: [mcc] }]);
@@ -133,8 +124,8 @@ describe('merging the provider database with the Android lists', () => {
       { carrier: 'O2', mcc: '262', mnc: '07', apn: 'internet' },
     );
     const third = mbpi(
-      provider({ countryCode: 'DE', networks: [{ mcc: '262', mnc: '1' }], value: 'other' }),
-      provider({ countryCode: 'DE', networks: [{ mcc: '262', mnc: '33' }], value: 'funk' }),
+      providerApn({ countryCode: 'DE', networks: [{ mcc: '262', mnc: '1' }], value: 'other' }),
+      providerApn({ countryCode: 'DE', networks: [{ mcc: '262', mnc: '33' }], value: 'funk' }),
     );
     const before = buildFromLists([aosp, lineage]);
     const after = buildFromLists([aosp, lineage, third]);

@@ -2,13 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ApnListError } from '../parse';
-import {
-  isProviderList,
-  parseProviderList,
-  providerRecord,
-  splitHostPort,
-  type ProviderApn,
-} from '../providerList';
+import { isProviderList, parseProviderList, providerRecord, splitHostPort } from '../providerList';
+import { providerApn } from './providerApn';
 
 const THIRD = path.join(__dirname, 'fixtures', 'third.xml');
 
@@ -110,20 +105,6 @@ describe('isProviderList', () => {
 });
 
 describe('providerRecord', () => {
-  const entry = (overrides: Partial<ProviderApn>): ProviderApn => ({
-    countryCode: 'DE',
-    provider: 'Funk',
-    networks: [],
-    value: 'internet.funk',
-    usage: '',
-    username: '',
-    password: '',
-    authentication: '',
-    mmsc: '',
-    mmsproxy: '',
-    ...overrides,
-  });
-
   it.each([
     ['internet', 'default'],
     ['mms', 'mms'],
@@ -133,7 +114,7 @@ describe('providerRecord', () => {
     ['mms-internet-hipri-fota', 'default,mms,hipri,fota'],
     ['', 'default'],
   ])('gives usage %j the APN type %j', (usage, type) => {
-    expect(providerRecord(entry({ usage }), undefined, 'Germany')).toMatchObject({
+    expect(providerRecord(providerApn({ usage }), undefined, 'Germany')).toMatchObject({
       type,
       apntype: type,
     });
@@ -144,13 +125,17 @@ describe('providerRecord', () => {
     ['chap', '2'],
     ['', ''],
   ])('gives authentication %j the authtype %j', (authentication, authtype) => {
-    expect(providerRecord(entry({ authentication }), undefined, 'Germany').authtype).toBe(authtype);
+    expect(providerRecord(providerApn({ authentication }), undefined, 'Germany').authtype).toBe(
+      authtype,
+    );
   });
 
   it('fills the 24 text columns, with the network given and empty where the list is silent', () => {
     expect(
       providerRecord(
-        entry({
+        providerApn({
+          provider: 'Funk',
+          value: 'internet.funk',
           usage: 'mms',
           username: 'u',
           password: 'p',

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { unnumberedApnRow } from '../../../model/testing/apnRecordBuilder';
 import { sourceOfFile } from '../sources';
 import { describeDatabase, shippedDatabaseModule } from '../version';
 import { createDatabase, packSources } from '../write';
@@ -37,32 +38,7 @@ describe('sourceOfFile', () => {
 });
 
 describe('describing a built file', () => {
-  const row = (name: string) => ({
-    country: 'Germany',
-    name,
-    type: '',
-    apn: '',
-    accountname: '',
-    username: '',
-    password: '',
-    mcc: '262',
-    mnc: '01',
-    apntype: '',
-    proxy: '',
-    port: '',
-    server: '',
-    mmsc: '',
-    mmsproxy: '',
-    mmsport: '',
-    authtype: '',
-    apnprotocol: '',
-    bearer: '',
-    comments: '',
-    isadduser: 'false',
-    favorite: 'false',
-    serverkey: '',
-    enabled: 'true',
-  });
+  const row = (name: string) => unnumberedApnRow({ country: 'Germany', name, mcc: '262' });
   const country = { name: 'Germany', code: 'DE', mccs: ['262'] };
 
   it('counts the rows carrying each key, in list order, with the releases given', async () => {

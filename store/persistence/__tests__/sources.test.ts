@@ -1,16 +1,11 @@
-import { ADDED_BY_USER, type ApnRecord } from '../../../model/apnRecord';
+import type { ApnRecord } from '../../../model/apnRecord';
+import { apnRecord, ownEntry } from '../../../model/testing/apnRecordBuilder';
 import { favoriteEntryFor } from '../../favorites';
 import { decodeReferenceCache, encodeReferenceCache } from '../referenceCache';
 import { decodeUserValue, encodeUserValue } from '../userValue';
 
-const reference = {
-  id: 1,
-  country: 'Kenya',
-  name: 'Safaricom',
-  apn: 'safaricom',
-  isadduser: 'false',
-} as ApnRecord;
-const own = { ...reference, id: 2, name: 'Mine', isadduser: ADDED_BY_USER } as ApnRecord;
+const reference = apnRecord();
+const own = ownEntry({ id: 2 });
 
 /** Each place a record is stored in, written with `record` in it and read back. */
 const PLACES: [string, (record: ApnRecord) => Promise<ApnRecord | undefined>][] = [

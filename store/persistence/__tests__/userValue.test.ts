@@ -1,4 +1,4 @@
-import { ADDED_BY_USER, type ApnRecord, type FavoriteEntry } from '../../../model/apnRecord';
+import { apnRecord, favoriteOf, ownEntry } from '../../../model/testing/apnRecordBuilder';
 import {
   createUserValueEncoder,
   decodeUserValue,
@@ -7,24 +7,16 @@ import {
   type UserData,
 } from '../userValue';
 
-const row = (id: number, name: string, isadduser = 'false') =>
-  ({ id, country: 'Kenya', name, apn: `${name}.ke`, isadduser }) as ApnRecord;
-const fav = (id: string, record: ApnRecord): FavoriteEntry => ({
-  id,
-  name: record.name,
-  apn: record.apn,
-  type: 'default',
-  apnInfo: record,
-});
-const mine = row(3, 'Mine', ADDED_BY_USER);
+const safaricom = apnRecord();
+const mine = ownEntry({ id: 3 });
 const data: UserData = {
-  favoriteData: [fav('f1', row(1, 'Safaricom')), fav('f2', mine)],
+  favoriteData: [favoriteOf(safaricom, 'f1'), favoriteOf(mine, 'f2')],
   addedEntries: [mine],
   reference: { version: 'v1', apnRows: 2, countryRows: 1 },
 };
 const current = encodeUserValue(data);
 const older = JSON.stringify({
-  apnAllData: JSON.stringify([row(1, 'Safaricom'), row(2, 'Airtel'), mine]),
+  apnAllData: JSON.stringify([safaricom, apnRecord({ id: 2, name: 'Airtel' }), mine]),
   countryData: JSON.stringify([{ countryname: 'Kenya', code: 'KE' }]),
   favoriteData: JSON.stringify(data.favoriteData),
   referenceVersion: JSON.stringify('v1'),
@@ -62,7 +54,7 @@ describe('reading the value under "root"', () => {
     ['not JSON', '\u0000\u0001', { favourites: [], added: [], whole: false }],
     [
       'an entry of the user that is not marked as one',
-      encodeUserValue({ ...data, addedEntries: [row(9, 'Stray')] }),
+      encodeUserValue({ ...data, addedEntries: [apnRecord({ id: 9, name: 'Stray' })] }),
       { added: [] },
     ],
   ])('%s', async (_, text, expected) => {
@@ -88,8 +80,8 @@ describe('reading the value under "root"', () => {
 
   it('joins two readings without doubling a favourite or an entry', () => {
     const other: UserData = {
-      favoriteData: [data.favoriteData[1], fav('f3', row(2, 'Airtel'))],
-      addedEntries: [mine, row(4, 'Mine too', ADDED_BY_USER)],
+      favoriteData: [data.favoriteData[1], favoriteOf(apnRecord({ id: 2, name: 'Airtel' }), 'f3')],
+      addedEntries: [mine, ownEntry({ id: 4, name: 'Mine too' })],
       reference: null,
     };
     const joined = unionUserData(data, other);
@@ -105,7 +97,10 @@ describe('the encoder that keeps each record’s text', () => {
     expect(encode(data)).toBe(encodeUserValue(data));
     const changed = {
       ...data,
-      favoriteData: [...data.favoriteData, fav('f3', row(5, 'Télkom "K"'))],
+      favoriteData: [
+        ...data.favoriteData,
+        favoriteOf(apnRecord({ id: 5, name: 'Télkom "K"' }), 'f3'),
+      ],
     };
     expect(encode(changed)).toBe(encodeUserValue(changed));
     const empty = { favoriteData: [], addedEntries: [], reference: null };
