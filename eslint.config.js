@@ -59,19 +59,6 @@ module.exports = defineConfig([
     rules: layerRule({ i18n: ['./packs'] }),
   },
   {
-    // Tests of what the whole app does: a restart through the app's root, and the screens
-    // drawn in the app's language and appearance.
-    files: ['database/__tests__/addedEntriesRestart.test.tsx'],
-    rules: layerRule({
-      app: ['./AppRoot.tsx'],
-      screens: ['./AddApn/addApnForm.ts', './ApnCountries/carrierList.ts', './collation.ts'],
-    }),
-  },
-  {
-    files: ['screens/__tests__/renderScreens.tsx'],
-    rules: layerRule({ app: ['./AppearanceRoot.tsx', './LanguageRoot.tsx'] }),
-  },
-  {
     ignores: [
       'dist/*',
       'android/*',

@@ -1,9 +1,7 @@
+import { isObject } from '../../model/apnRecord';
 import type { ShippedPackRow } from '../../platform/languagePacks/types';
 import type { Translation } from '../en';
 import type { LanguagePack } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isName = (value: unknown) =>
   typeof value === 'string' ||
@@ -16,10 +14,10 @@ const isName = (value: unknown) =>
 export function parsePack(row: ShippedPackRow): LanguagePack {
   const texts: unknown = JSON.parse(row.texts);
   const countries: unknown = JSON.parse(row.countries);
-  if (!isRecord(texts) || !Object.values(texts).every((text) => typeof text === 'string')) {
+  if (!isObject(texts) || !Object.values(texts).every((text) => typeof text === 'string')) {
     throw new TypeError('a language pack whose texts are not all strings');
   }
-  if (!isRecord(countries) || !Object.values(countries).every(isName)) {
+  if (!isObject(countries) || !Object.values(countries).every(isName)) {
     throw new TypeError('a language pack whose country names are not all names');
   }
   return { texts: texts as Translation, countries: countries as LanguagePack['countries'] };

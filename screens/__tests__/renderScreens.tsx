@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppearanceRoot } from '../../app/AppearanceRoot';
-import { LanguageRoot } from '../../app/LanguageRoot';
+import { AppearanceRoot } from '../../components/AppearanceRoot';
+import { LanguageRoot } from '../../components/LanguageRoot';
 import type { RootStackParamList } from '../../components/routes';
 import { SCREENS } from '../../constants/screens';
 import { whenTextsSettled } from '../../i18n/texts';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
 
-import { DirectionView } from '../components/DirectionView';
+import { DirectionView } from './DirectionView';
 import { isRightToLeft, type LanguageChoice, LANGUAGE_TAGS, languageFor } from '../i18n/languages';
 import { LanguageSettingContext } from '../i18n/LanguageContext';
 import { setTextLanguage } from '../i18n/texts';

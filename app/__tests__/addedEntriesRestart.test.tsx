@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/AppRoot';
+import { AppRoot } from '../AppRoot';
 import { createSqlPlugin } from '../../platform/sql/fakeSql';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
 import type { FormValues } from '../../screens/AddApn/addApnForm';
@@ -14,8 +14,8 @@ import { textCollator } from '../../screens/collation';
 import { createAppStore } from '../../store/createAppStore';
 import { REFERENCE_KEY } from '../../store/persistence/referenceCache';
 import type { ApnRecord } from '../../store/types';
-import { ApnDatabase } from '../ApnDatabase';
-import { SHIPPED_DATABASE } from '../shippedDatabase';
+import { ApnDatabase } from '../../database/ApnDatabase';
+import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
 
 // The real start-up load: sql.js over the shipped file, opened as the app opens it.
 const SHIPPED = path.join(__dirname, '..', '..', 'www', 'apn_db.sqlite');
