@@ -80,12 +80,6 @@ describe('the text catalogue answers as i18next did', () => {
     ['a language not loaded', { en: { a: 'A' } }, 'a', { lng: 'hi' }],
     ['the current language', { en: { a: 'A' }, es: { a: 'Á' } }, 'a', {}],
     [
-      "a missing form takes the language's other form",
-      { en: { a_one: 'one', a_other: 'other' }, ar: { a_zero: 'z', a_other: 'o' } },
-      'a',
-      { lng: 'ar', count: 3 },
-    ],
-    [
       'a missing form and no other form',
       { en: { a_one: 'one', a_other: 'other' }, ar: { a_zero: 'z' } },
       'a',
@@ -125,6 +119,16 @@ describe('the text catalogue answers as i18next did', () => {
 });
 
 describe('the text catalogue', () => {
+  // i18next 26, the newest for Node 20, answers English's "other" here; a reader of Arabic
+  // is better served by Arabic's own other form, as i18next 27 answers too.
+  it("takes the language's own other form where its form for a count is missing", () => {
+    const catalogue = catalogueOf({
+      en: { a_one: 'one', a_other: 'other' },
+      ar: { a_zero: 'z', a_other: 'o' },
+    });
+    expect(catalogue.t('a', { lng: 'ar', count: 3 })).toBe('o');
+  });
+
   it('tells its listeners of a change of language, at once, until they stop listening', async () => {
     const catalogue = new TextCatalogue('en', { a: 'A' });
     catalogue.addResource('es', 'translation', 'a', 'Á');
