@@ -6,37 +6,16 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { writeStored } from '../../e2e/helpers';
 import { createStaticServer } from '../serve';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIR = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
 const OUT = path.resolve(process.env.OUT ?? path.join(ROOT, 'docs', 'images', 'phone.png'));
 const PHONE = { width: 390, height: 844 };
-
-/** Stores one value in the app's key-value storage (IndexedDB on the web). */
-function store(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('netwisp', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 async function main() {
   if (!fs.existsSync(path.join(DIR, 'index.html'))) {
@@ -64,8 +43,8 @@ async function main() {
     // A returning user: onboarding done, so the address opens its own screen.
     await page.goto(`${origin}/`);
     await page.getByTestId('splash-screen').waitFor();
-    await store(page, 'isLogIn', 'true');
-    await store(page, 'count', '1');
+    await writeStored(page, 'isLogIn', 'true');
+    await writeStored(page, 'count', '1');
     await page.goto(`${origin}/countries`);
 
     const rows = page.getByRole('button', { name: /, \d+ Operators$/ });
