@@ -44,8 +44,8 @@ function print(): number {
     'case',
     'runs',
     'faults injected',
-    'items before',
-    'items after',
+    'items at start',
+    'items at end',
     'lost',
     'outcome',
   ];
