@@ -45,7 +45,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 /**
  * The address of a screen: its path, a name in it cut to `MAX_PARAM_LENGTH`; for the details
- * the entry's identifying fields as a query; the edit form the id of the entry it edits. The
+ * the entry's identifying fields as a query; the edit form the key of the entry it edits. The
  * record handed to the details and a notice meant for the screen stay out of it.
  */
 export function addressOf(route: Route): string {
@@ -62,8 +62,8 @@ export function addressOf(route: Route): string {
       return `/carrier/${segment(name)}${record && typeof record === 'object' ? queryOf(entryQuery(record)) : ''}`;
     }
     case SCREENS.ADD_APN:
-      if (typeof params.editId === 'number' && Number.isSafeInteger(params.editId)) {
-        return `/edit/${params.editId}`;
+      if (typeof params.editKey === 'string' && params.editKey !== '') {
+        return `/edit/${encodeURIComponent(params.editKey)}`;
       }
       return `/add${queryOf({ country: params.country, mcc: params.mcc, mnc: params.mnc })}`;
     default: {

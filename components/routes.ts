@@ -14,9 +14,9 @@ export type RootStackParamList = {
   CountryInfo: { notFound?: AddressMiss } | undefined;
   ApnCountries: { countryName?: string } | undefined;
   ApnInfo: { apn_name?: string; apnInfo?: ApnRecord } | undefined;
-  // Fields filled in from the SIM when the form opens from its card; or the id of an entry
+  // Fields filled in from the SIM when the form opens from its card; or the key of an entry
   // of the user's own that the form edits.
-  AddApn: { country?: string; mcc?: string; mnc?: string; editId?: number } | undefined;
+  AddApn: { country?: string; mcc?: string; mnc?: string; editKey?: string } | undefined;
   Favorite: undefined;
   Setting: undefined;
   YourEntries: { notFound?: AddressMiss } | undefined;

@@ -80,8 +80,13 @@ export interface ApnRecord {
   serverkey: DbValue;
   enabled: DbValue;
   source?: string;
+  /** On the user's own entries: their identity, which no new database or renumbering moves. */
+  entryKey?: string;
   [column: string]: DbValue | undefined;
 }
+
+/** The field holding an own entry's lasting identity; not one of the table's columns. */
+export const ENTRY_KEY_FIELD = 'entryKey';
 
 /**
  * Entries typed into the Add APN form carry this in `isadduser`; the reference rows carry

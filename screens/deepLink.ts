@@ -1,8 +1,9 @@
 import type { AddressMiss } from '../components/routes';
 import { SCREENS } from '../constants/screens';
 import { referenceListsAreCurrent } from '../database/startUpLoad';
-import { type ApnRecord, type FavoriteEntry, fieldText } from '../model/apnRecord';
+import { type ApnRecord, type FavoriteEntry, fieldText, isAddedByUser } from '../model/apnRecord';
 import { addedEntryById } from '../store/addedEntries';
+import { addedEntryByKey, entryKeyText } from '../store/entryKeys';
 import type { RootState } from '../store/types';
 
 /** A screen opened from an address, above Home. */
@@ -16,7 +17,7 @@ export type LinkedRoute =
   | { name: typeof SCREENS.ADD_APN; params?: AddParams }
   | { name: typeof SCREENS.YOUR_ENTRIES; params?: { notFound: AddressMiss } };
 
-type AddParams = { country?: string; mcc?: string; mnc?: string; editId?: number };
+type AddParams = { country?: string; mcc?: string; mnc?: string; editKey?: string };
 
 interface Lists {
   apnAllData: readonly ApnRecord[];
@@ -43,12 +44,17 @@ export const addressParam = (value: string) =>
  */
 export const ENTRY_KEYS = ['country', 'mcc', 'mnc', 'apn', 'type'] as const;
 
-/** The details address's query of an entry: its cut identifying fields and its id. */
+/**
+ * The details address's query of an entry: its cut identifying fields, and its id, or for an
+ * entry of the user's own its key, which no new database renumbers.
+ */
 export function entryQuery(record: ApnRecord): Record<string, string> {
   const query: Record<string, string> = {};
   for (const key of ENTRY_KEYS) query[key] = addressParam(fieldText(record[key]));
+  const entry = entryKeyText(record);
   const id = fieldText(record.id);
-  if (id !== '') query.id = id;
+  if (entry !== undefined && isAddedByUser(record)) query.entry = entry;
+  else if (id !== '') query.id = id;
   return query;
 }
 
@@ -99,6 +105,13 @@ function listedCountry(name: string, records: readonly ApnRecord[]): string | un
  */
 function entryFor(name: string, query: Map<string, string>, lists: Lists) {
   const copies = lists.favoriteData.map((favorite) => favorite?.apnInfo);
+  const entry = query.get('entry');
+  if (entry !== undefined) {
+    const named = (record: ApnRecord | undefined) =>
+      typeof record?.name === 'string' && addressParam(record.name) === name;
+    const own = addedEntryByKey(lists.apnAllData, entry) ?? addedEntryByKey(copies, entry);
+    if (named(own)) return own;
+  }
   if (![...ENTRY_KEYS, 'id'].some((key) => query.has(key))) {
     return (
       lists.apnAllData.find((record) => record?.name === name) ??
@@ -187,12 +200,16 @@ export function routesForAddress(address: string, lists: Lists): LinkedRoute[] {
     ];
   }
   if (first === 'edit') {
-    // The form edits the user's own entry of that id, above their list of entries as when it
-    // was opened there; an entry that is gone leaves the list, never an empty form whose
-    // Done would add it again.
-    const id = /^[1-9]\d*$/.test(second) ? Number(second) : NaN;
-    return addedEntryById(lists.apnAllData, id)
-      ? [{ name: SCREENS.YOUR_ENTRIES }, { name: SCREENS.ADD_APN, params: { editId: id } }]
+    // The form edits the user's own entry of that key (or, in an address made before entries
+    // had keys, that row number), above their list of entries as when it was opened there; an
+    // entry that is gone leaves the list, never an empty form whose Done would add it again.
+    const entry =
+      name !== null && /^[1-9]\d*$/.test(name)
+        ? addedEntryById(lists.apnAllData, Number(name))
+        : addedEntryByKey(lists.apnAllData, name);
+    const editKey = entryKeyText(entry);
+    return editKey !== undefined
+      ? [{ name: SCREENS.YOUR_ENTRIES }, { name: SCREENS.ADD_APN, params: { editKey } }]
       : [missed('entry')];
   }
   return [];

@@ -3,14 +3,17 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import appConfig from '../app.json';
+import { generateID } from '../constants/generateID';
 import {
   ADDED_BY_USER,
   type ApnRecord,
   type CountryRecord,
+  ENTRY_KEY_FIELD,
   fieldText,
   isAddedByUser,
   nextApnId,
 } from '../model/apnRecord';
+import { addedEntryByKey } from './entryKeys';
 import { favoritesFollowing, favoritesMadeFrom } from './favorites';
 import { selectApnData, selectCountryData, selectFavoriteData } from './selectors';
 import { replaceFavoriteData, setApnData } from './slices';
@@ -56,6 +59,7 @@ export function buildApnRecord(
   values: AddedEntryValues,
   id: number,
   login = ADDED_APN_LOGIN,
+  entryKey: string = generateID(),
 ): ApnRecord {
   return {
     isadduser: ADDED_BY_USER,
@@ -83,6 +87,7 @@ export function buildApnRecord(
     name: values.name,
     proxy: values.proxy,
     server: values.server,
+    [ENTRY_KEY_FIELD]: entryKey,
   };
 }
 
@@ -111,23 +116,28 @@ export const saveApnEntry =
     dispatch(setApnData([...current, buildApnRecord({ ...values, country }, nextApnId(current))]));
   };
 
-/** The user's own entry of that id; the reference rows are never edited. */
+/** The user's own entry of that row number (addresses made before entries had keys). */
 export const addedEntryById = (list: readonly ApnRecord[], id: unknown) =>
   list.find((record) => isAddedByUser(record) && record.id === id);
 
 /**
- * Replaces the user's entry of that id by the form's values, in its place and with its id.
- * The favourites made from it follow the edit; every other favourite keeps its own copy.
+ * Replaces the user's entry of that key by the form's values, in its place, with its id and
+ * key. The favourites made from it follow the edit; every other favourite keeps its own copy.
  */
 export const updateAddedEntry =
-  (id: number, values: AddedEntryValues) => (dispatch: Dispatch, getState: () => RootState) => {
+  (key: string, values: AddedEntryValues) => (dispatch: Dispatch, getState: () => RootState) => {
     const state = getState();
     const current = selectApnData(state);
-    const before = addedEntryById(current, id);
+    const before = addedEntryByKey(current, key);
     if (!before) return;
     const following = favoritesMadeFrom(before, current, selectFavoriteData(state));
     const country = listedCountrySpelling(values.country, selectCountryData(state));
-    const edited = buildApnRecord({ ...values, country }, id);
+    const edited = buildApnRecord(
+      { ...values, country },
+      before.id as number,
+      ADDED_APN_LOGIN,
+      key,
+    );
     dispatch(setApnData(current.map((record) => (record === before ? edited : record))));
     if (following.length > 0) {
       dispatch(
@@ -136,22 +146,22 @@ export const updateAddedEntry =
     }
   };
 
-/** The favourites made from the user's entry of that id, which a delete may take along. */
-export const favoritesOfAddedEntry = (state: RootState, id: unknown) => {
+/** The favourites made from the user's entry of that key, which a delete may take along. */
+export const favoritesOfAddedEntry = (state: RootState, key: unknown) => {
   const list = selectApnData(state);
-  return favoritesMadeFrom(addedEntryById(list, id), list, selectFavoriteData(state));
+  return favoritesMadeFrom(addedEntryByKey(list, key), list, selectFavoriteData(state));
 };
 
 /**
- * Removes the user's entry of that id. Its favourites go with it only when asked to: they
+ * Removes the user's entry of that key. Its favourites go with it only when asked to: they
  * hold their own copy and work without the entry.
  */
 export const deleteAddedEntry =
-  (id: number, withFavorites = false) =>
+  (key: string, withFavorites = false) =>
   (dispatch: Dispatch, getState: () => RootState) => {
     const state = getState();
     const current = selectApnData(state);
-    const entry = addedEntryById(current, id);
+    const entry = addedEntryByKey(current, key);
     if (!entry) return;
     const going = new Set(
       withFavorites ? favoritesMadeFrom(entry, current, selectFavoriteData(state)) : [],

@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
-import { type ApnRecord, isAddedByUser } from '../model/apnRecord';
+import { type ApnRecord, isAddedByUser, nextApnId } from '../model/apnRecord';
 import type { SaveChannel } from '../platform/saveChannel/types';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { mergeUserLists } from './mergeUserLists';
+import type { WriteAheadLog } from '../platform/writeAhead/types';
 import { createPersistence, USER_KEY } from './persistence/persistence';
 import { createSaveStatus } from './persistence/saveStatus';
 import { reconcileRestored } from './restore';
@@ -21,9 +21,26 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 const addedOf = (list: readonly ApnRecord[]) => list.filter(isAddedByUser);
 
+/**
+ * The reference rows followed by the user's entries, each keeping its row number unless
+ * another row holds it: two tabs number a new entry after the same list.
+ */
+function withEntries(list: readonly ApnRecord[], entries: readonly ApnRecord[]): ApnRecord[] {
+  const result = list.filter((record) => !isAddedByUser(record));
+  const ids = new Set(result.map((record) => record.id));
+  for (const record of entries) {
+    const id = ids.has(record.id) ? nextApnId(result) : record.id;
+    result.push(id === record.id ? record : { ...record, id });
+    ids.add(id);
+  }
+  return result;
+}
+
 export interface AppStoreOptions {
   /** Waits before a failed save is tried again (tests shorten them). */
   retryDelaysMs?: readonly number[];
+  /** Where changes are written ahead when the app goes away. */
+  writeAhead?: WriteAheadLog;
 }
 
 export function createAppStore(
@@ -37,15 +54,13 @@ export function createAppStore(
     announce: (key) => channel?.announce(key),
     onFailing: (failing) => saveStatus.set(failing),
     retryDelaysMs: options.retryDelaysMs,
-    onOutdated(theirs, base) {
+    writeAhead: options.writeAhead,
+    // The merged lists go into the store, whose subscription below then asks for their save:
+    // persistence reads the store and the store hands back to persistence, a loop by design.
+    onMerged(merged) {
       const ours = store.getState();
-      const merged = mergeUserLists(
-        { favoriteData: base.favoriteData, apnAllData: base.addedEntries },
-        ours,
-        { favoriteData: theirs.favoriteData, apnAllData: theirs.addedEntries },
-      );
-      if (!sameList(addedOf(merged.apnAllData), addedOf(ours.apnAllData))) {
-        store.dispatch(setApnData(merged.apnAllData));
+      if (!sameList(merged.addedEntries, addedOf(ours.apnAllData))) {
+        store.dispatch(setApnData(withEntries(ours.apnAllData, merged.addedEntries)));
       }
       if (!sameList(merged.favoriteData, ours.favoriteData)) {
         store.dispatch(replaceFavoriteData(merged.favoriteData));
@@ -77,7 +92,9 @@ export function createAppStore(
     return { favoriteData, apnAllData };
   };
   const stopBootstrap = persistor.subscribe(() => {
-    if (persistor.getState().bootstrapped) saved ??= lists();
+    if (!persistor.getState().bootstrapped || saved !== null) return;
+    saved = lists();
+    if (persistence.restoredUnsaved()) void persistence.request();
   });
   const stopSaving = store.subscribe(() => {
     if (saved === null) return;
@@ -97,7 +114,15 @@ export function createAppStore(
     persistence.dispose();
     persistor.pause();
   };
-  return { store, persistor, dispose, saveStatus, settled: persistence.settled };
+  return {
+    store,
+    persistor,
+    dispose,
+    saveStatus,
+    settled: persistence.settled,
+    /** The app may be going away: write ahead what is not saved yet, and go on saving. */
+    leave: persistence.leave,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

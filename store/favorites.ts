@@ -2,7 +2,13 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { generateID } from '../constants/generateID';
-import { type ApnRecord, type FavoriteEntry, isAddedByUser } from '../model/apnRecord';
+import {
+  type ApnRecord,
+  ENTRY_KEY_FIELD,
+  type FavoriteEntry,
+  isAddedByUser,
+} from '../model/apnRecord';
+import { entryKeyText } from './entryKeys';
 import { selectFavoriteData } from './selectors';
 import { removeFavoriteData, setFavoriteData } from './slices';
 import type { RootState } from './types';
@@ -35,20 +41,21 @@ export const toggleFavorite =
 /** The heart of a row on the favourites screen: that favourite goes. */
 export const removeFavorite = (id: string) => removeFavoriteData(id);
 
-/** Two records alike in every field but the id. */
+/** Two records alike in every field but the id (and the own entry's key). */
 export function sameApartFromId(a: ApnRecord, b: ApnRecord): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   keys.delete('id');
+  keys.delete(ENTRY_KEY_FIELD);
   for (const key of keys) if (a[key] !== b[key]) return false;
   return true;
 }
 
 /**
- * The favourites made from an entry of the user's own. Their copy cannot be told by its id
- * alone: a start-up load renumbers the user's entries after the reference rows (and a merge
- * with another tab may too), so a copy is the entry's when it is one of the user's and holds
- * the same fields; only when another of the user's entries is alike does the id decide.
- * A reference row's favourite never follows anything.
+ * The favourites made from an entry of the user's own: those whose copy bears the entry's
+ * key. A copy made before entries had keys, and not given one at start, is told by its
+ * fields: it is the entry's when it is one of the user's and holds the same fields; only when
+ * another of the user's entries is alike does the id decide. A reference row's favourite
+ * never follows anything.
  */
 export function favoritesMadeFrom(
   entry: ApnRecord | undefined,
@@ -56,15 +63,16 @@ export function favoritesMadeFrom(
   favoriteData: readonly FavoriteEntry[],
 ): FavoriteEntry[] {
   if (!entry || !isAddedByUser(entry)) return [];
+  const key = entryKeyText(entry);
   const twin = apnAllData.some(
     (record) => record !== entry && isAddedByUser(record) && sameApartFromId(record, entry),
   );
-  return favoriteData.filter(
-    ({ apnInfo }) =>
-      isAddedByUser(apnInfo) &&
-      sameApartFromId(apnInfo, entry) &&
-      (!twin || apnInfo.id === entry.id),
-  );
+  return favoriteData.filter(({ apnInfo }) => {
+    if (!isAddedByUser(apnInfo)) return false;
+    const copyKey = entryKeyText(apnInfo);
+    if (key && copyKey) return copyKey === key;
+    return sameApartFromId(apnInfo, entry) && (!twin || apnInfo.id === entry.id);
+  });
 }
 
 /** The favourites with those of `following` made anew from `edited`, each keeping its id. */

@@ -1,17 +1,19 @@
-import { AppState } from 'react-native';
-
+import { leaving } from '../platform/leaving';
 import { saveChannel } from '../platform/saveChannel';
 import { keyValueStorage } from '../platform/storage';
+import { writeAheadLog } from '../platform/writeAhead';
 import { createAppStore } from './createAppStore';
 
 // Created when this module loads, so the restore starts before anything is drawn.
-export const { store, persistor, saveStatus } = createAppStore(keyValueStorage, saveChannel);
+export const { store, persistor, saveStatus, leave } = createAppStore(
+  keyValueStorage,
+  saveChannel,
+  { writeAhead: writeAheadLog },
+);
 
-// Leaving the app (another app, a closed tab) may be the last chance to save: the change of
-// the last moments is written now instead of on the next tick.
-AppState.addEventListener('change', (state) => {
-  if (state !== 'active') void persistor.flush();
-});
+// Leaving the app (another app, a closed tab, a reload) may be the last chance to save: what
+// the last moments changed is written ahead at once and the save carries on.
+leaving.onLeaving(leave);
 
 export { createAppStore, PERSIST_KEY } from './createAppStore';
 export type { AppDispatch, AppStore } from './createAppStore';

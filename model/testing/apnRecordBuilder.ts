@@ -52,9 +52,15 @@ export const apnRecords = (
     apnRecord({ id: i + 1, name: `Carrier ${i + 1}`, ...fields(i) }),
   );
 
-/** An entry of the user's own, as the Add APN form marks it. */
+/** An entry of the user's own, as the Add APN form marks it, keyed after its id. */
 export const ownEntry = (overrides: Partial<ApnRecord> = {}): ApnRecord =>
-  apnRecord({ name: 'Mine', type: 'internet', isadduser: ADDED_BY_USER, ...overrides });
+  apnRecord({
+    name: 'Mine',
+    type: 'internet',
+    isadduser: ADDED_BY_USER,
+    entryKey: `entry-${overrides.id ?? 1}`,
+    ...overrides,
+  });
 
 /** The build script's row before numbering: every column but `id`, all text. */
 export const unnumberedApnRow = (overrides: Partial<UnnumberedApnRow> = {}): UnnumberedApnRow => ({

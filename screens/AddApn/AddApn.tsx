@@ -25,7 +25,8 @@ import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addedEntryById, saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
+import { saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
+import { addedEntryByKey } from '../../store/entryKeys';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { FONTS } from '../../theme/fonts';
 import { DONE_ICON } from '../../theme/icons';
@@ -67,9 +68,9 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const t = useTexts();
   const { language } = useLanguageSetting();
   const countryData = useAppSelector(selectCountryData);
-  const editId = route.params?.editId;
+  const editKey = route.params?.editKey;
   const editing = useAppSelector((state) =>
-    editId === undefined ? undefined : addedEntryById(selectApnData(state), editId),
+    editKey === undefined ? undefined : addedEntryByKey(selectApnData(state), editKey),
   );
   const [opened] = useState(() =>
     editing ? formFromRecord(editing) : prefilledForm(route.params),
@@ -100,7 +101,7 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
       showAlert(message, t('common.ok'));
       return;
     }
-    if (editing && typeof editing.id === 'number') dispatch(updateAddedEntry(editing.id, values));
+    if (editing && editKey !== undefined) dispatch(updateAddedEntry(editKey, values));
     else dispatch(saveApnEntry(values));
     setSaved(true);
     AccessibilityInfo.announceForAccessibility(t('addApn.saved'));

@@ -10,6 +10,7 @@ import { Touchable } from '../../components/Touchable';
 import { SCREENS } from '../../constants/screens';
 import { confirmAlert } from '../../platform/alert';
 import { deleteAddedEntry, favoritesOfAddedEntry } from '../../store/addedEntries';
+import { entryKeyText } from '../../store/entryKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectApnData, selectCountryData } from '../../store/selectors';
 import { useSharedStyles } from '../../theme/styles';
@@ -32,19 +33,20 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
 
   // The favourites made from the entry may go with it; "Keep" leaves them, as copies.
   const onDelete = async (record: EntryRow['record']) => {
-    const { id, name } = record;
-    if (typeof id !== 'number') return;
+    const { name } = record;
+    const key = entryKeyText(record);
+    if (key === undefined) return;
     if (!(await confirmAlert(deleteQuestion(name, t), t('entries.delete'), t('common.cancel')))) {
       return;
     }
     const withFavorites =
-      favoritesOfAddedEntry(store.getState(), id).length > 0 &&
+      favoritesOfAddedEntry(store.getState(), key).length > 0 &&
       (await confirmAlert(
         deleteFavoritesQuestion(name, t),
         t('entries.removeFavorites'),
         t('entries.keepFavorites'),
       ));
-    dispatch(deleteAddedEntry(id, withFavorites));
+    dispatch(deleteAddedEntry(key, withFavorites));
   };
 
   return (
@@ -92,7 +94,7 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
             <View style={local.actions}>
               <Touchable
                 onPress={() =>
-                  navigation.navigate(SCREENS.ADD_APN, { editId: record.id as number })
+                  navigation.navigate(SCREENS.ADD_APN, { editKey: entryKeyText(record) })
                 }
                 accessibilityLabel={t('entries.editNamed', { name: record.name })}
                 style={{ paddingVertical: hp(0.8), paddingHorizontal: wp(3) }}

@@ -53,7 +53,7 @@ const mine = ownEntry({
   mnc: '02',
   apn: 'mine',
 });
-const mineToo = { ...mine, id: 1407, name: `${LONG} too` };
+const mineToo = { ...mine, id: 1407, name: `${LONG} too`, entryKey: 'entry-too' };
 // A favourite whose row the database no longer holds; its copy kept an id now another row's.
 const gone = apnRecord({
   id: 1404,
@@ -143,6 +143,11 @@ describe('the screens an address opens above Home', () => {
       details(gone),
     ],
     [
+      'the user’s entry by its key, whatever its row number now',
+      `/carrier/${cut}?mcc=639&mnc=02&apn=mine&type=internet&entry=entry-too`,
+      details(mineToo),
+    ],
+    [
       'the user’s entry whose name was cut',
       `/carrier/${cut}?mcc=639&mnc=02&apn=mine&type=internet&id=1406`,
       details(mine),
@@ -173,14 +178,24 @@ describe('the screens an address opens above Home', () => {
     ['no carrier name', '/carrier/', countryList()],
     // The form editing one of the user's entries, above their list as when opened there.
     [
-      'the edit of an entry of the user’s own',
+      'the edit of an entry of the user’s own, by its key',
+      `/edit/${mine.entryKey}`,
+      [{ name: 'YourEntries' }, { name: 'AddApn', params: { editKey: mine.entryKey } }],
+    ],
+    [
+      'the edit by the row number an address of before keys holds',
       '/edit/1406',
-      [{ name: 'YourEntries' }, { name: 'AddApn', params: { editId: 1406 } }],
+      [{ name: 'YourEntries' }, { name: 'AddApn', params: { editKey: mine.entryKey } }],
     ],
     [
       'the edit, a slash at the end',
-      '/edit/1407/',
-      [{ name: 'YourEntries' }, { name: 'AddApn', params: { editId: 1407 } }],
+      '/edit/entry-too/',
+      [{ name: 'YourEntries' }, { name: 'AddApn', params: { editKey: 'entry-too' } }],
+    ],
+    [
+      'the edit of a key nobody has',
+      '/edit/9f0c1a2b-0000-4000-8000-000000000000',
+      [{ name: 'YourEntries', params: { notFound: 'entry' } }],
     ],
     [
       'the edit of an entry that is gone',
@@ -258,9 +273,9 @@ describe('looking an address up once the lists are loaded', () => {
       countryData: countries as never,
       referenceVersion: SHIPPED_DATABASE.version,
     });
-    await expect(linkedRoutes('/edit/1406', current)).resolves.toEqual([
+    await expect(linkedRoutes(`/edit/${mine.entryKey}`, current)).resolves.toEqual([
       { name: 'YourEntries' },
-      { name: 'AddApn', params: { editId: 1406 } },
+      { name: 'AddApn', params: { editKey: mine.entryKey } },
     ]);
     await expect(linkedRoutes('/favorites/', storeWith({}))).resolves.toEqual([
       { name: 'Favorite' },

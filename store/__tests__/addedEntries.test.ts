@@ -53,7 +53,7 @@ function storeWith(apnAllData: ApnRecord[]) {
 }
 
 describe('the saved entry', () => {
-  it('has the 25 fields in their order, "internet" as type and the typed proxy login', () => {
+  it('has the 25 fields in their order, "internet" as type, the typed proxy login and a key of its own', () => {
     const record = buildApnRecord(filled(), 7);
     expect(Object.entries(record)).toEqual([
       ['isadduser', 'true'],
@@ -81,7 +81,9 @@ describe('the saved entry', () => {
       ['name', 'Carrier Name text'],
       ['proxy', 'Proxy text'],
       ['server', 'Server text'],
+      ['entryKey', expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4/)],
     ]);
+    expect(buildApnRecord(filled(), 7).entryKey).not.toBe(record.entryKey);
   });
 
   it.each([
@@ -178,11 +180,15 @@ describe('editing and deleting an entry of the user', () => {
     store.dispatch(saveApnEntry(filled({ name: 'Other' })));
     return store;
   };
+  const keyOf = (store: ReturnType<typeof start>, id: number) =>
+    store.getState().apnAllData.find((r) => r.id === id)?.entryKey ?? `no entry ${id}`;
 
   it('an edit replaces the entry in its place, with its id, through the same rules as a save', () => {
     const store = start();
-    store.dispatch(updateAddedEntry(2, filled({ name: 'Mine, renamed', country: ' kenya ' })));
+    const key = keyOf(store, 2);
+    store.dispatch(updateAddedEntry(key, filled({ name: 'Mine, renamed', country: ' kenya ' })));
     const list = store.getState().apnAllData;
+    expect(list[1].entryKey).toBe(key);
     expect(list.map((r) => [r.id, r.name, r.country])).toEqual([
       [1, 'Reference', 'Kenya'],
       [2, 'Mine, renamed', 'Kenya'],
@@ -196,8 +202,8 @@ describe('editing and deleting an entry of the user', () => {
   ])('neither edits nor deletes %s', (_, id) => {
     const store = start();
     const before = store.getState().apnAllData;
-    store.dispatch(updateAddedEntry(id, filled({ name: 'x' })));
-    store.dispatch(deleteAddedEntry(id));
+    store.dispatch(updateAddedEntry(keyOf(store, id), filled({ name: 'x' })));
+    store.dispatch(deleteAddedEntry(keyOf(store, id)));
     expect(store.getState().apnAllData).toBe(before);
   });
 
@@ -208,7 +214,7 @@ describe('editing and deleting an entry of the user', () => {
       type: 'favoriteData/setFavoriteData',
       payload: favoriteOf(mine, 'f'),
     });
-    store.dispatch(deleteAddedEntry(2));
+    store.dispatch(deleteAddedEntry(keyOf(store, 2)));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Reference', 'Other']);
     expect(store.getState().favoriteData[0].apnInfo).toBe(mine);
   });
@@ -218,6 +224,8 @@ describe('the favourites of an entry of the user', () => {
   const reference = { ...buildApnRecord(filled({ name: 'Mine' }), 1), isadduser: 'false' };
   const mine = buildApnRecord(filled({ name: 'Mine' }), 2);
   const other = buildApnRecord(filled({ name: 'Other' }), 3);
+  const twin = { ...mine, id: 3, entryKey: 'twin' };
+  const { entryKey: _key, ...mineBeforeKeys } = mine;
 
   function storeOf(apnAllData: ApnRecord[], favoriteData: FavoriteEntry[]) {
     return configureStore({
@@ -243,21 +251,35 @@ describe('the favourites of an entry of the user', () => {
       [],
     ],
     [
-      'a copy of the entry as it was before an edit it did not follow',
+      'a copy of the entry without its key, as it was before an edit it did not follow',
       [reference, mine, other],
-      [favoriteOf({ ...mine, apn: 'older.apn' }, 's')],
+      [favoriteOf({ ...mineBeforeKeys, apn: 'older.apn' }, 's')],
       [],
     ],
     [
-      'two alike entries of the user: the id tells them apart',
-      [reference, mine, { ...mine, id: 3 }],
-      [favoriteOf(mine, 'a'), favoriteOf({ ...mine, id: 3 }, 'twin')],
+      'two alike entries of the user: the key tells them apart',
+      [reference, mine, twin],
+      [favoriteOf(twin, 'twin'), favoriteOf(mine, 'a')],
+      ['a'],
+    ],
+    [
+      'one made before entries had keys, alike in its fields',
+      [reference, mine, other],
+      [favoriteOf(mineBeforeKeys, 'a')],
+      ['a'],
+    ],
+    [
+      'one made from it before an edit in another copy: the key still tells it',
+      [reference, mine, other],
+      [favoriteOf({ ...mine, apn: 'edited.elsewhere' }, 'a')],
       ['a'],
     ],
   ])('%s', (_case, apnAllData, favoriteData, following) => {
     const store = storeOf(apnAllData, favoriteData);
-    expect(favoritesOfAddedEntry(store.getState(), 2).map((f) => f.id)).toEqual(following);
-    store.dispatch(updateAddedEntry(2, edit));
+    expect(favoritesOfAddedEntry(store.getState(), mine.entryKey).map((f) => f.id)).toEqual(
+      following,
+    );
+    store.dispatch(updateAddedEntry(mine.entryKey!, edit));
     const edited = store.getState().apnAllData[1];
     expect(edited).toMatchObject({ id: 2, name: 'Mine, renamed', apn: 'new.apn' });
     for (const before of favoriteData) {
@@ -290,7 +312,7 @@ describe('the favourites of an entry of the user', () => {
       [reference, mine, other],
       [favoriteOf(mine, 'a'), favoriteOf(other, 'o'), favoriteOf({ ...mine, id: 9 }, 'b')],
     );
-    store.dispatch(deleteAddedEntry(2, withFavorites));
+    store.dispatch(deleteAddedEntry(mine.entryKey!, withFavorites));
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Mine', 'Other']);
     expect(
       store

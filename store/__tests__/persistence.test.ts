@@ -73,7 +73,13 @@ describe('the user part and the reference rows, stored apart', () => {
     const storage = createMemoryStorage();
     const app = await usedApp(storage);
     const user = JSON.parse(storage.data.get(USER_KEY)!);
-    expect(Object.keys(user).sort()).toEqual(['addedEntries', 'favoriteData', 'form', 'reference']);
+    expect(Object.keys(user).sort()).toEqual([
+      'addedEntries',
+      'changed',
+      'favoriteData',
+      'form',
+      'reference',
+    ]);
     expect(user.addedEntries.map((r: ApnRecord) => r.name)).toEqual(['Mine']);
     expect(user.reference).toEqual({ version: 'v1', apnRows: 2, countryRows: 1 });
     expect(JSON.parse(storage.data.get(REFERENCE_KEY)!).apnAllData).toHaveLength(2);
@@ -116,7 +122,10 @@ describe('a start on the form builds before this one wrote', () => {
   ) as Record<string, string>;
   const older = JSON.parse(fixture[USER_KEY]) as Record<string, string>;
   const olderFavourites = JSON.parse(older.favoriteData) as FavoriteEntry[];
-  const olderRows = JSON.parse(older.apnAllData) as ApnRecord[];
+  // Entries saved before entries had keys are given one from their fields.
+  const olderRows = (JSON.parse(older.apnAllData) as ApnRecord[]).map((r) =>
+    r.isadduser === ADDED_BY_USER ? { ...r, entryKey: expect.stringMatching(/^saved-/) } : r,
+  );
 
   it('keeps every favourite and entry, then writes the new form over it', async () => {
     const storage = createMemoryStorage(fixture);

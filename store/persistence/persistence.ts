@@ -2,11 +2,17 @@
 // is the value under "root", a few kilobytes, written within a tick of every change and only
 // over the value this copy last read or wrote. The reference rows are a cache under a key of
 // their own, written once per shipped database. A value that cannot be read whole is copied
-// under a backup key before anything is written over it.
+// under a backup key before anything is written over it. When the app goes away with a save
+// under way, what it changed is written ahead where a write lands at once, and the next start
+// lays it over the saved value.
 import { isAddedByUser } from '../../model/apnRecord';
 import { debugLog } from '../../platform/log';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import type { WriteAheadLog } from '../../platform/writeAhead/types';
+import { withEntryKeys, withFavoriteKeys } from '../entryKeys';
+import { applyChanges, changesSince, isEmptyChange, mergeUserLists } from '../mergeUserLists';
 import type { RootState } from '../types';
+import { createChangeTimes } from './changeTimes';
 import {
   decodeReferenceCache,
   encodeReferenceCacheInSlices,
@@ -15,6 +21,7 @@ import {
 } from './referenceCache';
 import { nextTask } from './nextTask';
 import { createSaveQueue, type SaveQueueOptions } from './saveQueue';
+import { decodeWriteAhead, encodeWriteAhead } from './writeAhead';
 import {
   type DecodedUserValue,
   decodeUserValue,
@@ -32,15 +39,17 @@ export interface PersistenceHooks {
   currentState(): RootState;
   /**
    * Another copy of the app saved (another tab), or the start could not read the value:
-   * `theirs` is what is saved now and `base` what this copy's changes are relative to. The
-   * handler folds both into the store; the save that follows is written over theirs.
+   * `merged` is what is saved now with this copy's changes laid over it. The handler puts
+   * it in the store; the save that follows is written over theirs.
    */
-  onOutdated(theirs: UserData, base: UserData): void;
+  onMerged(merged: UserData): void;
   /** Told after each save of the user's part, so other tabs can look. */
   announce?(key: string): void;
   /** Saves started failing (true) or succeed again (false). */
   onFailing?(failing: boolean): void;
   retryDelaysMs?: SaveQueueOptions['retryDelaysMs'];
+  /** Where changes are written ahead when the app goes away; none on phones. */
+  writeAhead?: WriteAheadLog;
 }
 
 function logProblems(problems: string[]) {
@@ -48,9 +57,18 @@ function logProblems(problems: string[]) {
     debugLog.log(`[restore] Dropped from the saved state: ${problems.join('; ')}`);
 }
 
+/** A decoded value's lists with every entry keyed, and favourites of keyless ones too. */
+function keyed(data: UserData): UserData {
+  const addedEntries = withEntryKeys(data.addedEntries);
+  const favoriteData = withFavoriteKeys(data.favoriteData, addedEntries);
+  return addedEntries === data.addedEntries && favoriteData === data.favoriteData
+    ? data
+    : { ...data, addedEntries, favoriteData };
+}
+
 /** The user's part of a state. */
 export function userDataOf(state: RootState): UserData {
-  const addedEntries = state.apnAllData.filter(isAddedByUser);
+  const addedEntries = withEntryKeys(state.apnAllData.filter(isAddedByUser));
   return {
     favoriteData: state.favoriteData,
     addedEntries,
@@ -77,6 +95,13 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
   let lookAtTheirs = false;
   let composed: { state: RootState; data: UserData; text: string } | null = null;
   const encode = createUserValueEncoder();
+  const times = createChangeTimes();
+  const { writeAhead } = hooks;
+  // This copy wrote its changes ahead; and what copies gone before left, folded in at start.
+  let wroteAhead = false;
+  let leftBehind: { id: string; text: string }[] = [];
+  // The restored state holds what the stored value does not (changes written ahead, keys).
+  let restoredUnsaved = false;
 
   /** The user's part of a state and its text, made again only when the user's lists changed. */
   function compose(state: RootState): { data: UserData; text: string } {
@@ -88,7 +113,12 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
         previous.state.apnAllData === state.apnAllData &&
         previous.state.countryData.length === state.countryData.length &&
         previous.state.referenceVersion === state.referenceVersion;
-      const data = same ? previous.data : userDataOf(state);
+      let data = previous?.data;
+      if (!same || !data) {
+        data = userDataOf(state);
+        times.observe(data);
+        data.changed = times.changed();
+      }
       composed = { state, data, text: same ? previous.text : encode(data) };
     }
     return composed;
@@ -101,9 +131,17 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
       logProblems(decoded.problems);
       if (!decoded.whole && backup === null) backup = current;
     }
-    const theirs = decoded?.data ?? EMPTY_USER_DATA;
+    const theirs = decoded ? keyed(decoded.data) : EMPTY_USER_DATA;
+    const ours = compose(hooks.currentState()).data;
     // Before the first read everything in memory is a change relative to nothing.
-    hooks.onOutdated(theirs, known === undefined ? EMPTY_USER_DATA : base);
+    const merged = mergeUserLists(
+      known === undefined ? EMPTY_USER_DATA : base,
+      ours,
+      theirs,
+      times.removed(),
+    );
+    times.adopt(merged);
+    hooks.onMerged({ ...theirs, ...merged });
     known = current;
     base = theirs;
   }
@@ -161,8 +199,55 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
       base = data;
       hooks.announce?.(USER_KEY);
     }
+    times.saved();
+    settleWriteAhead(state);
     await writeReferenceCache(state);
     return true;
+  }
+
+  /** Once the state is saved, what was written ahead of it is no longer needed. */
+  function settleWriteAhead(state: RootState) {
+    if (!writeAhead) return;
+    for (const { id, text } of leftBehind) writeAhead.drop(id, text);
+    leftBehind = [];
+    if (wroteAhead && hooks.currentState() === state) {
+      writeAhead.clear();
+      wroteAhead = false;
+    }
+  }
+
+  /**
+   * The app may be going away: what is not yet saved is written ahead at once, and the save
+   * goes on for as long as the app still runs.
+   */
+  function leave() {
+    if (known === undefined) return;
+    const { data, text } = compose(hooks.currentState());
+    if (writeAhead && text !== known) {
+      const changes = changesSince(base, data, times.removed());
+      if (!isEmptyChange(changes)) {
+        writeAhead.write(encodeWriteAhead(changes));
+        wroteAhead = true;
+      }
+    }
+    if (text !== known) void queue.request();
+  }
+
+  /** The saved user part with the changes copies gone before wrote ahead laid over it. */
+  function withLeftBehind(data: UserData): UserData {
+    if (!writeAhead) return data;
+    leftBehind = writeAhead.leftBehind();
+    let result = data;
+    const problems: string[] = [];
+    for (const { text } of leftBehind) {
+      const changes = decodeWriteAhead(text, problems);
+      if (changes && !isEmptyChange(changes)) result = { ...result, ...applyChanges(result, changes) };
+    }
+    logProblems(problems);
+    if (leftBehind.length > 0) {
+      debugLog.log(`[restore] Laid ${leftBehind.length} set(s) of changes written ahead over the saved state`);
+    }
+    return result;
   }
 
   const queue = createSaveQueue({
@@ -225,12 +310,15 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     const older = decoded?.referenceLists;
     const reference =
       cache ?? (older && (older.apnAllData.length || older.countryData.length) ? older : null);
-    base = decoded?.data ?? EMPTY_USER_DATA;
-    if (!decoded && !reference) return undefined;
+    base = decoded ? keyed(decoded.data) : EMPTY_USER_DATA;
+    const restored = withLeftBehind(base);
+    times.adopt(restored);
+    restoredUnsaved = leftBehind.length > 0 || (decoded !== null && restored !== decoded.data);
+    if (!decoded && !reference && restored === base) return undefined;
     return {
-      apnAllData: [...(reference?.apnAllData ?? []), ...base.addedEntries],
+      apnAllData: [...(reference?.apnAllData ?? []), ...restored.addedEntries],
       countryData: reference?.countryData ?? [],
-      favoriteData: base.favoriteData,
+      favoriteData: restored.favoriteData,
       referenceVersion: reference?.version ?? '',
     };
   }
@@ -245,9 +333,12 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
   return {
     getStoredState,
     storage: reduxStorage,
-    /** Another copy says it saved under `key`: look before the next write, and merge. */
     /** The state changed: save its user part now, before the screen redraws. */
     request: () => queue.request(),
+    leave,
+    /** The restore brought what the stored value lacks: the first save should not wait. */
+    restoredUnsaved: () => restoredUnsaved,
+    /** Another copy says it saved under `key`: look before the next write, and merge. */
     refresh(key: string): Promise<void> {
       if (key !== USER_KEY) return Promise.resolve();
       lookAtTheirs = true;

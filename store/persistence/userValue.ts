@@ -13,6 +13,7 @@ import {
   withFittingFavoriteSource,
   withFittingSources,
 } from '../../model/apnRecord';
+import type { ChangeTimes } from '../mergeUserLists';
 import { salvageList, salvageRecord } from '../salvage';
 import { nextTask } from './nextTask';
 
@@ -29,6 +30,8 @@ export interface UserData {
   favoriteData: FavoriteEntry[];
   addedEntries: ApnRecord[];
   reference: ReferenceIdentity | null;
+  /** When each favourite and entry last changed, for merges with another copy. */
+  changed?: ChangeTimes;
 }
 
 /** The reference lists a value of the older form carried beside the user's. */
@@ -58,6 +61,7 @@ export function encodeUserValue(data: UserData): string {
     favoriteData: data.favoriteData,
     addedEntries: data.addedEntries,
     reference: data.reference,
+    ...(data.changed ? { changed: data.changed } : {}),
   });
 }
 
@@ -79,7 +83,9 @@ export function createUserValueEncoder() {
   return (data: UserData) =>
     `{"form":${USER_VALUE_FORM},"favoriteData":${list(data.favoriteData)},"addedEntries":${list(
       data.addedEntries,
-    )},"reference":${JSON.stringify(data.reference)}}`;
+    )},"reference":${JSON.stringify(data.reference)}${
+      data.changed ? `,"changed":${JSON.stringify(data.changed)}` : ''
+    }}`;
 }
 
 function parse(text: string): unknown {
@@ -113,9 +119,20 @@ export const checkedRecords = (value: unknown, label: string, problems: string[]
   checkedList(withFittingSources(value), isApnRecord, label, problems);
 
 /** The favourites of `value`, their records' sources checked as `checkedRecords` does. */
-function checkedFavorites(value: unknown, problems: string[]): FavoriteEntry[] {
+export function checkedFavorites(value: unknown, problems: string[]): FavoriteEntry[] {
   const fitted = Array.isArray(value) ? value.map(withFittingFavoriteSource) : value;
   return checkedList(fitted, isFavoriteEntry, 'favoriteData', problems);
+}
+
+/** Change times as stored: finite numbers by item key; anything else is left out. */
+export function checkedTimes(value: unknown): ChangeTimes | undefined {
+  if (!isObject(value)) return undefined;
+  const times: ChangeTimes = {};
+  for (const key of Object.keys(value)) {
+    const at = value[key];
+    if (typeof at === 'number' && Number.isFinite(at)) times[key] = at;
+  }
+  return times;
 }
 
 function checkedIdentity(value: unknown): ReferenceIdentity | null {
@@ -149,6 +166,7 @@ function decodeCurrent(text: string, parsed: unknown): DecodedUserValue {
         isAddedByUser,
       ),
       reference: checkedIdentity(source.reference),
+      changed: whole ? checkedTimes(source.changed) : undefined,
     },
     whole,
     older: false,
@@ -225,5 +243,6 @@ export function unionUserData(first: UserData, second: UserData): UserData {
       ...second.addedEntries.filter((record) => !entries.has(JSON.stringify(record))),
     ],
     reference: first.reference ?? second.reference,
+    changed: { ...second.changed, ...first.changed },
   };
 }

@@ -225,7 +225,7 @@ describe('editing an entry of the user', () => {
     const view = await renderScreens(
       { AddApn },
       'AddApn',
-      { editId: 2 },
+      { editKey: mine.entryKey },
       {
         apnAllData: [...reference, mine],
         countryData,

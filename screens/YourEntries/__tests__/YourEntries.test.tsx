@@ -37,7 +37,7 @@ describe('Your entries', () => {
     const user = userEvent.setup();
 
     await user.press(screen.getByRole('button', { name: 'Edit Mine' }));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'AddApn', params: { editId: 2 } });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'AddApn', params: { editKey: 'entry-2' } });
     act(() => ref.goBack());
 
     fakeAlert.answer = false;
