@@ -29,6 +29,8 @@ jest.mock('./platform/languagePacks', () => require('./platform/languagePacks/fa
 
 // Each test starts in English on a device set to English, laid out left to right.
 afterEach(() => {
+  // A review the home screen asked for 2000 ms ahead is not the next test's to see.
+  require('./screens/HomeScreen/launchCounter').stopWaitingReviews();
   require('./platform/locale/fakeLocale').fakeLocale.reset();
   require('./platform/colorScheme/fakeColorScheme').fakeColorScheme.reset();
   require('./platform/layoutDirection/fakeLayoutDirection').fakeLayoutDirection.reset();

@@ -241,11 +241,14 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     const problems: string[] = [];
     for (const { text } of leftBehind) {
       const changes = decodeWriteAhead(text, problems);
-      if (changes && !isEmptyChange(changes)) result = { ...result, ...applyChanges(result, changes) };
+      if (changes && !isEmptyChange(changes))
+        result = { ...result, ...applyChanges(result, changes) };
     }
     logProblems(problems);
     if (leftBehind.length > 0) {
-      debugLog.log(`[restore] Laid ${leftBehind.length} set(s) of changes written ahead over the saved state`);
+      debugLog.log(
+        `[restore] Laid ${leftBehind.length} set(s) of changes written ahead over the saved state`,
+      );
     }
     return result;
   }
