@@ -31,6 +31,7 @@ export function addedEntry(list: readonly ApnRecord[], n: number): ApnRecord {
     mnc: String(10 + (n % 80)),
     isadduser: ADDED_BY_USER,
     favorite: 'false',
+    entryKey: `own-entry-${n}`,
   };
 }
 

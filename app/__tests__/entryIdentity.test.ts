@@ -1,4 +1,4 @@
-import { addressOf } from '../../app/linking.web';
+import { addressOf } from '../linking.web';
 import { withAddedEntries } from '../../database/addedEntries';
 import { apnRecords } from '../../model/testing/apnRecordBuilder';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
@@ -6,7 +6,7 @@ import { buildApnRecord, saveApnEntry, updateAddedEntry } from '../../store/adde
 import { createAppStore } from '../../store/createAppStore';
 import { toggleFavorite } from '../../store/favorites';
 import { setApnData } from '../../store/slices';
-import { routesForAddress } from '../deepLink';
+import { routesForAddress } from '../../screens/deepLink';
 
 const typed = (name: string) =>
   Object.fromEntries(
