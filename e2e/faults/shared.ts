@@ -29,3 +29,32 @@ export async function savedOwned(page: Page) {
   const added = user.addedEntries.filter((r) => r.isadduser === 'true').map((r) => r.name);
   return { favourites, added };
 }
+
+/**
+ * What the next start restores: the saved state with the changes pages wrote ahead as they
+ * went away laid over it (favourites by id; entries of the user's own by name here).
+ */
+export async function restoredOwned(page: Page) {
+  const saved = await savedOwned(page);
+  const pending = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('netwisp:pending:'))
+      .map((key) => localStorage.getItem(key) ?? ''),
+  );
+  const favourites = [...saved.favourites];
+  const added = [...saved.added];
+  for (const text of pending) {
+    const changes = JSON.parse(text) as {
+      favorites: Favourite[];
+      entries: Entry[];
+      removed: string[];
+    };
+    for (const { id, name } of changes.favorites) {
+      if (!favourites.some((f) => f.id === id)) favourites.push({ id, name });
+    }
+    for (const { name } of changes.entries) if (!added.includes(name)) added.push(name);
+    const removed = new Set(changes.removed);
+    favourites.splice(0, favourites.length, ...favourites.filter((f) => !removed.has(`f:${f.id}`)));
+  }
+  return { favourites, added, pending: pending.length };
+}

@@ -8,7 +8,7 @@ import {
   waitForReferenceData,
   writeStored,
 } from '../helpers';
-import { BLANK, routeBlank, savedOwned } from './shared';
+import { BLANK, restoredOwned, routeBlank, savedOwned } from './shared';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -89,6 +89,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
   const before = model.favourites.length + model.added.length;
   let lost = 0;
   let unsaved = 0;
+  let writtenAhead = 0;
   const errors: string[] = [];
 
   for (let cycle = 0; cycle < CYCLES; cycle++) {
@@ -131,7 +132,8 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
 
     const reader = await context.newPage();
     await reader.goto(BLANK);
-    const saved = await savedOwned(reader);
+    const { pending, ...saved } = await restoredOwned(reader);
+    if (pending > 0) writtenAhead++;
     await reader.close();
     const savedIds = ids(saved);
     const kept =
@@ -151,7 +153,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
 
   const reader = await context.newPage();
   await reader.goto(BLANK);
-  const last = await savedOwned(reader);
+  const last = await restoredOwned(reader);
   recordFaultRow({
     case: '1. Restarts at full size (browser, page closed)',
     runs: CYCLES,
@@ -159,7 +161,7 @@ test('restarts at full size: closing the page at any moment keeps every saved fa
     before,
     after: last.favourites.length + last.added.length,
     lost,
-    outcome: `${unsaved} changes whose page closed before the write ended were not kept`,
+    outcome: `${unsaved} changes were not kept; ${writtenAhead} were kept by their write-ahead copy`,
   });
   expect(lost).toBe(0);
   expect(errors).toEqual([]);
