@@ -178,7 +178,9 @@ test('a reload while editing an entry keeps editing it, and Done leaves exactly 
   await expect(input(page, 'Carrier Name')).toHaveValue('Sunken');
   await expect(input(page, 'Country')).toHaveValue('Atlantis');
   await expect(input(page, 'MMSC')).toHaveValue('MMSC 1');
-  await expect(page).toHaveURL(/\/edit\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  await expect(page).toHaveURL(
+    /\/edit\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   const editAddress = new URL(page.url()).pathname;
   await input(page, 'Carrier Name').fill('Risen');
   await page.getByRole('button', { name: 'Done' }).click();
