@@ -190,12 +190,20 @@ test('scrolling the directory draws rows ahead until the last country, flag incl
   await first.hover();
 
   const last = page.getByRole('button', { name: /^Zimbabwe, \d+ Operators$/ });
-  // Each wheel scrolls as far as the rows drawn so far reach; the next batch follows.
+  // Each wheel scrolls as far as the rows drawn so far reach; the next batch follows. The
+  // last row may be drawn a wheel before the list can scroll to it, so wheel until it is seen.
+  const inView = () =>
+    expect(last)
+      .toBeInViewport({ timeout: 100 })
+      .then(
+        () => true,
+        () => false,
+      );
   await expect
     .poll(
       async () => {
         await page.mouse.wheel(0, 1200);
-        return last.isVisible();
+        return (await last.count()) > 0 && (await inView());
       },
       { timeout: 60_000, intervals: [50] },
     )
