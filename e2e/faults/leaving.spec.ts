@@ -72,6 +72,10 @@ const CHANGES: Record<string, { title: string; change: Change }> = {
         at: '/entries',
         check: async (next) => {
           await expect(button(next, `Edit Kept ${trial}`)).toHaveCount(1);
+          // Deleted once seen, so the next one is among the rows the list draws first.
+          await button(next, `Delete Kept ${trial}`).click();
+          await next.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+          await expect(button(next, `Edit Kept ${trial}`)).toHaveCount(0);
         },
       };
     },
