@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { recordFaultRow } from '../../faults/table';
 import { ADD_APN_LABELS, collectErrors, waitForReferenceData, writeStored } from '../helpers';
@@ -18,9 +18,8 @@ async function openIndia(page: Page) {
 
 const hearts = (page: Page) => page.getByRole('button', { name: /^Favourite / });
 
-test('two tabs: a favourite made in one survives a change in a tab opened before it, and each shows the other’s', async ({
-  context,
-}) => {
+/** The first tab of a returning user, the shipped rows saved, and the errors it logs. */
+async function firstTab(context: BrowserContext) {
   await routeBlank(context);
   const first = await context.newPage();
   const errors = collectErrors(first);
@@ -28,6 +27,13 @@ test('two tabs: a favourite made in one survives a change in a tab opened before
   await waitForReferenceData(first);
   await writeStored(first, 'isLogIn', 'true');
   await writeStored(first, 'count', '1');
+  return { first, errors };
+}
+
+test('two tabs: a favourite made in one survives a change in a tab opened before it, and each shows the other’s', async ({
+  context,
+}) => {
+  const { first, errors } = await firstTab(context);
   await first.reload();
   await first.getByRole('heading', { name: 'Netwisp', exact: true }).waitFor();
 
@@ -117,13 +123,7 @@ async function holdStorage(page: Page) {
 test('two tabs saving at once: an edit whose favourite follows it in one, a heart in the other; both kept, nothing doubled', async ({
   context,
 }) => {
-  await routeBlank(context);
-  const first = await context.newPage();
-  const errors = collectErrors(first);
-  await first.goto('/');
-  await waitForReferenceData(first);
-  await writeStored(first, 'isLogIn', 'true');
-  await writeStored(first, 'count', '1');
+  const { first, errors } = await firstTab(context);
   await first.goto('/add');
   for (const label of ADD_APN_LABELS) {
     const value = label === 'Country' ? 'Kenya' : label === 'Carrier Name' ? 'Shared Net' : label;

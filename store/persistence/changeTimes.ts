@@ -73,5 +73,3 @@ export function createChangeTimes(now: () => number = Date.now) {
     },
   };
 }
-
-export type ChangeTimesTracker = ReturnType<typeof createChangeTimes>;
