@@ -10,6 +10,7 @@ type ListThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
 type ListAction = (rows: SqlRow[]) => Parameters<AppDispatch>[0] | ListThunk;
 
 const copyOf = (row: SqlRow): SqlRow => ({ ...row });
+const nothing = (): void => undefined;
 
 function readTable(
   db: SqlDatabase,
@@ -22,7 +23,13 @@ function readTable(
   {
     before,
     rowOf = copyOf,
-  }: { before?: (tx: SqlTransaction) => void; rowOf?: (row: SqlRow) => SqlRow } = {},
+    onSettled = nothing,
+  }: {
+    before?: (tx: SqlTransaction) => void;
+    rowOf?: (row: SqlRow) => SqlRow;
+    /** Called once the read has ended, read or failed. */
+    onSettled?: () => void;
+  } = {},
 ): void {
   try {
     db.transaction(
@@ -39,16 +46,22 @@ function readTable(
             // Lets a profile or the benchmark see when the table reached the store.
             globalThis.performance?.mark?.(mark);
             onRead();
+            onSettled();
           },
           (_tx, error) => {
             debugLog.error(label, error);
+            onSettled();
           },
         );
       },
-      (error) => debugLog.error(error),
+      (error) => {
+        debugLog.error(error);
+        onSettled();
+      },
     );
   } catch (error) {
     debugLog.error(error);
+    onSettled();
   }
 }
 
@@ -102,9 +115,12 @@ function readPackedSources(tx: SqlTransaction, found: (packed: PackedSources | n
   );
 }
 
-const nothing = (): void => undefined;
-
-export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch, onRead = nothing): void {
+export function fetchApnInfo(
+  db: SqlDatabase,
+  dispatch: AppDispatch,
+  onRead = nothing,
+  onSettled = nothing,
+): void {
   let packed: PackedSources | null = null;
   readTable(
     db,
@@ -128,11 +144,17 @@ export function fetchApnInfo(db: SqlDatabase, dispatch: AppDispatch, onRead = no
         const source = sourceOfRow(packed, row.id);
         return source === undefined ? { ...row } : { ...row, source };
       },
+      onSettled,
     },
   );
 }
 
-export function fetchCountries(db: SqlDatabase, dispatch: AppDispatch, onRead = nothing): void {
+export function fetchCountries(
+  db: SqlDatabase,
+  dispatch: AppDispatch,
+  onRead = nothing,
+  onSettled = nothing,
+): void {
   readTable(
     db,
     dispatch,
@@ -141,5 +163,6 @@ export function fetchCountries(db: SqlDatabase, dispatch: AppDispatch, onRead = 
     'error while fetching countries: ',
     'netwisp:countries-loaded',
     onRead,
+    { onSettled },
   );
 }

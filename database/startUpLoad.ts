@@ -2,8 +2,8 @@ import type { SqlDatabase } from '../platform/sql/types';
 import type { AppDispatch } from '../store/createAppStore';
 import { setReferenceVersion } from '../store/slices';
 import type { RootState } from '../store/types';
-import { isAddedByUser } from '../model/apnRecord';
 import { fetchApnInfo, fetchCountries } from './apnQueries';
+import { type DataUpdates, referenceListsAreCurrentFor } from './dataUpdates/dataUpdates';
 import { SHIPPED_DATABASE } from './shippedDatabase';
 
 /**
@@ -11,31 +11,50 @@ import { SHIPPED_DATABASE } from './shippedDatabase';
  * they were read from this very file (the version is saved in the same write as the lists)
  * and no reference row or country has been lost since. The user's own entries stay either way.
  */
-export function referenceListsAreCurrent(state: RootState): boolean {
-  if (state.referenceVersion !== SHIPPED_DATABASE.version) return false;
-  if (state.countryData.length !== SHIPPED_DATABASE.countryRows) return false;
-  let referenceRows = 0;
-  for (const record of state.apnAllData) if (!isAddedByUser(record)) referenceRows++;
-  return referenceRows === SHIPPED_DATABASE.apnRows;
-}
+export const referenceListsAreCurrent = (state: RootState): boolean =>
+  referenceListsAreCurrentFor(state, SHIPPED_DATABASE);
 
 /**
- * The start-up load. A later start on the same shipped database reads nothing: replacing
- * the lists with equal ones would only cost a full read and a rewrite of the stored state.
- * Otherwise both tables are read; once both have arrived, the version read is recorded.
+ * Reads the shipped file, unless the restored lists are already its own: replacing the lists
+ * with equal ones would only cost a full read and a rewrite of the stored state. Once both
+ * tables have arrived, the version read is recorded; `settled` runs when both reads ended.
  */
-export const startUpLoad =
-  (db: SqlDatabase) => (dispatch: AppDispatch, getState: () => RootState) => {
+export const readShippedDatabase =
+  (db: SqlDatabase, settled: () => void = () => undefined) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
     if (referenceListsAreCurrent(getState())) {
       globalThis.performance?.mark?.('netwisp:apn-loaded');
       globalThis.performance?.mark?.('netwisp:countries-loaded');
+      settled();
       return;
     }
     let read = 0;
+    let ended = 0;
     const tableRead = () => {
       read++;
       if (read === 2) dispatch(setReferenceVersion(SHIPPED_DATABASE.version));
     };
-    fetchApnInfo(db, dispatch, tableRead);
-    fetchCountries(db, dispatch, tableRead);
+    const tableEnded = () => {
+      ended++;
+      if (ended === 2) settled();
+    };
+    fetchApnInfo(db, dispatch, tableRead, tableEnded);
+    fetchCountries(db, dispatch, tableRead, tableEnded);
+  };
+
+/**
+ * The start-up load: the lists of a verified newer copy kept on the device when there is
+ * one, else those of the shipped file. Without `updates` only the shipped file is read.
+ * Resolves once the lists are in place or the reads have failed.
+ */
+export const startUpLoad =
+  (db: SqlDatabase, updates?: DataUpdates) =>
+  (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    if (!updates) {
+      return new Promise((settled) => readShippedDatabase(db, settled)(dispatch, getState));
+    }
+    return updates.startUp((settled) => readShippedDatabase(db, settled)(dispatch, getState))(
+      dispatch,
+      getState,
+    );
   };

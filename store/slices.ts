@@ -1,5 +1,6 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { dataUpdateReducer } from './dataUpdate';
 import type { ApnRecord, CountryRecord, FavoriteEntry } from './types';
 
 // Lists are values: every reducer returns a new list and never edits the old one.
@@ -61,4 +62,5 @@ export const reducers = {
   countryData: countrySlice.reducer,
   favoriteData: favoriteSlice.reducer,
   referenceVersion: referenceVersionSlice.reducer,
+  dataUpdate: dataUpdateReducer,
 };

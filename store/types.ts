@@ -1,4 +1,5 @@
 import type { ApnRecord, CountryRecord, FavoriteEntry } from '../model/apnRecord';
+import type { DataUpdateState } from './dataUpdate';
 
 export type { ApnRecord, CountryRecord, DbValue, FavoriteEntry } from '../model/apnRecord';
 
@@ -8,4 +9,6 @@ export interface RootState {
   favoriteData: FavoriteEntry[];
   /** The shipped database the reference lists come from; '' until a full read. */
   referenceVersion: string;
+  /** Newer reference data: the copy in use, the last look for one, the look under way. */
+  dataUpdate: DataUpdateState;
 }

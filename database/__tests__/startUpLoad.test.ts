@@ -8,6 +8,7 @@ import { reducers } from '../../store/slices';
 import type { CountryRecord, RootState } from '../../store/types';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { referenceListsAreCurrent, startUpLoad } from '../startUpLoad';
+import { INITIAL_DATA_UPDATE } from '../../store/dataUpdate';
 
 const countries = (n: number) =>
   Array.from(
@@ -19,6 +20,7 @@ const current = (): RootState => ({
   apnAllData: apnRecords(SHIPPED_DATABASE.apnRows),
   countryData: countries(SHIPPED_DATABASE.countryRows),
   favoriteData: [],
+  dataUpdate: INITIAL_DATA_UPDATE,
   referenceVersion: SHIPPED_DATABASE.version,
 });
 
@@ -77,6 +79,7 @@ describe('the start-up load', () => {
     apnAllData: [],
     countryData: [],
     favoriteData: [],
+    dataUpdate: INITIAL_DATA_UPDATE,
     referenceVersion: '',
   };
 

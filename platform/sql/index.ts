@@ -1,4 +1,8 @@
-import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+import {
+  deserializeDatabaseAsync,
+  importDatabaseFromAssetAsync,
+  openDatabaseAsync,
+} from 'expo-sqlite';
 
 import { openOncePerName } from './callbackDatabase';
 import type { OpenOptions, SqlEngine } from './types';
@@ -17,5 +21,11 @@ async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
 }
 
 export const openDatabase = openOncePerName(openEngine);
+
+/** A database held in memory: a downloaded copy, read but never written. */
+export async function openDatabaseBytes(bytes: Uint8Array): Promise<SqlEngine> {
+  const db = await deserializeDatabaseAsync(bytes);
+  return { all: (sql, args) => db.getAllAsync(sql, args) };
+}
 
 export type { SqlDatabase, SqlTransaction, SqlResultSet, SqlRow } from './types';

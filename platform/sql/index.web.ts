@@ -28,33 +28,43 @@ function workerScript(): string | null {
 }
 
 /** sql.js on the page itself: where no worker can run, or it failed to open the file. */
-async function openOnPage(databaseUri: string, wasmUri: string): Promise<SqlEngine> {
+async function openOnPage(database: string | Uint8Array, wasmUri: string): Promise<SqlEngine> {
   // SQLite's glue loads with the first read, not with the app: most starts read nothing.
   const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
   const [sql, bytes] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUri }),
-    fetchBytes(databaseUri),
+    typeof database === 'string' ? fetchBytes(database) : database,
   ]);
   return createSqlJsEngine(sql, bytes);
+}
+
+/** In the worker when one runs, else on the page; the bytes are copied, never taken. */
+async function openSource(
+  source: { databaseUri: string } | { bytes: Uint8Array },
+): Promise<SqlEngine> {
+  const wasmUri = addressOf(WASM);
+  const script = workerScript();
+  if (script) {
+    try {
+      return await createWorkerEngine(new Worker(script), { ...source, wasmUri });
+    } catch (error) {
+      debugLog.log('[sql] The database worker failed; reading on the page:', String(error));
+    }
+  }
+  return openOnPage('bytes' in source ? source.bytes : source.databaseUri, wasmUri);
 }
 
 async function openEngine({ name }: OpenOptions): Promise<SqlEngine> {
   const assetId = SHIPPED[name];
   if (assetId === undefined) throw new Error(`No shipped database named ${name}`);
-  const files = { databaseUri: addressOf(assetId), wasmUri: addressOf(WASM) };
   // Reading and decoding 6,575 rows took the page's thread for hundreds of milliseconds on
   // a slow phone; in a worker the page stays free and takes the rows a slice at a time.
-  const script = workerScript();
-  if (script) {
-    try {
-      return await createWorkerEngine(new Worker(script), files);
-    } catch (error) {
-      debugLog.log('[sql] The database worker failed; reading on the page:', String(error));
-    }
-  }
-  return openOnPage(files.databaseUri, files.wasmUri);
+  return openSource({ databaseUri: addressOf(assetId) });
 }
 
 export const openDatabase = openOncePerName(openEngine);
+
+/** A database held in memory: a downloaded copy, read but never written. */
+export const openDatabaseBytes = (bytes: Uint8Array): Promise<SqlEngine> => openSource({ bytes });
 
 export type { SqlDatabase, SqlTransaction, SqlResultSet, SqlRow } from './types';

@@ -9,6 +9,7 @@ import {
 } from '../slices';
 import { selectApnData, selectCountryData, selectFavoriteData } from '../selectors';
 import type { CountryRecord, RootState } from '../types';
+import { INITIAL_DATA_UPDATE } from '../dataUpdate';
 
 const fav = (id: string, name = 'Telekom') => favoriteOf(apnRecord({ name }), id);
 
@@ -102,6 +103,7 @@ describe('actions', () => {
       apnAllData: [apnRecord({ name: 'a' })],
       countryData: [],
       favoriteData: [fav('1')],
+      dataUpdate: INITIAL_DATA_UPDATE,
       referenceVersion: '',
     };
     expect(selectApnData(state)).toBe(state.apnAllData);

@@ -67,7 +67,9 @@ function keyed(data: UserData): UserData {
 }
 
 /** The user's part of a state. */
-export function userDataOf(state: RootState): UserData {
+export function userDataOf(
+  state: Pick<RootState, 'apnAllData' | 'countryData' | 'favoriteData' | 'referenceVersion'>,
+): UserData {
   const addedEntries = withEntryKeys(state.apnAllData.filter(isAddedByUser));
   return {
     favoriteData: state.favoriteData,

@@ -7,7 +7,8 @@ import type { SqlEngine, SqlRow } from '../types';
 export const WORKER_META_NAME = 'netwisp-sql-worker';
 
 export type ToWorker =
-  | { type: 'open'; databaseUri: string; wasmUri: string }
+  // The database by its address (the shipped file) or as bytes (a downloaded copy).
+  | { type: 'open'; databaseUri?: string; bytes?: Uint8Array; wasmUri: string }
   | { type: 'query'; id: number; sql: string; args: DbValue[] };
 
 export type FromWorker =
@@ -29,13 +30,13 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * and then "done", or "failed". Queries sent before the engine is open wait for it.
  */
 export function createWorkerSide(
-  openEngine: (databaseUri: string, wasmUri: string) => Promise<SqlEngine>,
+  openEngine: (database: string | Uint8Array, wasmUri: string) => Promise<SqlEngine>,
   post: (message: FromWorker) => void,
 ): (message: ToWorker) => void {
   let engine: Promise<SqlEngine> | null = null;
   return (message) => {
     if (message.type === 'open') {
-      engine = openEngine(message.databaseUri, message.wasmUri);
+      engine = openEngine(message.bytes ?? message.databaseUri ?? '', message.wasmUri);
       engine.then(
         () => post({ type: 'opened' }),
         (error: unknown) => post({ type: 'failed', id: null, message: messageOf(error) }),
@@ -73,7 +74,7 @@ export interface WorkerLike {
  */
 export function createWorkerEngine(
   worker: WorkerLike,
-  files: { databaseUri: string; wasmUri: string },
+  files: { databaseUri?: string; bytes?: Uint8Array; wasmUri: string },
 ): Promise<SqlEngine> {
   type Pending = { rows: SqlRow[]; resolve: (rows: SqlRow[]) => void; reject: (e: Error) => void };
   const pending = new Map<number, Pending>();

@@ -17,10 +17,10 @@ const scope = self as unknown as {
 };
 
 const handle = createWorkerSide(
-  async (databaseUri, wasmUri) => {
+  async (database, wasmUri) => {
     const [sql, bytes] = await Promise.all([
       initSqlJs({ locateFile: () => wasmUri }),
-      fetchBytes(databaseUri),
+      typeof database === 'string' ? fetchBytes(database) : database,
     ]);
     return createSqlJsEngine(sql, bytes);
   },

@@ -1,0 +1,253 @@
+// Newer reference data for the running app: the start's choice between the shipped file and
+// the kept copy, the daily look in idle time, the look the user asks for, and taking a
+// verified copy into the store without moving the screen the user is on.
+import { isAddedByUser } from '../../model/apnRecord';
+import { type DataDescription, isNewerData, parseDataIndex } from '../../model/dataIndex';
+import type { DataCopyStore, KeptCopy } from '../../platform/dataCopy/types';
+import { debugLog } from '../../platform/log';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { AppDispatch } from '../../store/createAppStore';
+import {
+  type CheckOutcome,
+  checkAsked,
+  checkEnded,
+  checkPhase,
+  checkStarted,
+  dataAnnounced,
+  dataRestored,
+  dataTaken,
+  shippedDataInUse,
+} from '../../store/dataUpdate';
+import { selectApnData } from '../../store/selectors';
+import { setApnData, setCountryData, setReferenceVersion } from '../../store/slices';
+import type { RootState } from '../../store/types';
+import { withAddedEntries } from '../addedEntries';
+import { SHIPPED_DATABASE } from '../shippedDatabase';
+import { type CheckRecord, NO_CHECK, readCheckRecord, writeCheckRecord } from './checkRecord';
+import { type LookDependencies, lookForNewerData } from './lookForNewerData';
+import { readReferenceTables, type ReferenceTables } from './referenceTables';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+/** The daily look waits this long after the start-up load, and then for idle time. */
+export const LOOK_DELAY_MS = 3000;
+
+export interface DataUpdatesDependencies extends Omit<LookDependencies, 'baseAddress'> {
+  /** The published folder's address; null where updates are off (a phone build without one). */
+  baseAddress: string | null;
+  storage: KeyValueStorage;
+  /** Runs `work` once the app has nothing else to do; returns a cancel. */
+  whenIdle: (work: () => void) => () => void;
+}
+
+type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => T;
+
+/** Why this build looks for no newer data, or null when it does. */
+export type UpdatesOff = 'noAddress' | 'noKeys' | null;
+
+/** The data in use: the kept copy when one was taken, else the shipped file. */
+export const dataInUse = (state: RootState): DataDescription =>
+  state.dataUpdate.updated?.data ?? SHIPPED_DATABASE;
+
+const mark = () => {
+  globalThis.performance?.mark?.('netwisp:apn-loaded');
+  globalThis.performance?.mark?.('netwisp:countries-loaded');
+};
+
+export function createDataUpdates(deps: DataUpdatesDependencies) {
+  let running: Promise<CheckOutcome> | null = null;
+  let record: CheckRecord = NO_CHECK;
+  let startedUp: Promise<void> = Promise.resolve();
+
+  const off = (): UpdatesOff =>
+    !deps.baseAddress ? 'noAddress' : deps.trustedKeys.length === 0 ? 'noKeys' : null;
+
+  /** The lists of a database into the store: the version first, so their save caches them. */
+  const takeTables =
+    (version: string, tables: ReferenceTables): Thunk<void> =>
+    (dispatch, getState) => {
+      dispatch(setReferenceVersion(version));
+      dispatch(setCountryData(tables.countryData));
+      dispatch(setApnData(withAddedEntries(tables.apnAllData, selectApnData(getState()))));
+    };
+
+  const inIdleTime = () => new Promise<void>((resolve) => deps.whenIdle(resolve));
+
+  async function keptCopy(): Promise<KeptCopy | null> {
+    try {
+      const copy = await deps.copies.current();
+      if (!copy) return null;
+      // Read back as a download is read: a copy that no longer parses is no copy.
+      const parsed = parseDataIndex(JSON.stringify(copy.index));
+      if ('index' in parsed && typeof copy.keptAt === 'number') return copy;
+      debugLog.log('[data] The kept copy is not readable:', 'problem' in parsed && parsed.problem);
+    } catch (error) {
+      debugLog.log('[data] The kept copy could not be looked at:', String(error));
+    }
+    return null;
+  }
+
+  /** Forgets a kept copy that is of no more use; a failure only costs its room. */
+  const dropCopy = (why: string) => {
+    debugLog.log(`[data] The kept copy is dropped: ${why}`);
+    deps.copies.drop().catch((error: unknown) => debugLog.log('[data]', String(error)));
+  };
+
+  /**
+   * The start-up load's choice. Resolves true when the lists now come from the kept copy
+   * (already restored, or read from it); false when the shipped file is to be read.
+   */
+  async function startFromKeptCopy(dispatch: AppDispatch, getState: () => RootState) {
+    const [copy, checks] = await Promise.all([keptCopy(), readCheckRecord(deps.storage)]);
+    record = checks;
+    const newer = copy && isNewerData(copy.index, SHIPPED_DATABASE) ? copy : null;
+    dispatch(
+      dataRestored({
+        updated: newer && { data: newer.index, at: newer.keptAt },
+        lastCheck: checks.lastCheck,
+        announce: checks.announce,
+      }),
+    );
+    if (copy && !newer) dropCopy('the app shipped newer data');
+    if (!newer) return false;
+    if (referenceListsAreCurrentFor(getState(), newer.index)) return true;
+    try {
+      const engine = await deps.openBytes(await deps.copies.bytes(newer));
+      const read = await readReferenceTables(engine, newer.index, deps.waitForNextTask);
+      if ('problem' in read) throw new Error(read.problem);
+      takeTables(newer.index.version, read.tables)(dispatch, getState);
+      return true;
+    } catch (error) {
+      dispatch(shippedDataInUse());
+      dropCopy(`it no longer reads (${String(error)})`);
+      return false;
+    }
+  }
+
+  /**
+   * Starts the load: the kept copy's lists, or `readShipped` for the shipped file's. Looks
+   * wait until it has ended.
+   */
+  const startUp =
+    (readShipped: (settled: () => void) => void): Thunk<Promise<void>> =>
+    (dispatch, getState) => {
+      startedUp = startFromKeptCopy(dispatch, getState)
+        .catch((error: unknown) => {
+          debugLog.log('[data] The kept copy could not be used:', String(error));
+          return false;
+        })
+        .then(
+          (fromCopy) =>
+            new Promise<void>((settled) => {
+              if (!fromCopy) readShipped(settled);
+              else {
+                mark();
+                settled();
+              }
+            }),
+        );
+      return startedUp;
+    };
+
+  async function takeInIdleTime(
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    copy: KeptCopy,
+    tables: ReferenceTables,
+  ) {
+    await inIdleTime();
+    takeTables(copy.index.version, tables)(dispatch, getState);
+    dispatch(dataTaken({ data: copy.index, at: copy.keptAt }));
+  }
+
+  /** One look for newer data; a second ask while one is under way joins it. */
+  const check =
+    (asked: boolean): Thunk<Promise<CheckOutcome>> =>
+    (dispatch, getState) => {
+      if (running) {
+        if (asked) dispatch(checkAsked());
+        return running;
+      }
+      const baseAddress = deps.baseAddress;
+      if (off() || !baseAddress) return Promise.resolve('unreachable');
+      dispatch(checkStarted({ asked }));
+      running = (async () => {
+        await startedUp;
+        let outcome: CheckOutcome;
+        try {
+          const result = await lookForNewerData(
+            dataInUse(getState()),
+            { ...deps, baseAddress },
+            (phase) => dispatch(checkPhase(phase)),
+          );
+          outcome = result.outcome;
+          if (result.outcome === 'updated') {
+            await takeInIdleTime(dispatch, getState, result.copy, result.tables);
+            record = { ...record, announce: result.copy.index };
+            debugLog.log(`[data] Took data ${result.copy.index.version}`);
+          } else {
+            debugLog.log(`[data] No data taken (${result.outcome}): ${result.reason}`);
+          }
+        } catch (error) {
+          outcome = 'failed';
+          debugLog.log('[data] The look for newer data failed:', String(error));
+        }
+        const at = deps.now();
+        record = { ...record, lastCheck: at };
+        await writeCheckRecord(deps.storage, record);
+        dispatch(checkEnded({ at, outcome }));
+        return outcome;
+      })().finally(() => {
+        running = null;
+      });
+      return running;
+    };
+
+  /**
+   * The daily look: once the start-up load has ended, after a pause and in idle time, when
+   * the last look is a day old (or in the future: the clock was set back).
+   */
+  const scheduleDailyLook = (): Thunk<() => void> => (dispatch, getState) => {
+    let cancelled = false;
+    let cancelIdle: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void startedUp.then(() => {
+      if (cancelled || off()) return;
+      const last = getState().dataUpdate.lastCheck;
+      const now = deps.now();
+      if (last !== null && last <= now && now - last < DAY_MS) return;
+      timer = setTimeout(() => {
+        cancelIdle = deps.whenIdle(() => {
+          if (!cancelled) void check(false)(dispatch, getState);
+        });
+      }, LOOK_DELAY_MS);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  };
+
+  /** The notice of taken data was shown: it is not shown again. */
+  const announced = (): Thunk<void> => (dispatch) => {
+    dispatch(dataAnnounced());
+    record = { ...record, announce: null };
+    void writeCheckRecord(deps.storage, record);
+  };
+
+  return { startUp, check, scheduleDailyLook, announced, off };
+}
+
+export type DataUpdates = ReturnType<typeof createDataUpdates>;
+
+/** Whether the restored lists are already those of this database (read from it, nothing lost). */
+export function referenceListsAreCurrentFor(
+  state: RootState,
+  data: Pick<DataDescription, 'version' | 'apnRows' | 'countryRows'>,
+): boolean {
+  if (state.referenceVersion !== data.version) return false;
+  if (state.countryData.length !== data.countryRows) return false;
+  let referenceRows = 0;
+  for (const record of state.apnAllData) if (!isAddedByUser(record)) referenceRows++;
+  return referenceRows === data.apnRows;
+}

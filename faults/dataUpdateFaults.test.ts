@@ -1,0 +1,394 @@
+// Newer reference data that must not be taken, and data taken whole: each fault of the server,
+// of the files and of the device leaves the data in use and everything the user saved, and
+// the next start finds the old data or the new data whole.
+import fs from 'node:fs';
+
+import initSqlJs from 'sql.js';
+
+import { createDataUpdates, type DataUpdates } from '../database/dataUpdates/dataUpdates';
+import {
+  changedShippedDatabase,
+  NEW_CARRIER,
+  rowCounts,
+  SHIPPED_FILE,
+  withNewCarrier,
+} from '../database/dataUpdates/testing/newerDatabase';
+import {
+  BASE,
+  indexOf,
+  makeKeys,
+  networkOver,
+  type NetworkFault,
+  publishedFiles,
+} from '../database/dataUpdates/testing/publishedFiles';
+import { SHIPPED_DATABASE } from '../database/shippedDatabase';
+import { startUpLoad } from '../database/startUpLoad';
+import type { DataIndex } from '../model/dataIndex';
+import { createFileCopyStore } from '../platform/dataCopy/fileCopy';
+import { createMemoryFolder } from '../platform/dataCopy/memoryFolder';
+import { createSqlPlugin } from '../platform/sql/fakeSql';
+import { createSqlJsEngine } from '../platform/sql/sqljsEngine';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
+import type { CheckOutcome } from '../store/dataUpdate';
+import { nextTask } from '../store/persistence/nextTask';
+import type { RootState } from '../store/types';
+import { fullState, launch, owned, ownedCount, storedValues, until } from './fixtures';
+import { recordFaultRow } from './table';
+
+const keys = makeKeys();
+const strangerKeys = makeKeys();
+const shippedBytes = () => new Uint8Array(fs.readFileSync(SHIPPED_FILE));
+
+let newer: Uint8Array;
+let counts: { apnRows: number; countryRows: number };
+beforeAll(async () => {
+  newer = await withNewCarrier();
+  counts = await rowCounts(newer);
+});
+
+type Folder = ReturnType<typeof createMemoryFolder>;
+
+function updatesOn(
+  storage: MemoryStorage,
+  folder: Folder,
+  fetch: ReturnType<typeof networkOver>['fetch'],
+): DataUpdates {
+  return createDataUpdates({
+    fetch,
+    baseAddress: BASE,
+    trustedKeys: [keys.publicPem],
+    copies: createFileCopyStore(folder.folder),
+    openBytes: async (bytes) => createSqlJsEngine(await initSqlJs(), bytes),
+    loadVerifier: () => import('../database/dataUpdates/verify'),
+    waitForNextTask: nextTask,
+    now: () => Date.now(),
+    indexTimeoutMs: 300,
+    fileTimeoutMs: 300,
+    storage,
+    whenIdle: (work) => {
+      const timer = setTimeout(work, 0);
+      return () => clearTimeout(timer);
+    },
+  });
+}
+
+/** A start of the app on the device's storage and folder, its start-up load ended. */
+async function start(
+  storage: MemoryStorage,
+  folder: Folder,
+  files = new Map<string, Uint8Array>(),
+  fault?: NetworkFault,
+) {
+  const network = networkOver(files, fault);
+  const updates = updatesOn(storage, folder, network.fetch);
+  const app = await launch(storage);
+  const sql = createSqlPlugin(async () => shippedBytes());
+  const db = sql.openDatabase({ name: 'apn_db.sqlite', createFromLocation: 1 });
+  await app.store.dispatch(startUpLoad(db, updates));
+  return { app, updates, network };
+}
+
+const carriersOf = (state: RootState) =>
+  state.apnAllData.filter((record) => record.name === NEW_CARRIER.name).length;
+
+/** A device with the full state saved, read from the shipped file. */
+async function device() {
+  const state = await fullState(20);
+  const storage = createMemoryStorage(
+    storedValues({ ...state, referenceVersion: SHIPPED_DATABASE.version }),
+  );
+  return { state, storage, folder: createMemoryFolder() };
+}
+
+const signed = (index: DataIndex, fileBytes?: Uint8Array, signer = keys) =>
+  publishedFiles(newer, index, signer, { fileBytes });
+
+type Case = [
+  name: string,
+  files: () => Promise<Map<string, Uint8Array>>,
+  fault: NetworkFault | undefined,
+  outcome: CheckOutcome,
+];
+
+const CASES: Case[] = [
+  [
+    'server unreachable',
+    async () => signed(indexOf(newer, counts)),
+    { kind: 'unreachable' },
+    'unreachable',
+  ],
+  ['index 404', async () => new Map(), undefined, 'unreachable'],
+  [
+    'index 500',
+    async () => signed(indexOf(newer, counts)),
+    { kind: 'status', status: 500 },
+    'unreachable',
+  ],
+  [
+    'file 404',
+    async () => signed(indexOf(newer, counts)),
+    { kind: 'status', status: 404, file: 'database' },
+    'unreachable',
+  ],
+  [
+    'index slower than the timeout',
+    async () => signed(indexOf(newer, counts)),
+    { kind: 'hang', file: 'index.json' },
+    'unreachable',
+  ],
+  [
+    'file slower than the timeout',
+    async () => signed(indexOf(newer, counts)),
+    { kind: 'hang', file: 'database' },
+    'unreachable',
+  ],
+  [
+    'bad signature (index changed after signing)',
+    async () => {
+      const files = signed(indexOf(newer, counts));
+      const text = new TextDecoder().decode(files.get('index.json'));
+      files.set('index.json', new TextEncoder().encode(text.replace('"apnRows"', '"apnRows" ')));
+      return files;
+    },
+    undefined,
+    'failed',
+  ],
+  [
+    'signed by an unknown key',
+    async () => signed(indexOf(newer, counts), undefined, strangerKeys),
+    undefined,
+    'failed',
+  ],
+  [
+    'older version',
+    async () => signed(indexOf(newer, counts, { published: '2001-01-01T00:00:00.000Z' })),
+    undefined,
+    'current',
+  ],
+  [
+    'unknown schema',
+    async () => signed(indexOf(newer, counts, { schema: 99 })),
+    undefined,
+    'failed',
+  ],
+  [
+    'past its not-after date',
+    async () => signed(indexOf(newer, counts, { notAfter: '2020-01-01T00:00:00.000Z' })),
+    undefined,
+    'failed',
+  ],
+  [
+    'truncated file',
+    async () => signed(indexOf(newer, counts), newer.slice(0, newer.length >> 1)),
+    undefined,
+    'failed',
+  ],
+  [
+    'right size, wrong hash',
+    async () => {
+      const wrong = newer.slice();
+      wrong[wrong.length - 10] ^= 0xff;
+      return signed(indexOf(newer, counts), wrong);
+    },
+    undefined,
+    'failed',
+  ],
+  [
+    'right hash of a corrupt database (signed)',
+    async () => {
+      // A row whose country is listed nowhere: SQLite reads it, the checks do not take it.
+      const corrupt = await changedShippedDatabase((db) =>
+        db.run("UPDATE apn SET country = 'Atlantis' WHERE id = 7"),
+      );
+      return publishedFiles(corrupt, indexOf(corrupt, await rowCounts(corrupt)), keys);
+    },
+    undefined,
+    'failed',
+  ],
+  [
+    'right hash of a file that is not SQLite (signed)',
+    async () => {
+      const junk = new TextEncoder().encode('<!doctype html><title>Not found</title>'.repeat(40));
+      return publishedFiles(junk, indexOf(junk, counts), keys);
+    },
+    undefined,
+    'failed',
+  ],
+];
+
+describe('a look for newer data that must not take it', () => {
+  it.each(CASES)(
+    '%s: the data in use and all the user saved stay, now and at the next start',
+    async (name, files, fault, outcome) => {
+      const { state, storage, folder } = await device();
+      const before = ownedCount(state);
+      const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        const first = await start(storage, folder, await files(), fault);
+        const ended = await first.app.store.dispatch(first.updates.check(true));
+        expect(ended).toBe(outcome);
+        const now = first.app.store.getState();
+        expect(now.dataUpdate).toMatchObject({ phase: 'idle', outcome, updated: null });
+        expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
+        expect(carriersOf(now)).toBe(0);
+        expect(owned(now)).toEqual(owned(state));
+        // The reason is in the debug log; nothing was kept.
+        expect(logs.mock.calls.flat().join(' ')).toMatch(`No data taken (${outcome})`);
+        expect([...folder.files.keys()].filter((file) => !file.endsWith('.partial'))).toEqual([]);
+        await first.app.settled();
+        first.app.dispose();
+
+        const next = await start(storage, folder);
+        const after = next.app.store.getState();
+        expect(after.referenceVersion).toBe(SHIPPED_DATABASE.version);
+        expect(after.dataUpdate.updated).toBeNull();
+        // The look was recorded: the next start does not look again the same day.
+        expect(after.dataUpdate.lastCheck).not.toBeNull();
+        expect(owned(after)).toEqual(owned(state));
+        recordFaultRow({
+          case: `10. Data update refused: ${name}`,
+          runs: 1,
+          faults: 1,
+          before,
+          after: ownedCount(after),
+          lost: before - ownedCount(after),
+          outcome: `${outcome}; shipped data kept, nothing kept, reason logged`,
+        });
+      } finally {
+        logs.mockRestore();
+      }
+    },
+  );
+});
+
+describe('a newer copy taken', () => {
+  it("is verified, kept and read at once, with the user's data, and the next start reads it", async () => {
+    const { state, storage, folder } = await device();
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const index = indexOf(newer, counts);
+      const first = await start(storage, folder, signed(index));
+      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+      const now = first.app.store.getState();
+      expect(now.referenceVersion).toBe(index.version);
+      expect(carriersOf(now)).toBe(1);
+      expect(now.dataUpdate.updated?.data.version).toBe(index.version);
+      expect(now.dataUpdate.announce?.version).toBe(index.version);
+      expect(owned(now)).toEqual(owned(state));
+      await first.app.settled();
+      first.app.dispose();
+
+      // The next start restores the cached lists of the copy and reads no file.
+      const next = await start(storage, folder, signed(index));
+      const after = next.app.store.getState();
+      expect(after.referenceVersion).toBe(index.version);
+      expect(carriersOf(after)).toBe(1);
+      expect(after.dataUpdate.updated?.data.version).toBe(index.version);
+      expect(owned(after)).toEqual(owned(state));
+      // A second look finds nothing newer than the copy in use.
+      expect(await next.app.store.dispatch(next.updates.check(true))).toBe('current');
+      // Only the index and its signature were fetched: the file is never asked for again.
+      expect(next.network.asked).toEqual(['index.json', 'index.json.sig']);
+    } finally {
+      logs.mockRestore();
+    }
+  });
+});
+
+describe('the device failing while it keeps a copy', () => {
+  it('storage full: the copy is not kept and the data in use stays', async () => {
+    const { state, storage, folder } = await device();
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const first = await start(storage, folder, signed(indexOf(newer, counts)));
+      folder.setFull(true);
+      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('notKept');
+      const now = first.app.store.getState();
+      expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
+      expect(owned(now)).toEqual(owned(state));
+      expect([...folder.files.keys()]).toEqual([]);
+      recordFaultRow({
+        case: '10. Data update refused: storage full while keeping',
+        runs: 1,
+        faults: 1,
+        before: ownedCount(state),
+        after: ownedCount(now),
+        lost: ownedCount(state) - ownedCount(now),
+        outcome: 'notKept; shipped data kept, no partial file left',
+      });
+    } finally {
+      logs.mockRestore();
+    }
+  });
+
+  it('the app closed at each step of the keep: the next start reads the old data or the new, whole', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const totals = { runs: 0, before: 0, after: 0 };
+    const seen = new Set<string>();
+    try {
+      const index = indexOf(newer, counts);
+      // Two writes and two renames: stopped before each of them, and after all four.
+      for (let steps = 0; steps <= 4; steps++) {
+        const { state, storage, folder } = await device();
+        const first = await start(storage, folder, signed(index));
+        folder.stopAt(steps);
+        const ended = await first.app.store.dispatch(first.updates.check(true));
+        folder.resume();
+        await first.app.settled();
+        first.app.dispose();
+        if (steps < 4) expect(ended).toBe('notKept');
+
+        const next = await start(storage, folder);
+        const after = next.app.store.getState();
+        // The lists are the shipped file's or the copy's, never the one named with the other's rows.
+        const version = after.referenceVersion;
+        expect([SHIPPED_DATABASE.version, index.version]).toContain(version);
+        expect(carriersOf(after)).toBe(version === index.version ? 1 : 0);
+        expect(after.dataUpdate.updated?.data.version ?? SHIPPED_DATABASE.version).toBe(version);
+        expect(owned(after)).toEqual(owned(state));
+        seen.add(version === index.version ? 'new' : 'old');
+        totals.runs++;
+        totals.before += ownedCount(state);
+        totals.after += ownedCount(after);
+      }
+      expect([...seen].sort()).toEqual(['new', 'old']);
+      recordFaultRow({
+        case: '10. Data update: app closed mid-keep (phones, each step)',
+        runs: totals.runs,
+        faults: 4,
+        before: totals.before,
+        after: totals.after,
+        lost: totals.before - totals.after,
+        outcome: 'next start: shipped data, or the new copy whole',
+      });
+    } finally {
+      logs.mockRestore();
+    }
+  });
+
+  it('a kept copy that no longer reads: the shipped file is read again and the copy dropped', async () => {
+    const { state, storage, folder } = await device();
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const index = indexOf(newer, counts);
+      const first = await start(storage, folder, signed(index));
+      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+      await first.app.settled();
+      first.app.dispose();
+      // The file is damaged on the device, and the cached lists are gone.
+      folder.files.set(index.file, newer.slice(0, 1000));
+      storage.data.delete('persist:reference');
+
+      const next = await start(storage, folder);
+      await until(() => next.app.store.getState().referenceVersion === SHIPPED_DATABASE.version);
+      const after = next.app.store.getState();
+      expect(after.dataUpdate.updated).toBeNull();
+      expect(after.countryData).toHaveLength(SHIPPED_DATABASE.countryRows);
+      expect(owned(after)).toEqual(owned(state));
+      expect(folder.files.has('current.json')).toBe(false);
+      expect(logs.mock.calls.flat().join(' ')).toMatch('The kept copy is dropped');
+    } finally {
+      logs.mockRestore();
+    }
+  });
+});
