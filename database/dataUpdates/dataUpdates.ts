@@ -37,6 +37,8 @@ export interface DataUpdatesDependencies extends Omit<LookDependencies, 'baseAdd
   storage: KeyValueStorage;
   /** Runs `work` once the app has nothing else to do; returns a cancel. */
   whenIdle: (work: () => void) => () => void;
+  /** The pause before the daily look; LOOK_DELAY_MS unless a test shortens it. */
+  lookDelayMs?: number;
 }
 
 type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => T;
@@ -219,7 +221,7 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
         cancelIdle = deps.whenIdle(() => {
           if (!cancelled) void check(false)(dispatch, getState);
         });
-      }, LOOK_DELAY_MS);
+      }, deps.lookDelayMs ?? LOOK_DELAY_MS);
     });
     return () => {
       cancelled = true;
