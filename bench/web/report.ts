@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { RowTiming } from '../rowTimings';
+import { median } from '../stats';
 import { ROOT } from './build';
 import { FLOOR } from './floorApp';
 import type { JsSizes } from './jsSizes';
@@ -16,6 +17,7 @@ import {
   type LighthouseRuns,
 } from './lighthouseTable';
 import type { BenchOptions } from './options';
+import type { UpdateSample } from './dataUpdateVisit';
 import type { Samples } from './samples';
 import { RATES, type Rate } from './session';
 import { emptyAppTable, floorAppTable, type Row } from './tables';
@@ -60,6 +62,18 @@ const ratio = (value: number | null) => (value === null ? '' : `×${value.toFixe
 const byRateColumns = (base: string) =>
   RATES.flatMap((rate) => [`${base} ${rate}×`, `Netwisp ${rate}×`, 'Ratio']);
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+const UPDATE_STEPS: [string, (sample: UpdateSample) => number, Row['unit']][] = [
+  ['Check (index, signature)', (s) => s.check, 'ms'],
+  ['Download', (s) => s.download, 'ms'],
+  ['Verify (hash, every row)', (s) => s.verify, 'ms'],
+  ['Keep (IndexedDB)', (s) => s.keep, 'ms'],
+  ['Tap → new lists in the store', (s) => s.total, 'ms'],
+  ['Bytes over the network', (s) => s.transferred, 'kB'],
+  ["The file's size", (s) => s.fileBytes, 'kB'],
+  ['Long tasks (> 50 ms) meanwhile', (s) => s.longTasks, 'chars'],
+  ['Longest of them', (s) => s.longestTask, 'ms'],
+];
 
 const ROW_FUNCTIONS = {
   countryRowsFor: 'countryRowsFor',
@@ -148,6 +162,18 @@ export function report(options: BenchOptions, outcome: Outcome): void {
     [...lighthouse.app, ...lighthouse.empty].flatMap((sample) => sample.warnings),
   );
   for (const warning of lighthouseWarnings) console.log(`Lighthouse warned: ${warning}`);
+
+  heading(
+    `Taking newer data on "Check for newer data": medians of ${plural(runs, 'run')}`,
+    'from the tap; the file is the shipped database with one carrier more, sent compressed',
+  );
+  printTable(
+    ['Step', ...RATES.map((rate) => `${rate}×`)],
+    UPDATE_STEPS.map(([label, pick, unit]) => [
+      label,
+      ...RATES.map((rate) => formatValue(median(byRate[rate].update.map(pick)), unit)),
+    ]),
+  );
 
   heading(
     'Row functions in Node: median ms per call',

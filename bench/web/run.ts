@@ -11,7 +11,11 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { createStaticServer } from '../../scripts/serve';
 import { timeRowFunctions } from '../rowTimings';
 import { readShipped } from '../shippedData';
+import fs from 'node:fs';
+
+import { publishNewerData } from '../../e2e/dataPublishing';
 import { buildExports } from './build';
+import { dataUpdateVisit } from './dataUpdateVisit';
 import { firstVisit } from './firstVisit';
 import { floorVisit } from './floorVisit';
 import { fullStateVisit } from './fullStateVisit';
@@ -74,6 +78,12 @@ async function main() {
     const appUrl = await served(dirs.app);
     const emptyUrl = await served(dirs.empty);
     const floorUrl = await served(dirs.floor);
+    // The app again, with newer data published beside it: only the update's visit sees it.
+    const updateDir = `${dirs.app}-update`;
+    fs.rmSync(updateDir, { recursive: true, force: true });
+    fs.cpSync(dirs.app, updateDir, { recursive: true });
+    publishNewerData(path.join(updateDir, 'data'));
+    const updateUrl = await served(updateDir);
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -106,6 +116,7 @@ async function main() {
         const floorRun = await step(', floor', () => floorVisit(session, floorUrl, floorNames));
         samples.floorPush.push(floorRun.push);
         samples.floorKeys.push(...floorRun.keys);
+        samples.update.push(await step(', update', () => dataUpdateVisit(session, updateUrl)));
         process.stdout.write('\n');
       }
       // Lighthouse throttles by its own simulation, so once per run, empty app first.

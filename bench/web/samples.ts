@@ -1,3 +1,4 @@
+import type { UpdateSample } from './dataUpdateVisit';
 import type { HeartSample, KeystrokeSample, StartSample } from './inPage';
 
 /** Everything measured at one CPU rate, over all runs. */
@@ -21,6 +22,8 @@ export interface Samples {
   floorPush: number[];
   /** The floor app: the directory's keystrokes in its filter field. */
   floorKeys: KeystrokeSample[];
+  /** "Check for newer data" tapped with newer data published: each step, bytes, long tasks. */
+  update: UpdateSample[];
 }
 
 export const noSamples = (): Samples => ({
@@ -37,4 +40,5 @@ export const noSamples = (): Samples => ({
   failedSavesScaled: [],
   floorPush: [],
   floorKeys: [],
+  update: [],
 });

@@ -3,7 +3,7 @@
 // verified copy into the store without moving the screen the user is on.
 import { isAddedByUser } from '../../model/apnRecord';
 import { type DataDescription, isNewerData, parseDataIndex } from '../../model/dataIndex';
-import type { DataCopyStore, KeptCopy } from '../../platform/dataCopy/types';
+import type { KeptCopy } from '../../platform/dataCopy/types';
 import { debugLog } from '../../platform/log';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AppDispatch } from '../../store/createAppStore';
@@ -179,11 +179,17 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
           const result = await lookForNewerData(
             dataInUse(getState()),
             { ...deps, baseAddress },
-            (phase) => dispatch(checkPhase(phase)),
+            (phase) => {
+              // Lets a profile or the benchmark time each step of the look.
+              globalThis.performance?.mark?.(`netwisp:data-${phase}`);
+              dispatch(checkPhase(phase));
+            },
           );
           outcome = result.outcome;
           if (result.outcome === 'updated') {
+            globalThis.performance?.mark?.('netwisp:data-kept');
             await takeInIdleTime(dispatch, getState, result.copy, result.tables);
+            globalThis.performance?.mark?.('netwisp:data-taken');
             record = { ...record, announce: result.copy.index };
             debugLog.log(`[data] Took data ${result.copy.index.version}`);
           } else {
