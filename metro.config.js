@@ -1,3 +1,5 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const {
@@ -28,6 +30,50 @@ if (!appConfig.expo.extra.crashReporting.dsn) {
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     return resolution.type === 'sourceFile' && resolution.filePath === reporter
       ? { type: 'sourceFile', filePath: withoutKey }
+      : resolution;
+  };
+}
+
+// A build may trust keys beyond app.json's (tests, staging): the file NETWISP_DATA_TRUSTED_KEYS
+// names, of one or more SPKI PEM public keys, is bundled in place of constants/dataKeys.json.
+// The stand-in is written under .tmp/ and named by its content, so a cached transform of one
+// list of keys never stands for another.
+const TRUSTED_KEYS_VARIABLE = 'NETWISP_DATA_TRUSTED_KEYS';
+
+function trustedKeysModule(named) {
+  const file = path.resolve(named);
+  const pems = fs
+    .readFileSync(file, 'utf8')
+    .match(/-----BEGIN PUBLIC KEY-----[^-]+-----END PUBLIC KEY-----/g);
+  if (!pems) throw new Error(`${TRUSTED_KEYS_VARIABLE}=${named} holds no PEM public key`);
+  const keys = pems.map((pem) => {
+    const key = crypto.createPublicKey(pem);
+    if (key.asymmetricKeyType !== 'ed25519')
+      throw new Error(
+        `${TRUSTED_KEYS_VARIABLE}=${named} holds a ${key.asymmetricKeyType} key, not Ed25519`,
+      );
+    return key.export({ type: 'spki', format: 'pem' }).toString();
+  });
+  const text = `${JSON.stringify(keys, null, 2)}\n`;
+  const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const standIn = path.join(__dirname, '.tmp', 'trusted-keys', `dataKeys.${hash}.json`);
+  if (!fs.existsSync(standIn)) {
+    fs.mkdirSync(path.dirname(standIn), { recursive: true });
+    const temporary = `${standIn}.${process.pid}.tmp`;
+    fs.writeFileSync(temporary, text);
+    fs.renameSync(temporary, standIn);
+  }
+  return standIn;
+}
+
+if (process.env[TRUSTED_KEYS_VARIABLE]) {
+  const bundledKeys = path.join(__dirname, 'constants', 'dataKeys.json');
+  const standIn = trustedKeysModule(process.env[TRUSTED_KEYS_VARIABLE]);
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === bundledKeys
+      ? { type: 'sourceFile', filePath: standIn }
       : resolution;
   };
 }

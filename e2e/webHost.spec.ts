@@ -1,3 +1,4 @@
+import { createHash, createPublicKey, verify } from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -5,6 +6,9 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { SHIPPED_DATABASE } from '../database/shippedDatabase';
+import { parseDataIndex } from '../model/dataIndex';
+import { testKeyFiles } from '../scripts/data/testKeys';
 import { createStaticServer } from '../scripts/serve';
 import { CONTENT_SECURITY_POLICY } from '../scripts/web/responseHeaders';
 import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
@@ -26,6 +30,8 @@ async function serveOn(dir: string, port: number) {
 }
 
 const BROTLI = { 'Accept-Encoding': 'br, gzip' };
+// The key the build's bundle was told to trust (npm run build:web:test-keys).
+const TRUSTED_KEYS = process.env.NETWISP_DATA_TRUSTED_KEYS ?? testKeyFiles().publicKey;
 
 /** Width and height from a PNG's header. */
 const pngSize = (body: Buffer) => [body.readUInt32BE(16), body.readUInt32BE(20)];
@@ -82,6 +88,40 @@ test('the host compresses, caches hashed files for a year, types every file and 
     expect(deep.status(), address).toBe(200);
     expect(await deep.text(), address).toContain('<div id="root">');
   }
+});
+
+test('the build publishes its own data, signed with a key its bundle trusts', async ({
+  request,
+}) => {
+  const text = await (await request.get('/data/index.json')).body();
+  const signature = await (await request.get('/data/index.json.sig')).text();
+  const parsed = parseDataIndex(text.toString('utf8'));
+  if (!('index' in parsed)) throw new Error(parsed.problem);
+  const { index } = parsed;
+  // The shipped data exactly, so an app that has it finds nothing newer.
+  expect(index).toMatchObject({
+    version: SHIPPED_DATABASE.version,
+    published: SHIPPED_DATABASE.published,
+    sources: SHIPPED_DATABASE.sources,
+  });
+  const pems =
+    fs
+      .readFileSync(TRUSTED_KEYS, 'utf8')
+      .match(/-----BEGIN PUBLIC KEY-----[^-]+-----END PUBLIC KEY-----/g) ?? [];
+  const signed = Buffer.from(signature.trim(), 'base64');
+  expect(pems.some((pem) => verify(null, text, createPublicKey(pem), signed))).toBe(true);
+  const bundles = (fs.readdirSync(path.join(DIST, '_expo'), { recursive: true }) as string[])
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(DIST, '_expo', name), 'utf8'));
+  const body = (pem: string) => pem.split('\n')[1];
+  expect(pems.filter((pem) => bundles.some((bundle) => bundle.includes(body(pem))))).toEqual(pems);
+
+  const database = await request.get(`/data/${index.file}`, {
+    headers: { 'Accept-Encoding': 'identity' },
+  });
+  const bytes = await database.body();
+  expect(bytes.length).toBe(index.bytes);
+  expect(createHash('sha256').update(bytes).digest('hex')).toBe(index.sha256);
 });
 
 test('the manifest makes the app installable, with icons of the sizes it names', async ({
@@ -218,6 +258,37 @@ test.describe('with the service worker', () => {
       page.getByRole('heading', { name: 'callmobile.de / Details', exact: true }),
     ).toBeVisible({ timeout: 30_000 });
     expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+
+  test('the worker keeps none of the published data: with the network off, the index is not there', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const fetched = (address: string) =>
+      page.evaluate(
+        (a) =>
+          fetch(a, { cache: 'no-store' }).then(
+            (response) => String(response.status),
+            () => 'no answer',
+          ),
+        address,
+      );
+    expect(await fetched('/data/index.json')).toBe('200');
+    await context.setOffline(true);
+    expect(await fetched('/data/index.json')).toBe('no answer');
+    expect(await fetched('/data/index.json.sig')).toBe('no answer');
+    // The worker's own cache names nothing under data/.
+    const cached = await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.includes('precache'));
+      const lists = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+      return lists.flat().map((request) => new URL(request.url).pathname);
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((address) => address.startsWith('/data/'))).toEqual([]);
   });
 
   test('Chromium finds the app installable', async ({ page, context }) => {

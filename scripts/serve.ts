@@ -74,17 +74,33 @@ function addressOf(target: string | undefined): string {
   return address;
 }
 
+// Published data changes without a new build (npm run publish:data into a served folder):
+// these names alone are looked for on the disk at each request, not in the start's listing.
+const PUBLISHED_DATA =
+  /^\/data\/(?:index\.json(?:\.sig)?|apn_db\.[0-9a-f]{64}\.sqlite)(?:\.br|\.gz)?$/;
+
+/** Whether the build has the file at that address, published data as it is now. */
+function hasFile(address: string, layout: BuildLayout, root: string): boolean {
+  if (layout.files.has(address)) return true;
+  return PUBLISHED_DATA.test(address) && fs.existsSync(path.join(root, address));
+}
+
 /** The build file that answers an address: the file itself, the page, or none (404). */
-function fileFor(address: string, layout: BuildLayout): string {
+function fileFor(address: string, layout: BuildLayout, root: string): string {
   if (address.split('/').some(isHiddenSegment)) throw new HttpError(404, 'Not found');
-  if (layout.files.has(address)) return address;
+  if (hasFile(address, layout, root)) return address;
   if (isAssetAddress(address, layout)) throw new HttpError(404, 'Not found');
   return PAGE;
 }
 
 /** The copy to send: the best encoding the client accepts (q=0 refuses) that the build has. */
-function representationOf(req: http.IncomingMessage, file: string, layout: BuildLayout) {
-  const copies = ENCODINGS.filter((e) => layout.files.has(file + e.suffix));
+function representationOf(
+  req: http.IncomingMessage,
+  file: string,
+  layout: BuildLayout,
+  root: string,
+) {
+  const copies = ENCODINGS.filter((e) => hasFile(file + e.suffix, layout, root));
   // Our preference decides between encodings the client weighs alike (the typings lag the
   // package here).
   const negotiator = new Negotiator(req) as unknown as {
@@ -127,8 +143,8 @@ async function answer(
     sendText(res, 405, 'Method not allowed', { Allow: ALLOWED_METHODS });
     return;
   }
-  const file = fileFor(addressOf(req.url), layout);
-  const sent = representationOf(req, file, layout);
+  const file = fileFor(addressOf(req.url), layout, root);
+  const sent = representationOf(req, file, layout, root);
   const onDisk = path.join(root, sent.path);
   // A file gone since the listing is a miss; any other failure (no file handles left, say)
   // is the host's own error.

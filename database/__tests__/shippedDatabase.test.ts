@@ -6,6 +6,7 @@ import initSqlJs from 'sql.js';
 
 import { flagImages } from '../../constants/flagImages';
 import { APN_COLUMNS, SHOWN_FIELDS } from '../../model/apnRecord';
+import { DATA_SCHEMA } from '../../model/dataIndex';
 import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
 import { SHARED_MCC } from '../../scripts/apn-db/mccTable';
 import { buildDatabaseFile, networkKey, readList } from '../../scripts/apn-db/pipeline';
@@ -52,9 +53,22 @@ beforeAll(async () => {
 });
 
 describe('shipped reference database', () => {
-  it('is the file the app believes it ships (its version and row counts)', async () => {
+  it('is the file the app believes it ships (its version, row counts and releases)', async () => {
     // A stale record would let starts keep lists read from an older file.
-    expect(SHIPPED_DATABASE).toEqual(await describeDatabase(DATABASE));
+    const { published } = SHIPPED_DATABASE;
+    expect(SHIPPED_DATABASE).toEqual({ ...(await describeDatabase(DATABASE)), published });
+    expect(new Date(published).toISOString()).toBe(published);
+    expect(SHIPPED_DATABASE.schema).toBe(DATA_SCHEMA);
+  });
+
+  it("records each list's release in the file itself", async () => {
+    // Without the fallback, the releases can only have come from the file.
+    const described = await describeDatabase(DATABASE, {});
+    expect(described.sources.map(({ key, release }) => [key, release])).toEqual([
+      ['aosp', '2025-03-19'],
+      ['lineage', '2024-10-17'],
+      ['mbpi', '20230416'],
+    ]);
   });
 
   it('holds the full directory', () => {

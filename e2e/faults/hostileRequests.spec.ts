@@ -15,6 +15,7 @@ import {
   SECURITY_HEADERS,
 } from '../../scripts/web/responseHeaders';
 import { recordFaultRow } from '../../faults/table';
+import { DATA_FOLDER, DATA_INDEX_FILE, DATA_SIGNATURE_FILE } from '../../model/dataIndex';
 import { assetNavigationPatterns, readBuildLayout } from '../../scripts/web/buildLayout';
 import { startNginxHost, startNodeHost, type TestHost } from '../hosts';
 
@@ -77,7 +78,30 @@ function buildWithSecrets(): string {
   fs.mkdirSync(path.join(dir, '.git'));
   fs.writeFileSync(path.join(dir, '.git', 'config'), SECRET);
   fs.writeFileSync(path.join(dir, 'assets', '.hidden'), SECRET);
+  // A signing key left beside the published data by mistake.
+  fs.mkdirSync(path.join(dir, DATA_FOLDER), { recursive: true });
+  fs.writeFileSync(path.join(dir, DATA_FOLDER, '.signing.pem'), SECRET);
   return dir;
+}
+
+/** The build's published data: its index's address and the database's, with its size. */
+function published(dir: string) {
+  const index = path.join(dir, DATA_FOLDER, DATA_INDEX_FILE);
+  if (!fs.existsSync(index))
+    throw new Error(
+      `${DIST} has no ${DATA_FOLDER}/${DATA_INDEX_FILE}: build it with a signing key (npm run build:web:test-keys)`,
+    );
+  const { file, bytes } = JSON.parse(fs.readFileSync(index, 'utf8')) as {
+    file: string;
+    bytes: number;
+  };
+  return {
+    index: `/${DATA_FOLDER}/${DATA_INDEX_FILE}`,
+    signature: `/${DATA_FOLDER}/${DATA_SIGNATURE_FILE}`,
+    database: `/${DATA_FOLDER}/${file}`,
+    bytes,
+    onDisk: (address: string) => fs.readFileSync(path.join(dir, address)),
+  };
 }
 
 const script = (dir: string) =>
@@ -198,6 +222,90 @@ const CASES: Case[] = [
       expect(reply.headers['content-type']).not.toMatch(/javascript/);
       expect(reply.headers['cache-control']).not.toBe(IMMUTABLE);
     },
+  },
+  // The published data: only its own files, never the page, never a step out of its folder.
+  ...[
+    '/data/../../../etc/passwd',
+    '/data/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+    '/data/..%2f..%2f..%2fetc%2fpasswd',
+    '/data/..%5c..%5c..%5cetc%5cpasswd',
+    '/data/..\\..\\..\\etc\\passwd',
+    '/data/%2e%2e%2f.env',
+    '/data/..%2f.git%2fconfig',
+    '/data/index.json%00.sqlite',
+  ].map((address): Case => ({
+    name: `traversal ${address}`,
+    request: () => ({ path: address }),
+    status: [400, 404],
+    check: noSecret,
+  })),
+  ...['/data/.signing.pem', '/data/%2esigning.pem'].map((address): Case => ({
+    name: `hidden data file ${address}`,
+    request: () => ({ path: address }),
+    status: [404],
+    check: noSecret,
+  })),
+  ...[
+    ['a name without its hash', '/data/apn_db.sqlite'],
+    ['a short hash', '/data/apn_db.0123abcd.sqlite'],
+    ['a hash of no file', `/data/apn_db.${'0'.repeat(64)}.sqlite`],
+    ['the index as a folder', '/data/index.json/'],
+    ['the folder itself', '/data/'],
+  ].map(([what, address]): Case => ({
+    name: `a missing data file: ${what}`,
+    request: () => ({ path: address }),
+    status: [404],
+    check: (reply) => {
+      expect(reply.body.toString()).not.toContain('<div id="root">');
+      expect(reply.headers['content-type']).not.toMatch(/sqlite|json/);
+      expect(reply.headers['cache-control']).not.toBe(IMMUTABLE);
+    },
+  })),
+  {
+    name: 'HEAD on the database',
+    request: (dir) => ({ method: 'HEAD', path: published(dir).database }),
+    status: [200],
+    check: (reply, dir) => {
+      expect(reply.body.length).toBe(0);
+      expect(Number(reply.headers['content-length'])).toBe(published(dir).bytes);
+      expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+    },
+  },
+  {
+    name: 'a range of the database',
+    request: (dir) => ({ path: published(dir).database, headers: { Range: 'bytes=0-15' } }),
+    status: { 'npm start': [206], nginx: [200] },
+    check: (reply, dir) => {
+      const { bytes, database, onDisk } = published(dir);
+      if (reply.status === 200) return expect(reply.body.equals(onDisk(database))).toBe(true);
+      expect(reply.body.toString('latin1')).toBe('SQLite format 3\0');
+      expect(reply.headers['content-range']).toBe(`bytes 0-15/${bytes}`);
+    },
+  },
+  {
+    name: 'a range past the end of the database',
+    request: (dir) => ({ path: published(dir).database, headers: { Range: 'bytes=999999999-' } }),
+    status: { 'npm start': [416], nginx: [200] },
+    check: (reply, dir) => {
+      if (reply.status === 416)
+        expect(reply.headers['content-range']).toBe(`bytes */${published(dir).bytes}`);
+    },
+  },
+  {
+    name: 'a query string on the index',
+    request: (dir) => ({ path: `${published(dir).index}?v=2&../../etc/passwd` }),
+    status: [200],
+    check: (reply, dir) => {
+      const { index, onDisk } = published(dir);
+      expect(reply.body.equals(onDisk(index))).toBe(true);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    },
+  },
+  {
+    name: 'POST on the index',
+    request: (dir) => ({ method: 'POST', path: published(dir).index }),
+    status: [405],
+    check: (reply) => expect(reply.headers.allow).toBe('GET, HEAD'),
   },
 ];
 
@@ -342,10 +450,76 @@ for (const kind of HOSTS) {
         expect(head.headers['content-type'], file).toMatch(type);
         expect(head.body.length, file).toBe(0);
       }
+      // The published data: the index and its signature revalidated, exactly as written (the
+      // signature is of those bytes); the database under its hash immutable, compressed.
+      const data = published(dir);
+      for (const [address, type] of [
+        [data.index, /^application\/json/],
+        [data.signature, /^text\/plain; charset=utf-8$/],
+      ] as const) {
+        const reply = await get(address, {
+          path: address,
+          headers: { 'Accept-Encoding': 'br, gzip' },
+        });
+        expect(reply.status, address).toBe(200);
+        expect(reply.headers['content-type'], address).toMatch(type);
+        expect(reply.headers['cache-control'], address).toBe('no-cache');
+        expect(reply.headers['content-encoding'], address).toBeUndefined();
+        expect(reply.body.equals(data.onDisk(address)), address).toBe(true);
+        const again = await get(`${address} revalidated`, {
+          path: address,
+          headers: { 'If-None-Match': String(reply.headers.etag) },
+        });
+        expect(again.status, address).toBe(304);
+        expect(again.headers['cache-control'], address).toBe('no-cache');
+      }
+      const copies: [string, string | undefined, string][] = [
+        ['br, gzip', 'br', '.br'],
+        ['gzip', 'gzip', '.gz'],
+        ['identity', undefined, ''],
+      ];
+      for (const [accept, encoding, suffix] of copies) {
+        const reply = await get(`database ${accept}`, {
+          path: data.database,
+          headers: { 'Accept-Encoding': accept },
+        });
+        expect(reply.status, accept).toBe(200);
+        expect(reply.headers['content-type'], accept).toMatch(/^application\/vnd\.sqlite3/);
+        expect(reply.headers['content-encoding'], accept).toBe(encoding);
+        expect(reply.headers['cache-control'], accept).toBe(IMMUTABLE);
+        expect(reply.headers.vary, accept).toBe('Accept-Encoding');
+        expect(reply.body.equals(data.onDisk(data.database + suffix)), accept).toBe(true);
+      }
       await get('405', { method: 'DELETE' });
       await get('404', { path: '/assets/none.png' });
       await get('a bad range', { headers: { Range: 'bytes=10-5' } });
       for (const [what, reply] of replies) expectSecurityHeaders(reply, what);
+    });
+
+    test('answers the published data with 404, never the page, in a build that has none', async () => {
+      const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-no-data-'));
+      fs.chmodSync(bare, 0o755);
+      fs.cpSync(DIST, bare, { recursive: true });
+      fs.rmSync(path.join(bare, DATA_FOLDER), { recursive: true, force: true });
+      const other = await kind.start(bare);
+      try {
+        for (const address of [
+          `/${DATA_FOLDER}/${DATA_INDEX_FILE}`,
+          `/${DATA_FOLDER}/${DATA_SIGNATURE_FILE}`,
+          `/${DATA_FOLDER}/apn_db.${'0'.repeat(64)}.sqlite`,
+          `/${DATA_FOLDER}/${DATA_INDEX_FILE}?v=1`,
+        ]) {
+          const reply = await send(other.port, { path: address });
+          expect(reply.status, address).toBe(404);
+          expect(reply.body.toString(), address).not.toContain('<div id="root">');
+          expect(reply.headers['cache-control'], address).toBe('no-cache');
+          expectSecurityHeaders(reply, address);
+        }
+        await expectServing(other);
+      } finally {
+        await other.close();
+        fs.rmSync(bare, { recursive: true, force: true });
+      }
     });
 
     test('answers every shipped carrier and country address with the page', async () => {

@@ -7,7 +7,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildDatabaseFile, formatSummary } from './pipeline';
-import { sourceOfFile } from './sources';
 import { describeDatabase, shippedDatabaseModule } from './version';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -36,12 +35,27 @@ async function main(args: string[]): Promise<void> {
     `wrote ${path.relative(process.cwd(), out)}: ${bytes} bytes in ${Date.now() - started} ms`,
   );
   if (out === DEFAULT_OUT) {
-    const releases = Object.fromEntries(
-      lists.map(sourceOfFile).map(({ key, release }) => [key, release]),
-    );
-    fs.writeFileSync(SHIPPED_MODULE, shippedDatabaseModule(await describeDatabase(out, releases)));
+    const described = await describeDatabase(out);
+    const published = publishedBefore(described.version) ?? new Date().toISOString();
+    fs.writeFileSync(SHIPPED_MODULE, shippedDatabaseModule({ ...described, published }));
     console.log(`wrote ${path.relative(process.cwd(), SHIPPED_MODULE)}`);
   }
+}
+
+/**
+ * The publication time the shipped module already gives this version: a rebuild of the same
+ * bytes is the same data, and must not read as newer to an app that has it.
+ */
+function publishedBefore(version: string): string | undefined {
+  let text: string;
+  try {
+    text = fs.readFileSync(SHIPPED_MODULE, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const published = /^ {2}published: '([^']+)',$/m.exec(text)?.[1];
+  const same = text.includes(`  version: '${version}',\n`);
+  return same && published && !Number.isNaN(Date.parse(published)) ? published : undefined;
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

@@ -18,8 +18,11 @@ import { attribute, toApnRecord, type ApnRecord } from './record';
 import { sourceOfFile } from './sources';
 import { createDatabase, writeFileAtomically, type CountryRow } from './write';
 
-/** An Android-format list, or (with `providers`) a mobile broadband provider database. */
-export type SourceList = { file: string; key?: string } & (
+/**
+ * An Android-format list, or (with `providers`) a mobile broadband provider database; its key
+ * and release are those of its file name unless given.
+ */
+export type SourceList = { file: string; key?: string; release?: string } & (
   | { entries: readonly SourceEntry[]; providers?: undefined }
   | { providers: readonly ProviderApn[]; entries?: undefined }
 );
@@ -66,6 +69,8 @@ export interface BuildResult {
   /** Per record, the comma-joined keys of the lists it was found in, in list order. */
   sources: string[];
   countries: CountryRow[];
+  /** Per list key, the latest release of the lists sharing it. */
+  releases: Record<string, string>;
   summary: BuildSummary;
 }
 
@@ -76,6 +81,22 @@ export interface BuildResult {
 export function networkKey(mcc: string, mnc: string): string {
   const value = (code: string) => (/^\d+$/.test(code) ? String(Number(code)) : code);
   return `${value(mcc)}-${value(mnc)}`;
+}
+
+// Releases are dates, written with or without dashes ("2025-03-19", "20230416"): their digits
+// order them. An empty release (a list given as text) is older than any.
+const releaseOrder = (release: string) => release.replace(/\D/g, '');
+
+/** Per key, the latest release among the lists that share it, in first-seen key order. */
+export function latestReleases(
+  lists: readonly { key: string; release: string }[],
+): Record<string, string> {
+  const releases: Record<string, string> = {};
+  for (const { key, release } of lists) {
+    const known = releases[key];
+    if (known === undefined || releaseOrder(release) > releaseOrder(known)) releases[key] = release;
+  }
+  return releases;
 }
 
 /** An APN value as a user would type it: case does not tell two apart. */
@@ -95,7 +116,11 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
     entry.count += 1;
     if (mcc !== '' && !entry.mccs.includes(mcc)) entry.mccs.push(mcc);
   };
-  const keys = lists.map((list) => list.key ?? sourceOfFile(list.file).key);
+  const origins = lists.map((list) => {
+    const named = sourceOfFile(list.file);
+    return { key: list.key ?? named.key, release: list.release ?? named.release };
+  });
+  const keys = origins.map((origin) => origin.key);
 
   lists.forEach((list, source) => {
     for (const { attributes } of list.entries ?? []) {
@@ -144,6 +169,7 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
     records,
     sources,
     countries,
+    releases: latestReleases(origins),
     summary: {
       read: lists.map((list) => ({
         file: list.file,
@@ -250,8 +276,8 @@ export async function buildDatabaseFile(
   files: readonly string[],
   out: string,
 ): Promise<BuildSummary> {
-  const { records, sources, countries, summary } = buildFromLists(files.map(readList));
-  writeFileAtomically(out, await createDatabase(records, countries, sources));
+  const { records, sources, countries, releases, summary } = buildFromLists(files.map(readList));
+  writeFileAtomically(out, await createDatabase(records, countries, sources, releases));
   return summary;
 }
 

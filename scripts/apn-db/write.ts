@@ -27,6 +27,7 @@ CREATE TABLE countries (
 );
 CREATE TABLE source_sets (code TEXT PRIMARY KEY, sources TEXT NOT NULL);
 CREATE TABLE source_codes (codes TEXT NOT NULL);
+CREATE TABLE releases (key TEXT PRIMARY KEY, release TEXT NOT NULL) WITHOUT ROWID;
 CREATE VIEW apn_sources AS
   SELECT apn.id AS id, source_sets.sources AS sources
   FROM apn, source_codes
@@ -61,13 +62,15 @@ export function packSources(sources: readonly string[]): {
 
 /**
  * The database file's bytes: `apn` rows numbered 1..N in the given order, `countries` the
- * same way, and per `apn` row the lists it came from (`sources[i]` for the i-th record).
+ * same way, per `apn` row the lists it came from (`sources[i]` for the i-th record), and
+ * each list key's release, so the file alone says which releases it holds.
  * No index: the app reads the tables whole.
  */
 export async function createDatabase(
   records: readonly ApnRecord[],
   countries: readonly CountryRow[],
   sources: readonly string[],
+  releases: Readonly<Record<string, string>> = {},
 ): Promise<Uint8Array> {
   if (sources.length !== records.length) {
     throw new Error(`${records.length} rows but ${sources.length} sources`);
@@ -94,6 +97,8 @@ export async function createDatabase(
       insertCountry.run([index + 1, country.name, country.code, country.mccs.join(',')]);
     });
     insertCountry.free();
+    for (const [key, release] of Object.entries(releases))
+      db.run('INSERT INTO releases VALUES (?, ?)', [key, release]);
     db.run('COMMIT');
     // Packs the pages so the shipped file carries no free space.
     db.run('VACUUM');

@@ -1,14 +1,20 @@
 // What a web build holds, read from its folder: the files a host may send and the places
 // where assets live. An address is an asset's when it lies in one of the build's top-level
-// folders or names a file at its root; every other address is one of the app's own and is
-// answered with its page, whatever its last segment looks like ("/carrier/povo2.0").
+// folders (the published data's among them, published or not) or names a file at its root;
+// every other address is one of the app's own and is answered with its page, whatever its
+// last segment looks like ("/carrier/povo2.0").
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { DATA_FOLDER } from '../../model/dataIndex';
 
 export type BuildLayout = {
   /** Every file a host may send, as an address ("/_expo/static/js/web/index-….js"). */
   files: Set<string>;
-  /** The build's top-level folders ("_expo", "assets", "icons"). */
+  /**
+   * The build's top-level folders ("_expo", "assets", "icons", "data"). "data" is always one:
+   * a build without published data answers /data/index.json with 404, never with the page.
+   */
   folders: string[];
   /** The files at the build's root ("index.html", "sw.js", …). */
   rootFiles: string[];
@@ -29,9 +35,10 @@ export function readBuildLayout(dir: string): BuildLayout {
   };
   walk(dir, '');
   const top = fs.readdirSync(dir, { withFileTypes: true }).filter((e) => !isHiddenSegment(e.name));
+  const folders = top.filter((e) => e.isDirectory()).map((e) => e.name);
   return {
     files,
-    folders: top.filter((e) => e.isDirectory()).map((e) => e.name),
+    folders: folders.includes(DATA_FOLDER) ? folders : [...folders, DATA_FOLDER],
     rootFiles: top.filter((e) => e.isFile()).map((e) => e.name),
   };
 }

@@ -1,15 +1,19 @@
 // Finishes the web export: the icons and manifest a browser installs the app with, the worker
-// that reads the shipped database, the service worker that keeps the build for offline use,
-// and a gzip and a brotli copy of each compressible file for the server to send.
+// that reads the shipped database, the shipped data published and signed under data/ (with a
+// signing key), the service worker that keeps the build for offline use, and a gzip and a
+// brotli copy of each compressible file for the server to send.
 // Usage: tsx scripts/web/finishBuild.ts [dir]
 import fs from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
 import appConfig from '../../app.json';
+import { DATA_FOLDER } from '../../model/dataIndex';
 import { COLORS, DARK_COLORS } from '../../theme/colors';
+import { writeCompressedCopies } from '../data/compress';
+import { publishShippedData } from '../data/publish';
+import { readSigningKey } from '../data/signing';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
 import { assetNavigationPatterns, readBuildLayout } from './buildLayout';
 import { HASHED } from './hashedNames';
@@ -61,7 +65,17 @@ async function writeServiceWorker(dir: string) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,json,webmanifest,wasm,sqlite,png,ttf,otf,ico}'],
-    globIgnores: ['**/*.map', '**/*.gz', '**/*.br', 'sw.js', 'workbox-*.js', 'metadata.json'],
+    // The published data is never answered from the cache: the index must come from the
+    // host, and a database the app fetches is its own to keep.
+    globIgnores: [
+      '**/*.map',
+      '**/*.gz',
+      '**/*.br',
+      'sw.js',
+      'workbox-*.js',
+      'metadata.json',
+      `${DATA_FOLDER}/**`,
+    ],
     swDest: path.join(dir, 'sw.js'),
     // The database file and the app's script are larger than the default 2 MB limit allows for.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -86,29 +100,24 @@ export function precompress(dir: string) {
   let files = 0;
   for (const name of fs.readdirSync(dir, { recursive: true }) as string[]) {
     const file = path.join(dir, name);
+    // The publish step made the data folder's copies itself.
+    if (name.split(path.sep)[0] === DATA_FOLDER) continue;
     if (!COMPRESSIBLE.test(name) || !fs.statSync(file).isFile()) continue;
     const body = fs.readFileSync(file);
     if (body.length < 1024) continue;
-    fs.writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-    fs.writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 11,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-    );
+    writeCompressedCopies(file, body);
     files++;
   }
   console.log(`compressed: ${files} files, gzip and brotli`);
 }
 
-export async function finishBuild(dir: string) {
+export async function finishBuild(dir: string, { signingKey = readSigningKey() } = {}) {
   writeAppIcons(path.join(dir, 'icons'));
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
   addHeadLinks(dir);
   console.log(`database worker: ${await writeSqlWorker(dir)}`);
+  // Before the service worker, whose navigation rules are made from the build's listing.
+  await publishShippedData(dir, signingKey);
   await writeServiceWorker(dir);
   precompress(dir);
 }

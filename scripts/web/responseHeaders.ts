@@ -49,6 +49,8 @@ const TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.css': 'text/css; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  // data/index.json.sig: a signature in base64.
+  '.sig': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
 };
 
