@@ -163,7 +163,10 @@ describe('start-up load of the reference database', () => {
         <Loader />
       </Provider>,
     );
-    expect(logged).toEqual([[new Error('database closed')], [new Error('database closed')]]);
+    // The reads start once the start has looked for a newer copy kept on the device.
+    await waitFor(() =>
+      expect(logged).toEqual([[new Error('database closed')], [new Error('database closed')]]),
+    );
     expect(store.getState().apnAllData).toBe(RESTORED_APN);
     stop();
     errors.mockRestore();
