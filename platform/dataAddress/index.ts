@@ -1,2 +1,6 @@
+import type { DataAddressService } from './types';
+
 /** Phones have no origin of their own: their data address is a deployment setting. */
-export const ownDataAddress = (): string | null => null;
+export const { ownDataAddress } = {
+  ownDataAddress: () => null,
+} satisfies DataAddressService;

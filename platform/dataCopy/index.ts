@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createFileCopyStore, type FolderLike } from './fileCopy';
+import type { DataCopyStore } from './types';
 
 // In the app's documents, which the system keeps until the app is removed.
 const folder = () => {
@@ -41,4 +42,4 @@ const phoneFolder: FolderLike = {
   isNoRoom: (error) => NO_ROOM.test(String(error)),
 };
 
-export const dataCopyStore = createFileCopyStore(phoneFolder);
+export const dataCopyStore = createFileCopyStore(phoneFolder) satisfies DataCopyStore;

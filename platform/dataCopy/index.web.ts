@@ -52,7 +52,7 @@ interface StoredFile {
   bytes: Uint8Array;
 }
 
-export const dataCopyStore: DataCopyStore = {
+export const dataCopyStore = {
   current: () =>
     run<KeptCopy | null>('readonly', (store, done) => {
       done(null);
@@ -79,4 +79,4 @@ export const dataCopyStore: DataCopyStore = {
       store.delete(INDEX_KEY);
       store.delete(FILE_KEY);
     }),
-};
+} satisfies DataCopyStore;
