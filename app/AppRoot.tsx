@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { DataUpdatedNotice } from '../components/DataUpdatedNotice';
 import { SaveFailedNotice } from '../components/SaveFailedNotice';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import type { AppStore } from '../store/createAppStore';
@@ -48,6 +49,8 @@ export function AppRoot({
                 <Navigation onReady={onReady}>{children}</Navigation>
               </TransitionMount>
               {saveStatus ? <SaveFailedNotice status={saveStatus} /> : null}
+              {/* Newer reference data taken, said once over whichever screen is open. */}
+              <DataUpdatedNotice />
               {/* A new web build waiting to be taken; phones never have one. */}
               <UpdatePrompt />
             </PersistGate>

@@ -42,6 +42,9 @@ async function expectAboutData(page: Page, texts: typeof en | typeof fr, tag: st
   const t = (key: keyof typeof en) => (texts as Record<string, string | undefined>)[key] ?? en[key];
   await expect(heading(page, t('about.title'))).toBeVisible();
   const figures = await figuresIn(page, tag);
+  // First the data in use: the shipped release.
+  await expect(heading(page, t('dataUpdate.inUse'))).toBeVisible();
+  await expect(page.getByText(t('dataUpdate.shipped'), { exact: true }).last()).toBeVisible();
   for (const [index, key] of SOURCE_NAMES.entries()) {
     await expect(heading(page, t(key))).toBeVisible();
     await expect(page.getByText(figures.days[index], { exact: true })).toBeVisible();
@@ -76,7 +79,10 @@ test('Settings shows the data release, opens About the data, and its address rel
 
   const figures = await figuresIn(page, 'en');
   const release = `${figures.total} entries · lists of ${figures.months[0]}, ${figures.months[1]} and ${figures.months[2]}`;
-  const row = page.getByRole('button', { name: `Data, ${release}`, exact: true });
+  const row = page.getByRole('button', {
+    name: `Data, ${release}, shipped with the app`,
+    exact: true,
+  });
   await expect(row).toBeVisible();
   await expect(page.getByText(release, { exact: true })).toBeVisible();
   // Below the language and appearance choices, just above the version.
@@ -113,7 +119,10 @@ test.describe('in French', () => {
     const figures = await figuresIn(page, 'fr');
     const release = `${figures.total} entrées · listes : ${figures.months[0]}, ${figures.months[1]} et ${figures.months[2]}`;
     await page
-      .getByRole('button', { name: `${fr['about.settingsLabel']}, ${release}`, exact: true })
+      .getByRole('button', {
+        name: `${fr['about.settingsLabel']}, ${release}, ${fr['dataUpdate.shipped']}`,
+        exact: true,
+      })
       .click();
     await expect(page).toHaveURL(/\/about-data$/);
     await expectAboutData(page, fr, 'fr');

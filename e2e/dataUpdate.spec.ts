@@ -92,8 +92,7 @@ test('newer data published into the running host is taken on "Check for newer da
 
   // A reload starts on the new data; offline after that it still shows it.
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect(heading(page, 'Netwisp')).toBeVisible({ timeout: 30_000 });
+  await home(page);
   await openPeru(page);
   await expect(page.getByText(NEW_DATA_CARRIER.name, { exact: true })).toBeVisible();
   await context.setOffline(true);

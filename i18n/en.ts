@@ -227,6 +227,24 @@ export const en = {
   'about.ownEntries':
     'The entries you add are yours: they are kept on this device and are not part of these lists.',
 
+  // Newer data: where the data in use came from, and the look for a newer release
+  'dataUpdate.inUse': 'Data in use',
+  'dataUpdate.shipped': 'shipped with the app',
+  'dataUpdate.updatedOn': 'updated on {{date}}',
+  'dataUpdate.lastChecked': 'Last checked {{time}}',
+  'dataUpdate.neverChecked': 'Never checked',
+  'dataUpdate.check': 'Check for newer data',
+  'dataUpdate.checking': 'Checking…',
+  'dataUpdate.downloading': 'Downloading…',
+  'dataUpdate.verifying': 'Verifying…',
+  'dataUpdate.keeping': 'Saving…',
+  'dataUpdate.current': 'No newer data',
+  'dataUpdate.unreachable': "Couldn't reach the server",
+  'dataUpdate.failed': "The update didn't pass its checks",
+  'dataUpdate.notKept': "The update couldn't be saved on this device",
+  'dataUpdate.updated': 'APN data updated: {{release}}',
+  'dataUpdate.off': 'Updates are off in this build',
+
   // Settings
   'settings.title': 'Setting',
   'settings.shareApp': 'Share Application',

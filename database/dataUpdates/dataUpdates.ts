@@ -225,7 +225,9 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
       if (last !== null && last <= now && now - last < DAY_MS) return;
       timer = setTimeout(() => {
         cancelIdle = deps.whenIdle(() => {
-          if (!cancelled) void check(false)(dispatch, getState);
+          // A look the user asked for meanwhile stands for today's, its outcome kept.
+          if (!cancelled && getState().dataUpdate.lastCheck === last)
+            void check(false)(dispatch, getState);
         });
       }, deps.lookDelayMs ?? LOOK_DELAY_MS);
     });

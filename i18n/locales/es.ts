@@ -235,6 +235,22 @@ export const es: Translation = {
     'Las entradas pueden ser incorrectas o estar desactualizadas: los operadores cambian sus ajustes. Si una no funciona, consulta a tu operador.',
   'about.ownEntries':
     'Las entradas que añades son tuyas: se guardan en este dispositivo y no forman parte de estas listas.',
+  'dataUpdate.inUse': 'Datos en uso',
+  'dataUpdate.shipped': 'incluidos con la app',
+  'dataUpdate.updatedOn': 'actualizados el {{date}}',
+  'dataUpdate.lastChecked': 'Última comprobación: {{time}}',
+  'dataUpdate.neverChecked': 'Nunca comprobado',
+  'dataUpdate.check': 'Buscar datos más recientes',
+  'dataUpdate.checking': 'Comprobando…',
+  'dataUpdate.downloading': 'Descargando…',
+  'dataUpdate.verifying': 'Verificando…',
+  'dataUpdate.keeping': 'Guardando…',
+  'dataUpdate.current': 'No hay datos más recientes',
+  'dataUpdate.unreachable': 'No se pudo conectar con el servidor',
+  'dataUpdate.failed': 'La actualización no superó las comprobaciones',
+  'dataUpdate.notKept': 'No se pudo guardar la actualización en este dispositivo',
+  'dataUpdate.updated': 'Datos de APN actualizados: {{release}}',
+  'dataUpdate.off': 'Las actualizaciones están desactivadas en esta versión',
 
   // Settings
   'settings.title': 'Ajustes',

@@ -3,10 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/routes';
 import { HeaderRow } from '../../components/HeaderRow';
-import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
+import { dataInUse } from '../../database/dataUpdates';
 import { useTextLanguage, useTexts } from '../../i18n/useTexts';
+import { useAppSelector } from '../../store/hooks';
 import { BREAKS_ANYWHERE, useSharedStyles } from '../../theme/styles';
 import { entriesText, sourceCards } from './aboutData';
+import { DataCheck, useDataStatus } from './DataCheck';
 
 /** Where the carrier settings come from, under which terms, and how far to trust them. */
 export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
@@ -14,7 +16,9 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
   const { wp, hp } = styles.sizing;
   const t = useTexts();
   const language = useTextLanguage();
-  const cards = sourceCards(SHIPPED_DATABASE.sources, language, t);
+  const inUse = useAppSelector(dataInUse);
+  const data = useDataStatus();
+  const cards = sourceCards(inUse.sources, language, t);
   const card = [styles.listCard, { padding: wp(3.5), marginBottom: hp(1.2), gap: hp(0.8) }];
   const bodyText = [styles.secondaryText, { color: styles.theme.colors.TEXT_COLOR }];
 
@@ -30,16 +34,23 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
   return (
     <SafeAreaView style={styles.flex}>
       <HeaderRow title={t('about.title')} onBack={() => navigation.goBack()} />
-      {/* Text only: the list takes the keyboard's focus itself, so arrow keys can scroll it. */}
+      {/* Mostly text: the list takes the keyboard's focus itself, so arrow keys can scroll it. */}
       <ScrollView
         focusable
         style={styles.container}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       >
+        {/* First what is in use and how current it is, then where it comes from. */}
+        <View style={card}>
+          <Text accessibilityRole="header" style={styles.boldText}>
+            {t('dataUpdate.inUse')}
+          </Text>
+          <Text style={bodyText}>{data.release}</Text>
+          <Text style={styles.secondaryText}>{data.origin}</Text>
+          <DataCheck status={data} />
+        </View>
         <Text style={[bodyText, { marginBottom: hp(1.6) }]}>
-          {t('about.intro', {
-            entries: entriesText(SHIPPED_DATABASE.apnRows, language, t),
-          })}
+          {t('about.intro', { entries: entriesText(inUse.apnRows, language, t) })}
         </Text>
         {cards.map((source) => (
           <View key={source.key} style={card}>

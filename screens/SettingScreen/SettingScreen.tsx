@@ -18,12 +18,11 @@ import {
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
 } from '../../constants/support';
-import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
 import { en } from '../../i18n/en';
 import type { LanguageChoice } from '../../i18n/languages';
 import { useLanguageSetting } from '../../i18n/LanguageContext';
 import { tr, type Translate } from '../../i18n/texts';
-import { useTextLanguage, useTexts } from '../../i18n/useTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -33,7 +32,7 @@ import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
-import { dataReleaseText } from '../AboutData/aboutData';
+import { DataCheck, useDataStatus } from '../AboutData/DataCheck';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
@@ -61,7 +60,6 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const appearance = useAppearanceSetting();
   const language = useLanguageSetting();
   const t = useTexts();
-  const textLanguage = useTextLanguage();
 
   // The pick shows at once; if the device will not keep it, the user hears so.
   const onChooseAppearance = (choice: AppearanceChoice) => {
@@ -119,12 +117,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     },
     { label: t('entries.title'), onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
   ];
-  const dataRelease = dataReleaseText(
-    SHIPPED_DATABASE.apnRows,
-    SHIPPED_DATABASE.sources,
-    textLanguage,
-    t,
-  );
+  const data = useDataStatus();
   const iconSize = wp(ICON_SIZE.rowEnd);
   // The version card has no icon; the same least height keeps all the cards alike.
   const rowStyle = [
@@ -185,15 +178,22 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
         {/* What the app carries sits with its version: both say how current it is. */}
         <Touchable
           onPress={() => navigation.navigate(SCREENS.ABOUT_DATA)}
-          accessibilityLabel={`${t('about.settingsLabel')}, ${dataRelease}`}
+          accessibilityLabel={`${t('about.settingsLabel')}, ${data.release}, ${data.origin}`}
           style={rowStyle}
         >
           <View style={[local.dataText, { gap: hp(0.4), marginEnd: wp(3) }]}>
             <Text style={styles.boldText}>{spokenApart(t('about.settingsLabel'))}</Text>
-            <Text style={styles.secondaryText}>{dataRelease}</Text>
+            <Text style={styles.secondaryText}>{spokenApart(data.release)}</Text>
+            <Text style={styles.secondaryText}>{data.origin}</Text>
           </View>
           <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
         </Touchable>
+        {/* The look for newer data under the card, not inside it: one control in another
+            would be neither pressed nor read apart. */}
+        <DataCheck
+          status={data}
+          style={{ paddingHorizontal: wp(3.5), marginTop: -hp(0.4), marginBottom: hp(1.2) }}
+        />
         <View style={rowStyle}>
           <Text style={styles.boldText}>{t('settings.version')}</Text>
           <Text style={[styles.secondaryTextSmall, { marginStart: wp(3) }]}>{getVersion()}</Text>

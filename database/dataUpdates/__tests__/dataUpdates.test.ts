@@ -112,3 +112,26 @@ describe('the daily look', () => {
     app.dispose();
   });
 });
+
+describe('the daily look after one the user asked for', () => {
+  it('does not run again, and the outcome shown stays', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let idle: (() => void) | undefined;
+    const { app, updates, network } = setUp(null, {
+      whenIdle: (work) => {
+        idle = work;
+        return () => undefined;
+      },
+    });
+    app.store.dispatch(updates.scheduleDailyLook());
+    await until(() => idle !== undefined);
+    await app.store.dispatch(updates.check(true));
+    const asked = network.asked.length;
+    idle!();
+    await settle();
+    expect(network.asked).toHaveLength(asked);
+    expect(app.store.getState().dataUpdate.outcome).toBe('unreachable');
+    app.dispose();
+    logs.mockRestore();
+  });
+});

@@ -6,6 +6,9 @@ import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../../SettingScreen/SettingScreen';
 import { AboutData } from '../AboutData';
 
+// SQLite is the phone's; under Node, sql.js stands in.
+jest.mock('../../../platform/sql', () => require('./standIns').sqlStandIn);
+
 afterEach(() => fakeLocale.reset());
 
 const openAbout = () => renderScreens({ Setting: SettingScreen, AboutData }, 'AboutData');
@@ -14,9 +17,11 @@ describe('About the data', () => {
   it('names the three lists with origin, release, count and licence, and how far to trust them', async () => {
     await openAbout();
     expect(screen.getByRole('header', { name: 'About the data' })).toBeTruthy();
-    // One heading per list, in list order, then the caution and the user's own entries.
+    // The data in use first, then one heading per list, in list order, then the caution and
+    // the user's own entries.
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       'About the data',
+      'Data in use',
       'Android (AOSP)',
       'LineageOS',
       'Mobile broadband provider database',
@@ -45,7 +50,13 @@ describe('About the data', () => {
     }
     expect(screen.getByText(/^Entries may be wrong or out of date/)).toBeTruthy();
     expect(screen.getByText(/^The entries you add are yours/)).toBeTruthy();
-    // The back icon is its only control.
+    expect(
+      screen.getByText(/^[\d,]+ entries · lists of \w+ \d{4}, \w+ \d{4} and \w+ \d{4}$/),
+    ).toBeTruthy();
+    expect(screen.getByText('shipped with the app')).toBeTruthy();
+    // A phone build without a data address says it takes no updates; the back icon is then
+    // its only control.
+    expect(screen.getByText('Updates are off in this build')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
     ]);

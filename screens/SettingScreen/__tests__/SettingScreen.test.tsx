@@ -38,6 +38,9 @@ import { AboutData } from '../../AboutData/AboutData';
 import { dataReleaseText } from '../../AboutData/aboutData';
 import { SettingScreen } from '../SettingScreen';
 
+// SQLite is the phone's; under Node, sql.js stands in.
+jest.mock('../../../platform/sql', () => require('../../AboutData/__tests__/standIns').sqlStandIn);
+
 const BUTTON_ROWS = [
   'Share Application',
   'Rate Us',
@@ -52,6 +55,11 @@ const releaseIn = (language: 'en' | 'fr') =>
   dataReleaseText(SHIPPED_DATABASE.apnRows, SHIPPED_DATABASE.sources, language, (key, values) =>
     textsInstance.t(key, { ...values, lng: language }),
   );
+/** The data row's name: its label, the release and where the data came from. */
+const dataRowName = (language: 'en' | 'fr' = 'en') =>
+  language === 'en'
+    ? `Data, ${releaseIn('en')}, shipped with the app`
+    : `${fr['about.settingsLabel']}, ${releaseIn('fr')}, ${fr['dataUpdate.shipped']}`;
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -90,8 +98,11 @@ describe('SettingScreen', () => {
       'Copy e-mail address',
       ...BUTTON_ROWS.slice(3),
       'Language, Automatic',
-      `Data, ${releaseIn('en')}`,
+      dataRowName(),
     ]);
+    // A phone build without a data address looks for no newer data, and says so.
+    expect(screen.getByText('Updates are off in this build')).toBeTruthy();
+    expect(screen.queryByText(/^(Last checked|Never checked)/)).toBeNull();
     const labels = screen.getAllByText(
       new RegExp(`^(${[...BUTTON_ROWS, 'Data', 'Version'].join('|')})$`),
     );
@@ -198,7 +209,7 @@ describe('SettingScreen', () => {
     // The figures are the build's own: a count and each list's month.
     expect(releaseIn('en')).toMatch(/^[\d,]+ entries · lists? of \w+ \d{4}/);
     expect(screen.getByText(releaseIn('en'))).toBeTruthy();
-    await userEvent.setup().press(screen.getByRole('button', { name: `Data, ${releaseIn('en')}` }));
+    await userEvent.setup().press(screen.getByRole('button', { name: dataRowName() }));
     expect(screen.getByRole('header', { name: 'About the data' })).toBeTruthy();
     expect(view.stack()).toEqual(['Splash', 'Setting', 'AboutData']);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
@@ -316,9 +327,8 @@ describe('the language choice', () => {
     expect(screen.getByRole('header', { name: fr['settings.title'] })).toBeTruthy();
     expect(screen.getByRole('button', { name: fr['settings.rateUs'] })).toBeTruthy();
     // The data's release too, its count and months written the French way.
-    expect(
-      screen.getByRole('button', { name: `${fr['about.settingsLabel']}, ${releaseIn('fr')}` }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: dataRowName('fr') })).toBeTruthy();
+    expect(screen.getByText(fr['dataUpdate.off']!)).toBeTruthy();
     expect(releaseIn('fr')).toMatch(/^[\d\u202f]+ entrées · listes : /);
     // The sheet closed with the pick.
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();

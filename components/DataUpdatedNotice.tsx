@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { dataUpdateAnnounced } from '../database/dataUpdates';
+import { dataReleaseText } from '../i18n/dataRelease';
+import { useTextLanguage, useTexts } from '../i18n/useTexts';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectDataUpdate } from '../store/selectors';
+import { FONTS } from '../theme/fonts';
+import { useSharedStyles } from '../theme/styles';
+
+/** Long enough to read a release of three lists. */
+export const DATA_NOTICE_DURATION_MS = 6000;
+
+/**
+ * Says once, over whichever screen is open, that newer data was taken and which release it
+ * is; after a few seconds it is marked as said and goes. Taken data not yet announced when the
+ * app closed is announced at its next start.
+ */
+export function DataUpdatedNotice() {
+  const styles = useSharedStyles();
+  const { wp, hp, rf } = styles.sizing;
+  const { colors } = styles.theme;
+  const t = useTexts();
+  const language = useTextLanguage();
+  const dispatch = useAppDispatch();
+  const announce = useAppSelector(selectDataUpdate).announce;
+  const text = announce
+    ? t('dataUpdate.updated', {
+        release: dataReleaseText(announce.apnRows, announce.sources, language, t),
+      })
+    : null;
+  // Heard once per taken copy: a change of language meanwhile redraws it, unspoken.
+  const heard = useRef<typeof announce>(null);
+  useEffect(() => {
+    if (!announce || !text || heard.current === announce) return;
+    heard.current = announce;
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, [announce, text]);
+
+  useEffect(() => {
+    if (!announce) return;
+    const timer = setTimeout(() => dispatch(dataUpdateAnnounced()), DATA_NOTICE_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [announce, dispatch]);
+
+  if (!text) return null;
+  // Over the foot of the screen where the new-version prompt also stands, above a banner and
+  // a phone's home indicator; it takes no touch. Drawn in the page's colours swapped, like the
+  // screens' own notices.
+  return (
+    <View pointerEvents="none" style={[local.frame, { bottom: hp(10), left: wp(4), right: wp(4) }]}>
+      <View
+        role="status"
+        style={[
+          local.pill,
+          {
+            backgroundColor: colors.TEXT_COLOR,
+            paddingHorizontal: wp(5),
+            paddingVertical: hp(1.2),
+          },
+        ]}
+      >
+        <Text style={[local.text, { color: colors.BG_COLOR, fontSize: rf(1.5) }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  frame: { position: 'absolute', alignItems: 'center' },
+  pill: { borderRadius: 20 },
+  text: { fontFamily: FONTS.REGULAR, textAlign: 'center' },
+});
