@@ -211,6 +211,8 @@ export function createStaticServer(root: string, limits: HostLimits = DEFAULT_LI
           if (!res.headersSent) sendText(res, error.status, error.message);
           return;
         }
+        // A client that went away mid-file (a tab closed during a download) is no fault here.
+        if ((error as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE') return;
         // One response fails; the process goes on serving every other.
         console.error(`Failed to answer ${req.method} ${shortTarget(req)}:`, error);
         if (res.headersSent) res.destroy();
