@@ -10,7 +10,7 @@ export interface FolderLike {
   readBytes(name: string): Promise<Uint8Array | null>;
   readText(name: string): Promise<string | null>;
   write(name: string, content: Uint8Array | string): Promise<void>;
-  /** Renames, replacing what the target held. */
+  /** Renames, replacing what the target held (removing it first is allowed). */
   rename(from: string, to: string): Promise<void>;
   remove(name: string): Promise<void>;
   list(): Promise<string[]>;
@@ -23,7 +23,10 @@ const PARTIAL = '.partial';
 
 export function createFileCopyStore(folder: FolderLike): DataCopyStore {
   async function current(): Promise<KeptCopy | null> {
-    const text = await folder.readText(CURRENT_FILE);
+    // A rename that first removes its target can stop between the two: the description then
+    // lies whole under its written name (a torn one does not parse, and reads as none).
+    const text =
+      (await folder.readText(CURRENT_FILE)) ?? (await folder.readText(CURRENT_FILE + PARTIAL));
     if (text === null) return null;
     let value: { index?: unknown; keptAt?: unknown };
     try {
@@ -41,7 +44,9 @@ export function createFileCopyStore(folder: FolderLike): DataCopyStore {
       await folder.write(name + PARTIAL, content);
       await folder.rename(name + PARTIAL, name);
     } catch (error) {
-      await folder.remove(name + PARTIAL).catch(() => undefined);
+      // A database part only takes room. A written description may be the only one left (its
+      // rename removed the old first), so it stays until the next keep.
+      if (name !== CURRENT_FILE) await folder.remove(name + PARTIAL).catch(() => undefined);
       throw folder.isNoRoom(error) ? new NoRoomError(error) : error;
     }
   }

@@ -1,43 +1,64 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import {
+  deleteAsync,
+  documentDirectory,
+  EncodingType,
+  getInfoAsync,
+  makeDirectoryAsync,
+  moveAsync,
+  readAsStringAsync,
+  readDirectoryAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 
 import { createFileCopyStore, type FolderLike } from './fileCopy';
 import type { DataCopyStore } from './types';
 
-// In the app's documents, which the system keeps until the app is removed.
-const folder = () => {
-  const directory = new Directory(Paths.document, 'netwisp-data');
-  if (!directory.exists) directory.create({ idempotent: true, intermediates: true });
-  return directory;
-};
+// In the app's documents, which the system keeps until the app is removed. The file-system
+// module's functions rather than its classes: a few reads and writes are all this needs,
+// for 27 kB less of each bundle.
+const FOLDER = `${documentDirectory ?? ''}netwisp-data/`;
+const uriOf = (name: string) => FOLDER + name;
+const NO_ROOM = /no space|ENOSPC|disk full|not enough space|insufficient/i;
 
-const NO_ROOM = /no space|ENOSPC|disk full|not enough space/i;
+// Bytes go to and from the files as base64, 32 kB of characters at a time.
+const CHUNK = 0x8000;
+function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += CHUNK)
+    parts.push(String.fromCharCode(...bytes.subarray(at, at + CHUNK)));
+  return btoa(parts.join(''));
+}
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+
+async function exists(name: string) {
+  return (await getInfoAsync(uriOf(name))).exists;
+}
 
 const phoneFolder: FolderLike = {
   async readBytes(name) {
-    const file = new File(folder(), name);
-    return file.exists ? file.bytes() : null;
+    if (!(await exists(name))) return null;
+    return fromBase64(await readAsStringAsync(uriOf(name), { encoding: EncodingType.Base64 }));
   },
   async readText(name) {
-    const file = new File(folder(), name);
-    return file.exists ? file.text() : null;
+    return (await exists(name)) ? readAsStringAsync(uriOf(name)) : null;
   },
   async write(name, content) {
-    const file = new File(folder(), name);
-    if (file.exists) file.delete();
-    file.create();
-    file.write(content);
+    await makeDirectoryAsync(FOLDER, { intermediates: true }).catch(() => undefined);
+    if (typeof content === 'string') await writeAsStringAsync(uriOf(name), content);
+    else
+      await writeAsStringAsync(uriOf(name), toBase64(content), { encoding: EncodingType.Base64 });
   },
+  // A move does not replace on every system: the target goes first, and a start that finds
+  // only the written copy reads that (see fileCopy).
   async rename(from, to) {
-    await new File(folder(), from).move(new File(folder(), to), { overwrite: true });
+    await deleteAsync(uriOf(to), { idempotent: true });
+    await moveAsync({ from: uriOf(from), to: uriOf(to) });
   },
   async remove(name) {
-    const file = new File(folder(), name);
-    if (file.exists) file.delete();
+    await deleteAsync(uriOf(name), { idempotent: true });
   },
   async list() {
-    return folder()
-      .list()
-      .map((entry) => entry.name);
+    return (await exists('')) ? readDirectoryAsync(FOLDER) : [];
   },
   isNoRoom: (error) => NO_ROOM.test(String(error)),
 };

@@ -95,6 +95,21 @@ describe("the phones' kept copy", () => {
     expect(await store.current()).toBeNull();
   });
 
+  it('stopped between removing the old description and renaming the new one, it reads the new', async () => {
+    const folder = createMemoryFolder();
+    const store = createFileCopyStore(folder.folder);
+    const first = copyOf('first');
+    const second = copyOf('second');
+    await store.keep(first.copy, first.bytes);
+    folder.stopAt(3);
+    await store.keep(second.copy, second.bytes).catch(() => undefined);
+    folder.resume();
+    // A phone's rename removes its target first: here it did, and stopped.
+    folder.files.delete(CURRENT_FILE);
+    expect(await store.current()).toEqual(second.copy);
+    expect(new TextDecoder().decode(await store.bytes(second.copy))).toBe('second');
+  });
+
   it('a file cut short is not handed out as the copy', async () => {
     const folder = createMemoryFolder();
     const store = createFileCopyStore(folder.folder);
