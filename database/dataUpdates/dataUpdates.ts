@@ -182,7 +182,8 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
             (phase) => {
               // Lets a profile or the benchmark time each step of the look.
               globalThis.performance?.mark?.(`netwisp:data-${phase}`);
-              dispatch(checkPhase(phase));
+              // A look starts as 'checking': no second redraw for the same step.
+              if (getState().dataUpdate.phase !== phase) dispatch(checkPhase(phase));
             },
           );
           outcome = result.outcome;

@@ -104,7 +104,7 @@ export async function lookForNewerData(
     ]);
     const verifier = await deps.loadVerifier();
     const signatureText = new TextDecoder().decode(signature);
-    if (!verifier.signatureVerifies(indexBytes, signatureText, deps.trustedKeys))
+    if (!(await verifier.signatureVerifies(indexBytes, signatureText, deps.trustedKeys)))
       return refused('the index is not signed by a trusted key');
     const parsed = parseDataIndex(new TextDecoder().decode(indexBytes));
     if ('problem' in parsed) return refused(parsed.problem);

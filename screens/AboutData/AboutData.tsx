@@ -8,7 +8,7 @@ import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { useAppSelector } from '../../store/hooks';
 import { BREAKS_ANYWHERE, useSharedStyles } from '../../theme/styles';
 import { entriesText, sourceCards } from './aboutData';
-import { DataCheck, useDataStatus } from './DataCheck';
+import { DataCheck, useDataInUse } from './DataCheck';
 
 /** Where the carrier settings come from, under which terms, and how far to trust them. */
 export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
@@ -17,7 +17,7 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
   const t = useTexts();
   const language = useTextLanguage();
   const inUse = useAppSelector(dataInUse);
-  const data = useDataStatus();
+  const data = useDataInUse();
   const cards = sourceCards(inUse.sources, language, t);
   const card = [styles.listCard, { padding: wp(3.5), marginBottom: hp(1.2), gap: hp(0.8) }];
   const bodyText = [styles.secondaryText, { color: styles.theme.colors.TEXT_COLOR }];
@@ -47,7 +47,7 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
           </Text>
           <Text style={bodyText}>{data.release}</Text>
           <Text style={styles.secondaryText}>{data.origin}</Text>
-          <DataCheck status={data} />
+          <DataCheck />
         </View>
         <Text style={[bodyText, { marginBottom: hp(1.6) }]}>
           {t('about.intro', { entries: entriesText(inUse.apnRows, language, t) })}

@@ -13,12 +13,13 @@ import {
 import { checkForNewerData, dataInUse, dataUpdatesOff } from '../../database/dataUpdates';
 import { useTextLanguage, useTexts } from '../../i18n/useTexts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { INITIAL_DATA_UPDATE } from '../../store/dataUpdate';
 import { selectDataUpdate } from '../../store/selectors';
 import { PRESSED_OPACITY, useSharedStyles } from '../../theme/styles';
 import { type DataStatus, dataStatus } from './dataStatus';
 
 /** The data in use and its updates as the two screens say them, followed as they change. */
-export function useDataStatus(): DataStatus {
+function useDataStatus(): DataStatus {
   const update = useAppSelector(selectDataUpdate);
   const inUse = useAppSelector(dataInUse);
   const t = useTexts();
@@ -27,10 +28,31 @@ export function useDataStatus(): DataStatus {
 }
 
 /**
+ * The release in use and where it came from. It follows only the copy in use, so a look's
+ * steps redraw the check line alone, never the screen around it (a redraw of Settings took
+ * 50 ms at each step on a slow phone).
+ */
+export function useDataInUse(): Pick<DataStatus, 'release' | 'origin'> {
+  const updated = useAppSelector((state) => state.dataUpdate.updated);
+  const inUse = useAppSelector(dataInUse);
+  const t = useTexts();
+  const language = useTextLanguage();
+  const { release, origin } = dataStatus(
+    { ...INITIAL_DATA_UPDATE, updated },
+    inUse,
+    dataUpdatesOff(),
+    language,
+    t,
+  );
+  return { release, origin };
+}
+
+/**
  * When the data was last looked at, the control that looks for newer data and what the look
  * is doing or found; where this build takes no updates, a line saying so instead.
  */
-export function DataCheck({ status, style }: { status: DataStatus; style?: StyleProp<ViewStyle> }) {
+export function DataCheck({ style }: { style?: StyleProp<ViewStyle> }) {
+  const status = useDataStatus();
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const t = useTexts();

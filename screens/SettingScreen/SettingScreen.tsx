@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/routes';
@@ -32,7 +32,7 @@ import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
 import type { AppearanceChoice } from '../../theme/appearance';
 import { useAppearanceSetting } from '../../theme/ThemeContext';
-import { DataCheck, useDataStatus } from '../AboutData/DataCheck';
+import { DataCheck, useDataInUse } from '../AboutData/DataCheck';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
@@ -117,7 +117,6 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     },
     { label: t('entries.title'), onPress: () => navigation.navigate(SCREENS.YOUR_ENTRIES) },
   ];
-  const data = useDataStatus();
   const iconSize = wp(ICON_SIZE.rowEnd);
   // The version card has no icon; the same least height keeps all the cards alike.
   const rowStyle = [
@@ -176,22 +175,14 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
         <AppearancePicker choice={appearance.choice} onChoose={onChooseAppearance} />
         <LanguagePicker choice={language.choice} onChoose={onChooseLanguage} />
         {/* What the app carries sits with its version: both say how current it is. */}
-        <Touchable
+        <DataRow
           onPress={() => navigation.navigate(SCREENS.ABOUT_DATA)}
-          accessibilityLabel={`${t('about.settingsLabel')}, ${data.release}, ${data.origin}`}
           style={rowStyle}
-        >
-          <View style={[local.dataText, { gap: hp(0.4), marginEnd: wp(3) }]}>
-            <Text style={styles.boldText}>{spokenApart(t('about.settingsLabel'))}</Text>
-            <Text style={styles.secondaryText}>{spokenApart(data.release)}</Text>
-            <Text style={styles.secondaryText}>{data.origin}</Text>
-          </View>
-          <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
-        </Touchable>
+          iconSize={iconSize}
+        />
         {/* The look for newer data under the card, not inside it: one control in another
             would be neither pressed nor read apart. */}
         <DataCheck
-          status={data}
           style={{ paddingHorizontal: wp(3.5), marginTop: -hp(0.4), marginBottom: hp(1.2) }}
         />
         <View style={rowStyle}>
@@ -201,6 +192,39 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
       </ScrollView>
       {notice}
     </SafeAreaView>
+  );
+}
+
+/**
+ * The data row: the release in use and where it came from. A component of its own, so that
+ * taking newer data redraws this row and not the whole screen.
+ */
+function DataRow({
+  onPress,
+  style,
+  iconSize,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  iconSize: number;
+}) {
+  const styles = useSharedStyles();
+  const { wp, hp } = styles.sizing;
+  const t = useTexts();
+  const data = useDataInUse();
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={`${t('about.settingsLabel')}, ${data.release}, ${data.origin}`}
+      style={style}
+    >
+      <View style={[local.dataText, { gap: hp(0.4), marginEnd: wp(3) }]}>
+        <Text style={styles.boldText}>{spokenApart(t('about.settingsLabel'))}</Text>
+        <Text style={styles.secondaryText}>{spokenApart(data.release)}</Text>
+        <Text style={styles.secondaryText}>{data.origin}</Text>
+      </View>
+      <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { createHash, generateKeyPairSync, sign } from 'node:crypto';
 
 import { makeKeys } from '../testing/publishedFiles';
-import { publicKeyOfPem, sha256Hex, signatureVerifies } from '../verify';
+import { publicKeyOfPem } from '../keys';
+import { sha256Hex, signatureVerifies } from '../verify';
 
 const message = new TextEncoder().encode('{"format":1,"version":"0123456789abcdef"}');
 const current = makeKeys();
