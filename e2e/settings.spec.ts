@@ -207,11 +207,12 @@ test('newer data the user looks for is taken, announced once over the screen, an
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   await expect(saying).toHaveCount(1, { timeout: 20_000 });
   // The day the copy was taken, on the page's clock (either side of a midnight passed meanwhile).
-  const days = await page.evaluate(() =>
-    [Date.now() - 60_000, Date.now()].map((at) =>
+  const days = await page.evaluate(() => {
+    const now = Date.now();
+    return [now - 60_000, now].map((at) =>
       new Intl.DateTimeFormat('en', { dateStyle: 'long' }).format(at),
-    ),
-  );
+    );
+  });
   const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const takenName = new RegExp(
     `^Data, ${literal(release)}, updated on (${days.map(literal).join('|')})$`,

@@ -1,3 +1,4 @@
+import { objectStoreOf } from '../indexedDb.web';
 import { createOrderedStorage } from './orderedStorage';
 import type { KeyValueStorage, ReplaceResult } from './types';
 
@@ -6,42 +7,7 @@ import type { KeyValueStorage, ReplaceResult } from './types';
 const DB_NAME = 'netwisp';
 const STORE = 'kv';
 
-let opened: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!opened) {
-    opened = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    });
-    // A failed open may be transient (private mode, quota); let the next request try again.
-    opened.catch(() => {
-      opened = null;
-    });
-  }
-  return opened;
-}
-
-/** Runs `work` in one transaction; resolves with `result()` once it has committed. */
-function run<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => void,
-  result: () => T,
-): Promise<T> {
-  return openDb().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const tx = db.transaction(STORE, mode);
-        work(tx.objectStore(STORE));
-        tx.oncomplete = () => resolve(result());
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-      }),
-  );
-}
+const { run } = objectStoreOf(DB_NAME, STORE);
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : null);
 
