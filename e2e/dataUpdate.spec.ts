@@ -74,6 +74,13 @@ test('newer data published into the running host is taken on "Check for newer da
   await expect(heading(page, 'Netwisp')).toBeVisible();
   await openPeru(page);
   await expect(page.getByText(NEW_DATA_CARRIER.name, { exact: true })).toHaveCount(0);
+  // The address of an entry listed after the new one, whose row number the new data moves.
+  await page.goto(`http://127.0.0.1:${host.port}/countries/Poland`);
+  const card = page.getByRole('button', { name: /, Apn: / }).first();
+  const carrier = (await card.getAttribute('aria-label'))!.split(', Apn: ')[0];
+  await card.click();
+  await expect(heading(page, `${carrier} / Details`)).toBeVisible();
+  const address = page.url();
 
   // Newer data, published beside the running app; the app itself is not rebuilt.
   const published = publishNewerData(path.join(folder, 'data'));
@@ -89,6 +96,8 @@ test('newer data published into the running host is taken on "Check for newer da
   await expect(page.getByText('My own Peru APN', { exact: true })).toBeVisible();
   await page.goto(`http://127.0.0.1:${host.port}/favorites`);
   await expect(page.getByText(favourite, { exact: true }).first()).toBeVisible();
+  await page.goto(address);
+  await expect(heading(page, `${carrier} / Details`)).toBeVisible({ timeout: 30_000 });
 
   // A reload starts on the new data; offline after that it still shows it.
   await page.evaluate(() => navigator.serviceWorker.ready);
