@@ -4,20 +4,11 @@ import type { Language } from '../i18n/languages';
 import { useAppStore } from '../store/hooks';
 import { selectApnData } from '../store/selectors';
 import type { ApnRecord } from '../store/types';
+import { type Cancel, whenIdle } from '../platform/idle';
 import { carriersByCountry } from './ApnCountries/carrierList';
 import { collatorFor, textCollator } from './collation';
 
-export type Cancel = () => void;
-
-/** Runs `work` when the page or the phone has nothing else to do (soon at the latest). */
-export function whenIdle(work: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
+export { type Cancel, whenIdle } from '../platform/idle';
 
 /**
  * Builds the collations in idle time: making a collator costs far more than any comparison,

@@ -1,20 +1,11 @@
 import { PHONE_DATA_ADDRESS, TRUSTED_DATA_KEYS } from '../../constants/dataUpdates';
 import { ownDataAddress } from '../../platform/dataAddress';
+import { whenIdle } from '../../platform/idle';
 import { dataCopyStore } from '../../platform/dataCopy';
 import { openDatabaseBytes } from '../../platform/sql';
 import { keyValueStorage } from '../../platform/storage';
 import { nextTask } from '../../store/persistence/nextTask';
 import { createDataUpdates } from './dataUpdates';
-
-/** Runs `work` when the page or the phone has nothing else to do (soon at the latest). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
 
