@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { dataUpdateAnnounced } from '../database/dataUpdates';
 import { dataReleaseText } from '../i18n/dataRelease';
 import { useTextLanguage, useTexts } from '../i18n/useTexts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectDataUpdate } from '../store/selectors';
-import { FONTS } from '../theme/fonts';
 import { useSharedStyles } from '../theme/styles';
+import { NoticePill } from './Notice';
 
 /** Long enough to read a release of three lists. */
 export const DATA_NOTICE_DURATION_MS = 6000;
@@ -18,9 +18,7 @@ export const DATA_NOTICE_DURATION_MS = 6000;
  * app closed is announced at its next start.
  */
 export function DataUpdatedNotice() {
-  const styles = useSharedStyles();
-  const { wp, hp, rf } = styles.sizing;
-  const { colors } = styles.theme;
+  const { wp, hp } = useSharedStyles().sizing;
   const t = useTexts();
   const language = useTextLanguage();
   const dispatch = useAppDispatch();
@@ -46,29 +44,14 @@ export function DataUpdatedNotice() {
 
   if (!text) return null;
   // Over the foot of the screen where the new-version prompt also stands, above a banner and
-  // a phone's home indicator; it takes no touch. Drawn in the page's colours swapped, like the
-  // screens' own notices.
+  // a phone's home indicator; it takes no touch. The screens' own notices' pill.
   return (
     <View pointerEvents="none" style={[local.frame, { bottom: hp(10), left: wp(4), right: wp(4) }]}>
-      <View
-        role="status"
-        style={[
-          local.pill,
-          {
-            backgroundColor: colors.TEXT_COLOR,
-            paddingHorizontal: wp(5),
-            paddingVertical: hp(1.2),
-          },
-        ]}
-      >
-        <Text style={[local.text, { color: colors.BG_COLOR, fontSize: rf(1.5) }]}>{text}</Text>
-      </View>
+      <NoticePill text={text} />
     </View>
   );
 }
 
 const local = StyleSheet.create({
   frame: { position: 'absolute', alignItems: 'center' },
-  pill: { borderRadius: 20 },
-  text: { fontFamily: FONTS.REGULAR, textAlign: 'center' },
 });

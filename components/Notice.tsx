@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FONTS } from '../theme/fonts';
 import { useSharedStyles } from '../theme/styles';
@@ -7,30 +14,40 @@ import { useSharedStyles } from '../theme/styles';
 export const NOTICE_DURATION_MS = 2000;
 
 /**
- * A short line ("Copied") in a strip of its own, drawn where the screen places it (above the
- * banner): the content above gives it room for a moment, so it never lies over a control.
- * Drawn in the page's colours swapped, to stand out in every appearance.
+ * A notice's text in its pill, drawn in the page's colours swapped to stand out in every
+ * appearance; a status, which the web's screen readers read out by themselves.
  */
-function Notice({ text }: { text: string }) {
+export function NoticePill({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   const styles = useSharedStyles();
   const { wp, hp, rf } = styles.sizing;
   const { colors } = styles.theme;
   return (
+    <View
+      role="status"
+      style={[
+        local.pill,
+        {
+          backgroundColor: colors.TEXT_COLOR,
+          paddingHorizontal: wp(5),
+          paddingVertical: hp(1.2),
+        },
+        style,
+      ]}
+    >
+      <Text style={[local.text, { color: colors.BG_COLOR, fontSize: rf(1.5) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * A short line ("Copied") in a strip of its own, drawn where the screen places it (above the
+ * banner): the content above gives it room for a moment, so it never lies over a control.
+ */
+function Notice({ text }: { text: string }) {
+  const { wp, hp } = useSharedStyles().sizing;
+  return (
     <View pointerEvents="none" testID="notice" style={[local.strip, { paddingVertical: hp(0.8) }]}>
-      <View
-        role="status"
-        style={[
-          local.pill,
-          {
-            backgroundColor: colors.TEXT_COLOR,
-            paddingHorizontal: wp(5),
-            paddingVertical: hp(1.2),
-            marginHorizontal: wp(4),
-          },
-        ]}
-      >
-        <Text style={[local.text, { color: colors.BG_COLOR, fontSize: rf(1.5) }]}>{text}</Text>
-      </View>
+      <NoticePill text={text} style={{ marginHorizontal: wp(4) }} />
     </View>
   );
 }

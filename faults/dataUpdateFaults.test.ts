@@ -35,6 +35,13 @@ import type { RootState } from '../store/types';
 import { fullState, launch, owned, ownedCount, storedValues, until } from './fixtures';
 import { recordFaultRow } from './table';
 
+// Every look logs why it took nothing; the tests read those lines here instead of the console.
+let logs: jest.SpyInstance;
+beforeEach(() => {
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logs.mockRestore());
+
 const keys = makeKeys();
 const strangerKeys = makeKeys();
 const shippedBytes = () => new Uint8Array(fs.readFileSync(SHIPPED_FILE));
@@ -222,41 +229,36 @@ describe('a look for newer data that must not take it', () => {
     async (name, files, fault, outcome) => {
       const { state, storage, folder } = await device();
       const before = ownedCount(state);
-      const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      try {
-        const first = await start(storage, folder, await files(), fault);
-        const ended = await first.app.store.dispatch(first.updates.check(true));
-        expect(ended).toBe(outcome);
-        const now = first.app.store.getState();
-        expect(now.dataUpdate).toMatchObject({ phase: 'idle', outcome, updated: null });
-        expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
-        expect(carriersOf(now)).toBe(0);
-        expect(owned(now)).toEqual(owned(state));
-        // The reason is in the debug log; nothing was kept.
-        expect(logs.mock.calls.flat().join(' ')).toMatch(`No data taken (${outcome})`);
-        expect([...folder.files.keys()].filter((file) => !file.endsWith('.partial'))).toEqual([]);
-        await first.app.settled();
-        first.app.dispose();
+      const first = await start(storage, folder, await files(), fault);
+      const ended = await first.app.store.dispatch(first.updates.check(true));
+      expect(ended).toBe(outcome);
+      const now = first.app.store.getState();
+      expect(now.dataUpdate).toMatchObject({ phase: 'idle', outcome, updated: null });
+      expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
+      expect(carriersOf(now)).toBe(0);
+      expect(owned(now)).toEqual(owned(state));
+      // The reason is in the debug log; nothing was kept.
+      expect(logs.mock.calls.flat().join(' ')).toMatch(`No data taken (${outcome})`);
+      expect([...folder.files.keys()].filter((file) => !file.endsWith('.partial'))).toEqual([]);
+      await first.app.settled();
+      first.app.dispose();
 
-        const next = await start(storage, folder);
-        const after = next.app.store.getState();
-        expect(after.referenceVersion).toBe(SHIPPED_DATABASE.version);
-        expect(after.dataUpdate.updated).toBeNull();
-        // The look was recorded: the next start does not look again the same day.
-        expect(after.dataUpdate.lastCheck).not.toBeNull();
-        expect(owned(after)).toEqual(owned(state));
-        recordFaultRow({
-          case: `10. Data update refused: ${name}`,
-          runs: 1,
-          faults: 1,
-          before,
-          after: ownedCount(after),
-          lost: before - ownedCount(after),
-          outcome: `${outcome}; shipped data kept, nothing kept, reason logged`,
-        });
-      } finally {
-        logs.mockRestore();
-      }
+      const next = await start(storage, folder);
+      const after = next.app.store.getState();
+      expect(after.referenceVersion).toBe(SHIPPED_DATABASE.version);
+      expect(after.dataUpdate.updated).toBeNull();
+      // The look was recorded: the next start does not look again the same day.
+      expect(after.dataUpdate.lastCheck).not.toBeNull();
+      expect(owned(after)).toEqual(owned(state));
+      recordFaultRow({
+        case: `10. Data update refused: ${name}`,
+        runs: 1,
+        faults: 1,
+        before,
+        after: ownedCount(after),
+        lost: before - ownedCount(after),
+        outcome: `${outcome}; shipped data kept, nothing kept, reason logged`,
+      });
     },
   );
 });
@@ -264,131 +266,111 @@ describe('a look for newer data that must not take it', () => {
 describe('a newer copy taken', () => {
   it("is verified, kept and read at once, with the user's data, and the next start reads it", async () => {
     const { state, storage, folder } = await device();
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const index = indexOf(newer, counts);
-      const first = await start(storage, folder, signed(index));
-      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
-      const now = first.app.store.getState();
-      expect(now.referenceVersion).toBe(index.version);
-      expect(carriersOf(now)).toBe(1);
-      expect(now.dataUpdate.updated?.data.version).toBe(index.version);
-      expect(now.dataUpdate.announce?.version).toBe(index.version);
-      expect(owned(now)).toEqual(owned(state));
-      await first.app.settled();
-      first.app.dispose();
+    const index = indexOf(newer, counts);
+    const first = await start(storage, folder, signed(index));
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+    const now = first.app.store.getState();
+    expect(now.referenceVersion).toBe(index.version);
+    expect(carriersOf(now)).toBe(1);
+    expect(now.dataUpdate.updated?.data.version).toBe(index.version);
+    expect(now.dataUpdate.announce?.version).toBe(index.version);
+    expect(owned(now)).toEqual(owned(state));
+    await first.app.settled();
+    first.app.dispose();
 
-      // The next start restores the cached lists of the copy and reads no file.
-      const next = await start(storage, folder, signed(index));
-      const after = next.app.store.getState();
-      expect(after.referenceVersion).toBe(index.version);
-      expect(carriersOf(after)).toBe(1);
-      expect(after.dataUpdate.updated?.data.version).toBe(index.version);
-      expect(owned(after)).toEqual(owned(state));
-      // A second look finds nothing newer than the copy in use.
-      expect(await next.app.store.dispatch(next.updates.check(true))).toBe('current');
-      // Only the index and its signature were fetched: the file is never asked for again.
-      expect(next.network.asked).toEqual(['index.json', 'index.json.sig']);
-    } finally {
-      logs.mockRestore();
-    }
+    // The next start restores the cached lists of the copy and reads no file.
+    const next = await start(storage, folder, signed(index));
+    const after = next.app.store.getState();
+    expect(after.referenceVersion).toBe(index.version);
+    expect(carriersOf(after)).toBe(1);
+    expect(after.dataUpdate.updated?.data.version).toBe(index.version);
+    expect(owned(after)).toEqual(owned(state));
+    // A second look finds nothing newer than the copy in use.
+    expect(await next.app.store.dispatch(next.updates.check(true))).toBe('current');
+    // Only the index and its signature were fetched: the file is never asked for again.
+    expect(next.network.asked).toEqual(['index.json', 'index.json.sig']);
   });
 });
 
 describe('the device failing while it keeps a copy', () => {
   it('storage full: the copy is not kept and the data in use stays', async () => {
     const { state, storage, folder } = await device();
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const first = await start(storage, folder, signed(indexOf(newer, counts)));
-      folder.setFull(true);
-      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('notKept');
-      const now = first.app.store.getState();
-      expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
-      expect(owned(now)).toEqual(owned(state));
-      expect([...folder.files.keys()]).toEqual([]);
-      recordFaultRow({
-        case: '10. Data update refused: storage full while keeping',
-        runs: 1,
-        faults: 1,
-        before: ownedCount(state),
-        after: ownedCount(now),
-        lost: ownedCount(state) - ownedCount(now),
-        outcome: 'notKept; shipped data kept, no partial file left',
-      });
-    } finally {
-      logs.mockRestore();
-    }
+    const first = await start(storage, folder, signed(indexOf(newer, counts)));
+    folder.setFull(true);
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('notKept');
+    const now = first.app.store.getState();
+    expect(now.referenceVersion).toBe(SHIPPED_DATABASE.version);
+    expect(owned(now)).toEqual(owned(state));
+    expect([...folder.files.keys()]).toEqual([]);
+    recordFaultRow({
+      case: '10. Data update refused: storage full while keeping',
+      runs: 1,
+      faults: 1,
+      before: ownedCount(state),
+      after: ownedCount(now),
+      lost: ownedCount(state) - ownedCount(now),
+      outcome: 'notKept; shipped data kept, no partial file left',
+    });
   });
 
   it('the app closed at each step of the keep: the next start reads the old data or the new, whole', async () => {
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const totals = { runs: 0, before: 0, after: 0 };
     const seen = new Set<string>();
-    try {
-      const index = indexOf(newer, counts);
-      // Two writes and two renames: stopped before each of them, and after all four.
-      for (let steps = 0; steps <= 4; steps++) {
-        const { state, storage, folder } = await device();
-        const first = await start(storage, folder, signed(index));
-        folder.stopAt(steps);
-        const ended = await first.app.store.dispatch(first.updates.check(true));
-        folder.resume();
-        await first.app.settled();
-        first.app.dispose();
-        if (steps < 4) expect(ended).toBe('notKept');
+    const index = indexOf(newer, counts);
+    // Two writes and two renames: stopped before each of them, and after all four.
+    for (let steps = 0; steps <= 4; steps++) {
+      const { state, storage, folder } = await device();
+      const first = await start(storage, folder, signed(index));
+      folder.stopAt(steps);
+      const ended = await first.app.store.dispatch(first.updates.check(true));
+      folder.resume();
+      await first.app.settled();
+      first.app.dispose();
+      if (steps < 4) expect(ended).toBe('notKept');
 
-        const next = await start(storage, folder);
-        const after = next.app.store.getState();
-        // The lists are the shipped file's or the copy's, never the one named with the other's rows.
-        const version = after.referenceVersion;
-        expect([SHIPPED_DATABASE.version, index.version]).toContain(version);
-        expect(carriersOf(after)).toBe(version === index.version ? 1 : 0);
-        expect(after.dataUpdate.updated?.data.version ?? SHIPPED_DATABASE.version).toBe(version);
-        expect(owned(after)).toEqual(owned(state));
-        seen.add(version === index.version ? 'new' : 'old');
-        totals.runs++;
-        totals.before += ownedCount(state);
-        totals.after += ownedCount(after);
-      }
-      expect([...seen].sort()).toEqual(['new', 'old']);
-      recordFaultRow({
-        case: '10. Data update: app closed mid-keep (phones, each step)',
-        runs: totals.runs,
-        faults: 4,
-        before: totals.before,
-        after: totals.after,
-        lost: totals.before - totals.after,
-        outcome: 'next start: shipped data, or the new copy whole',
-      });
-    } finally {
-      logs.mockRestore();
+      const next = await start(storage, folder);
+      const after = next.app.store.getState();
+      // The lists are the shipped file's or the copy's, never the one named with the other's rows.
+      const version = after.referenceVersion;
+      expect([SHIPPED_DATABASE.version, index.version]).toContain(version);
+      expect(carriersOf(after)).toBe(version === index.version ? 1 : 0);
+      expect(after.dataUpdate.updated?.data.version ?? SHIPPED_DATABASE.version).toBe(version);
+      expect(owned(after)).toEqual(owned(state));
+      seen.add(version === index.version ? 'new' : 'old');
+      totals.runs++;
+      totals.before += ownedCount(state);
+      totals.after += ownedCount(after);
     }
+    expect([...seen].sort()).toEqual(['new', 'old']);
+    recordFaultRow({
+      case: '10. Data update: app closed mid-keep (phones, each step)',
+      runs: totals.runs,
+      faults: 4,
+      before: totals.before,
+      after: totals.after,
+      lost: totals.before - totals.after,
+      outcome: 'next start: shipped data, or the new copy whole',
+    });
   });
 
   it('a kept copy that no longer reads: the shipped file is read again and the copy dropped', async () => {
     const { state, storage, folder } = await device();
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const index = indexOf(newer, counts);
-      const first = await start(storage, folder, signed(index));
-      expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
-      await first.app.settled();
-      first.app.dispose();
-      // The file is damaged on the device, and the cached lists are gone.
-      folder.files.set(index.file, newer.slice(0, 1000));
-      storage.data.delete('persist:reference');
+    const index = indexOf(newer, counts);
+    const first = await start(storage, folder, signed(index));
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+    await first.app.settled();
+    first.app.dispose();
+    // The file is damaged on the device, and the cached lists are gone.
+    folder.files.set(index.file, newer.slice(0, 1000));
+    storage.data.delete('persist:reference');
 
-      const next = await start(storage, folder);
-      await until(() => next.app.store.getState().referenceVersion === SHIPPED_DATABASE.version);
-      const after = next.app.store.getState();
-      expect(after.dataUpdate.updated).toBeNull();
-      expect(after.countryData).toHaveLength(SHIPPED_DATABASE.countryRows);
-      expect(owned(after)).toEqual(owned(state));
-      expect(folder.files.has('current.json')).toBe(false);
-      expect(logs.mock.calls.flat().join(' ')).toMatch('The kept copy is dropped');
-    } finally {
-      logs.mockRestore();
-    }
+    const next = await start(storage, folder);
+    await until(() => next.app.store.getState().referenceVersion === SHIPPED_DATABASE.version);
+    const after = next.app.store.getState();
+    expect(after.dataUpdate.updated).toBeNull();
+    expect(after.countryData).toHaveLength(SHIPPED_DATABASE.countryRows);
+    expect(owned(after)).toEqual(owned(state));
+    expect(folder.files.has('current.json')).toBe(false);
+    expect(logs.mock.calls.flat().join(' ')).toMatch('The kept copy is dropped');
   });
 });
