@@ -3,7 +3,11 @@ module.exports = {
   // A fresh machine transforms every module on first use; that alone can pass 5 s.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '\\.(sqlite|wasm)$': '<rootDir>/jest.assetStub.js' },
+  moduleNameMapper: {
+    '\\.(sqlite|wasm)$': '<rootDir>/jest.assetStub.js',
+    // The path alias of tsconfig.json, which Metro reads too.
+    '^@/(.*)$': '<rootDir>/$1',
+  },
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,6 +1,6 @@
-import { startAds } from '../platform/ads';
-import { persistor, saveStatus, store } from '../store';
-import { loadAppFonts } from '../platform/fonts';
+import { startAds } from '@/platform/ads';
+import { persistor, saveStatus, store } from '@/store';
+import { loadAppFonts } from '@/platform/fonts';
 import { AppRoot } from './AppRoot';
 
 // Both start while the persisted state is being restored.

@@ -1,20 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '../components/routes';
-import { SCREENS } from '../constants/screens';
-import { AboutData } from '../screens/AboutData/AboutData';
-import { AddApn } from '../screens/AddApn/AddApn';
-import { ApnCountries } from '../screens/ApnCountries/ApnCountries';
-import { ApnInfo } from '../screens/ApnInfo/ApnInfo';
-import { CountryInfo } from '../screens/CountryInfo/CountryInfo';
-import { FavoriteScreen } from '../screens/FavoriteScreen/FavoriteScreen';
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { OnboardingScreen } from '../screens/OnboardingScreen/OnboardingScreen';
-import { SettingScreen } from '../screens/SettingScreen/SettingScreen';
-import { YourEntries } from '../screens/YourEntries/YourEntries';
-import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
-import { type Cancel, whenIdle } from '../screens/warmUp';
+import type { RootStackParamList } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { AboutData } from '@/screens/AboutData/AboutData';
+import { AddApn } from '@/screens/AddApn/AddApn';
+import { ApnCountries } from '@/screens/ApnCountries/ApnCountries';
+import { ApnInfo } from '@/screens/ApnInfo/ApnInfo';
+import { CountryInfo } from '@/screens/CountryInfo/CountryInfo';
+import { FavoriteScreen } from '@/screens/FavoriteScreen/FavoriteScreen';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { OnboardingScreen } from '@/screens/OnboardingScreen/OnboardingScreen';
+import { SettingScreen } from '@/screens/SettingScreen/SettingScreen';
+import { YourEntries } from '@/screens/YourEntries/YourEntries';
+import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
+import { type Cancel, whenIdle } from '@/screens/warmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

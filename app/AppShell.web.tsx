@@ -1,14 +1,14 @@
 import { type ComponentType, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components/Touchable';
-import { useSystemIsDark } from '../platform/colorScheme';
-import { debugLog } from '../platform/log';
-import { SplashArt } from '../screens/SplashScreen/SplashArt';
-import { THEMES } from '../theme/appearance';
-import { useShownAppearance } from '../theme/shownAppearance';
-import { useSharedStyles } from '../theme/styles';
-import { ThemeContext } from '../theme/ThemeContext';
+import { Touchable } from '@/components/Touchable';
+import { useSystemIsDark } from '@/platform/colorScheme';
+import { debugLog } from '@/platform/log';
+import { SplashArt } from '@/screens/SplashScreen/SplashArt';
+import { THEMES } from '@/theme/appearance';
+import { useShownAppearance } from '@/theme/shownAppearance';
+import { useSharedStyles } from '@/theme/styles';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;

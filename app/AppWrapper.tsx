@@ -1,6 +1,6 @@
-import { ApnDatabase } from '../database/ApnDatabase';
-import { useFontsReady } from '../platform/fonts';
-import { useIdleCarrierLists } from '../screens/warmUp';
+import { ApnDatabase } from '@/database/ApnDatabase';
+import { useFontsReady } from '@/platform/fonts';
+import { useIdleCarrierLists } from '@/screens/warmUp';
 import { AppNavigator } from './AppNavigator';
 
 export function AppWrapper() {

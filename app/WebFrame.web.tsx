@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, type ScaledSize, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FRAME_ELEMENT_ID, frameFor } from '../theme/sizing';
-import { useTheme } from '../theme/ThemeContext';
+import { FRAME_ELEMENT_ID, frameFor } from '@/theme/sizing';
+import { useTheme } from '@/theme/ThemeContext';
 
 type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
 type ChangeHandler = (change: DimensionsChange) => void;

@@ -1,6 +1,6 @@
-import appConfig from '../app.json';
-import { SCREENS } from '../constants/screens';
-import { tr, type Translate } from '../i18n/texts';
+import appConfig from '@/app.json';
+import { SCREENS } from '@/constants/screens';
+import { tr, type Translate } from '@/i18n/texts';
 
 const APP_NAME = appConfig.expo.name;
 

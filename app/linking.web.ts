@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../components/routes';
-import { SCREENS } from '../constants/screens';
-import type { ApnRecord } from '../model/apnRecord';
-import { addressParam, entryQuery, MAX_PARAM_LENGTH } from '../screens/deepLink';
+import type { RootStackParamList } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import type { ApnRecord } from '@/model/apnRecord';
+import { addressParam, entryQuery, MAX_PARAM_LENGTH } from '@/screens/deepLink';
 
 export { addressParam, MAX_PARAM_LENGTH };
 

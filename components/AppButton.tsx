@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MORE_ICON } from '../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import { MORE_ICON } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { Icon } from './Icon';
 import { spokenApart } from './spokenApart';
 import { Touchable } from './Touchable';

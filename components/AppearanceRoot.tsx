@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
-import { useSystemIsDark } from '../platform/colorScheme';
-import { useSystemWantsMoreContrast } from '../platform/contrastPreference';
-import { showPageAppearance } from '../platform/pageAppearance';
-import { readAppearanceChoice, saveAppearanceChoice } from '../store/settings';
-import { type AppearanceChoice, appearanceFor, THEMES } from '../theme/appearance';
-import { publishAppearance } from '../theme/shownAppearance';
-import { AppearanceSettingContext, ThemeContext } from '../theme/ThemeContext';
+import { useSystemIsDark } from '@/platform/colorScheme';
+import { useSystemWantsMoreContrast } from '@/platform/contrastPreference';
+import { showPageAppearance } from '@/platform/pageAppearance';
+import { readAppearanceChoice, saveAppearanceChoice } from '@/store/settings';
+import { type AppearanceChoice, appearanceFor, THEMES } from '@/theme/appearance';
+import { publishAppearance } from '@/theme/shownAppearance';
+import { AppearanceSettingContext, ThemeContext } from '@/theme/ThemeContext';
 import { useStoredChoice } from './useStoredChoice';
 
 /**

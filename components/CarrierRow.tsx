@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Language } from '../i18n/languages';
-import type { Translate } from '../i18n/texts';
-import { textTemplate } from '../i18n/textTemplate';
-import { useTextLanguage, useTexts } from '../i18n/useTexts';
-import { fieldText } from '../model/apnRecord';
-import type { DbValue } from '../store/types';
-import { SELECTED_FAV, UN_SELECTED_FAV } from '../theme/icons';
-import type { Sizing } from '../theme/sizing';
-import { BREAKS_ANYWHERE, ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
+import type { Language } from '@/i18n/languages';
+import type { Translate } from '@/i18n/texts';
+import { textTemplate } from '@/i18n/textTemplate';
+import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import { fieldText } from '@/model/apnRecord';
+import type { DbValue } from '@/store/types';
+import { SELECTED_FAV, UN_SELECTED_FAV } from '@/theme/icons';
+import type { Sizing } from '@/theme/sizing';
+import { BREAKS_ANYWHERE, ICON_SIZE, type SharedStyles, useSharedStyles } from '@/theme/styles';
 import { Icon } from './Icon';
 import { spokenApart } from './spokenApart';
 import { Touchable } from './Touchable';

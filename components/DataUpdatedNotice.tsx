@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { dataUpdateAnnounced } from '../database/dataUpdates';
-import { dataReleaseText } from '../i18n/dataRelease';
-import { useTextLanguage, useTexts } from '../i18n/useTexts';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectDataUpdate } from '../store/selectors';
-import { useSharedStyles } from '../theme/styles';
+import { dataUpdateAnnounced } from '@/database/dataUpdates';
+import { dataReleaseText } from '@/i18n/dataRelease';
+import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectDataUpdate } from '@/store/selectors';
+import { useSharedStyles } from '@/theme/styles';
 import { NoticePill } from './Notice';
 
 /** Long enough to read a release of three lists. */

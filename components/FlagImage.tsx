@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { flagImages } from '../constants/flagImages';
+import { flagImages } from '@/constants/flagImages';
 
 interface FlagImageProps {
   code: string;

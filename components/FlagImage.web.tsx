@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
-import { flagImages } from '../constants/flagImages';
+import { flagImages } from '@/constants/flagImages';
 
 const uris = new Map<string, string>();
 

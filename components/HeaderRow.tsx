@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { useTexts } from '../i18n/useTexts';
-import { BACK_ICON } from '../theme/icons';
-import { ICON_SIZE, type SharedStyles, useSharedStyles } from '../theme/styles';
+import { useTexts } from '@/i18n/useTexts';
+import { BACK_ICON } from '@/theme/icons';
+import { ICON_SIZE, type SharedStyles, useSharedStyles } from '@/theme/styles';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 

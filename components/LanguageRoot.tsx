@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { DirectionView } from './DirectionView';
-import { isRightToLeft, type LanguageChoice, LANGUAGE_TAGS, languageFor } from '../i18n/languages';
-import { LanguageSettingContext } from '../i18n/LanguageContext';
-import { setTextLanguage } from '../i18n/texts';
-import { useTextLanguage } from '../i18n/useTexts';
-import { layoutDirection } from '../platform/layoutDirection';
-import { debugLog } from '../platform/log';
-import { useDeviceLanguageTags } from '../platform/locale';
-import { readLanguageChoice, saveLanguageChoice } from '../store/settings';
+import { isRightToLeft, type LanguageChoice, LANGUAGE_TAGS, languageFor } from '@/i18n/languages';
+import { LanguageSettingContext } from '@/i18n/LanguageContext';
+import { setTextLanguage } from '@/i18n/texts';
+import { useTextLanguage } from '@/i18n/useTexts';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { debugLog } from '@/platform/log';
+import { useDeviceLanguageTags } from '@/platform/locale';
+import { readLanguageChoice, saveLanguageChoice } from '@/store/settings';
 import { useStoredChoice } from './useStoredChoice';
 
 /**

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { BANNER_AD_ID } from '../constants/advertising';
-import { Banner, type BannerSize } from '../platform/ads';
+import { BANNER_AD_ID } from '@/constants/advertising';
+import { Banner, type BannerSize } from '@/platform/ads';
 
 interface LoadBannerAdsProps {
   adStyle?: StyleProp<ViewStyle>;

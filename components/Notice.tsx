@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONTS } from '../theme/fonts';
-import { useSharedStyles } from '../theme/styles';
+import { FONTS } from '@/theme/fonts';
+import { useSharedStyles } from '@/theme/styles';
 
 export const NOTICE_DURATION_MS = 2000;
 

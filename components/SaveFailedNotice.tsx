@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { en } from '../i18n/en';
-import { useTexts } from '../i18n/useTexts';
-import type { SaveStatus } from '../store/persistence/saveStatus';
-import { useSharedStyles } from '../theme/styles';
+import { en } from '@/i18n/en';
+import { useTexts } from '@/i18n/useTexts';
+import type { SaveStatus } from '@/store/persistence/saveStatus';
+import { useSharedStyles } from '@/theme/styles';
 
 export const SAVE_FAILED_TEXT = en['common.saveFailed'];
 

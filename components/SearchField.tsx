@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTexts } from '../i18n/useTexts';
-import { FONTS } from '../theme/fonts';
-import { CLEAR_ICON, SEARCH_ICON } from '../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../theme/styles';
+import { useTexts } from '@/i18n/useTexts';
+import { FONTS } from '@/theme/fonts';
+import { CLEAR_ICON, SEARCH_ICON } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 

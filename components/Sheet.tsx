@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../i18n/useTexts';
-import { useSharedStyles } from '../theme/styles';
+import { useTexts } from '@/i18n/useTexts';
+import { useSharedStyles } from '@/theme/styles';
 import { Touchable } from './Touchable';
 
 interface SheetProps {

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PRESSED_OPACITY } from '../theme/styles';
+import { PRESSED_OPACITY } from '@/theme/styles';
 
 interface TouchableProps {
   /** Left out where a tap does nothing (a control that acts on a long press only). */

@@ -1,6 +1,6 @@
-import { useRightToLeft } from '../i18n/LanguageContext';
-import { iconIn } from '../theme/icons';
-import { useTheme } from '../theme/ThemeContext';
+import { useRightToLeft } from '@/i18n/LanguageContext';
+import { iconIn } from '@/theme/icons';
+import { useTheme } from '@/theme/ThemeContext';
 
 export interface IconProps {
   svg: string;

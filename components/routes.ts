@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ApnRecord } from '../store/types';
+import type { ApnRecord } from '@/store/types';
 
 /** What a screen that an address fell back to tells the user it could not find. */
 export type AddressMiss = 'country' | 'carrier' | 'entry';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import appConfig from '../app.json';
+import appConfig from '@/app.json';
 
 // Unit identifiers are deployment settings (app.json, expo.extra.advertising); the
 // defaults there are the advertising network's public test units.

@@ -1,4 +1,4 @@
-import appConfig from '../app.json';
+import appConfig from '@/app.json';
 import bundledKeys from './dataKeys.json';
 
 // Where published data comes from and whose signature makes it taken: deployment settings

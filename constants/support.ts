@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import appConfig from '../app.json';
-import { getBuildNumber, getModel, getSystemVersion, getVersion } from '../platform/deviceInfo';
+import appConfig from '@/app.json';
+import { getBuildNumber, getModel, getSystemVersion, getVersion } from '@/platform/deviceInfo';
 import { forPlatform } from './advertising';
 
 // Addresses and store links are deployment settings (app.json, expo.extra.support).

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { openDatabase } from '../platform/sql';
-import { useAppDispatch } from '../store/hooks';
+import { openDatabase } from '@/platform/sql';
+import { useAppDispatch } from '@/store/hooks';
 import { dataUpdates } from './dataUpdates';
 import { startUpLoad } from './startUpLoad';
 

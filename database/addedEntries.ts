@@ -1,4 +1,4 @@
-import { type ApnRecord, idFloor, isAddedByUser } from '../model/apnRecord';
+import { type ApnRecord, idFloor, isAddedByUser } from '@/model/apnRecord';
 
 /**
  * The freshly read reference rows followed by the user's own entries from the current list,

@@ -1,9 +1,9 @@
-import { debugLog } from '../platform/log';
-import type { SqlDatabase, SqlRow, SqlTransaction } from '../platform/sql/types';
-import type { AppDispatch } from '../store/createAppStore';
-import { selectApnData } from '../store/selectors';
-import { setApnData, setCountryData } from '../store/slices';
-import type { ApnRecord, CountryRecord, RootState } from '../store/types';
+import { debugLog } from '@/platform/log';
+import type { SqlDatabase, SqlRow, SqlTransaction } from '@/platform/sql/types';
+import type { AppDispatch } from '@/store/createAppStore';
+import { selectApnData } from '@/store/selectors';
+import { setApnData, setCountryData } from '@/store/slices';
+import type { ApnRecord, CountryRecord, RootState } from '@/store/types';
 import { withAddedEntries } from './addedEntries';
 
 type ListThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;

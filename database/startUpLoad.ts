@@ -1,7 +1,7 @@
-import type { SqlDatabase } from '../platform/sql/types';
-import type { AppDispatch } from '../store/createAppStore';
-import { setReferenceVersion } from '../store/slices';
-import type { RootState } from '../store/types';
+import type { SqlDatabase } from '@/platform/sql/types';
+import type { AppDispatch } from '@/store/createAppStore';
+import { setReferenceVersion } from '@/store/slices';
+import type { RootState } from '@/store/types';
 import { fetchApnInfo, fetchCountries } from './apnQueries';
 import { type DataUpdates, referenceListsAreCurrentFor } from './dataUpdates/dataUpdates';
 import { SHIPPED_DATABASE } from './shippedDatabase';

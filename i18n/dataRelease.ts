@@ -1,7 +1,7 @@
 // The reference data's release as the app writes it in a language: counts, the lists' dates,
 // and the moments of the data's own history (when it was taken, when a newer one was looked
 // for). Plain functions, so the Settings row, "About the data" and the app-wide notice agree.
-import type { DataRelease } from '../model/dataIndex';
+import type { DataRelease } from '@/model/dataIndex';
 import { LANGUAGE_TAGS, type Language } from './languages';
 import type { Translate } from './texts';
 

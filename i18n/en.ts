@@ -1,6 +1,6 @@
 // The English texts, the source every language translates. Keys name where a text is used;
 // a key ending in _one or _other is one form of a counted text ({{count}} is the number).
-import { STRINGS } from '../constants/strings';
+import { STRINGS } from '@/constants/strings';
 
 export const en = {
   // Home and onboarding

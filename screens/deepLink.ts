@@ -1,10 +1,10 @@
-import type { AddressMiss } from '../components/routes';
-import { SCREENS } from '../constants/screens';
-import { referenceListsAreCurrent } from '../database/startUpLoad';
-import { type ApnRecord, type FavoriteEntry, fieldText, isAddedByUser } from '../model/apnRecord';
-import { addedEntryById } from '../store/addedEntries';
-import { addedEntryByKey, entryKeyText } from '../store/entryKeys';
-import type { RootState } from '../store/types';
+import type { AddressMiss } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { referenceListsAreCurrent } from '@/database/startUpLoad';
+import { type ApnRecord, type FavoriteEntry, fieldText, isAddedByUser } from '@/model/apnRecord';
+import { addedEntryById } from '@/store/addedEntries';
+import { addedEntryByKey, entryKeyText } from '@/store/entryKeys';
+import type { RootState } from '@/store/types';
 
 /** A screen opened from an address, above Home. */
 export type LinkedRoute =

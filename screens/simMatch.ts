@@ -1,6 +1,6 @@
-import { tr, type Translate } from '../i18n/texts';
-import type { SimNetwork } from '../platform/cellular/types';
-import type { ApnRecord, CountryRecord, DbValue } from '../store/types';
+import { tr, type Translate } from '@/i18n/texts';
+import type { SimNetwork } from '@/platform/cellular/types';
+import type { ApnRecord, CountryRecord, DbValue } from '@/store/types';
 
 /**
  * Network codes compared as numbers: "05" and "5" are one network, and so are "310" and

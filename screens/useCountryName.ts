@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { localCountryName } from '../i18n/countryNames';
-import { useLanguageSetting } from '../i18n/LanguageContext';
-import { useAppSelector } from '../store/hooks';
-import { selectCountryData } from '../store/selectors';
+import { localCountryName } from '@/i18n/countryNames';
+import { useLanguageSetting } from '@/i18n/LanguageContext';
+import { useAppSelector } from '@/store/hooks';
+import { selectCountryData } from '@/store/selectors';
 
 /**
  * Names a country known by its data name ("Germany", what entries are filed and screens opened

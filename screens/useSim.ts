@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { cellular } from '../platform/cellular';
-import type { SimLookup } from '../platform/cellular/types';
+import { cellular } from '@/platform/cellular';
+import type { SimLookup } from '@/platform/cellular/types';
 
 const UNKNOWN: SimLookup = { state: 'unknown' };
 // One look per run of the app: the SIM does not change under a screen.

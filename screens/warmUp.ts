@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
-import type { Language } from '../i18n/languages';
-import { useAppStore } from '../store/hooks';
-import { selectApnData } from '../store/selectors';
-import type { ApnRecord } from '../store/types';
-import { type Cancel, whenIdle } from '../platform/idle';
+import type { Language } from '@/i18n/languages';
+import { useAppStore } from '@/store/hooks';
+import { selectApnData } from '@/store/selectors';
+import type { ApnRecord } from '@/store/types';
+import { type Cancel, whenIdle } from '@/platform/idle';
 import { carriersByCountry } from './ApnCountries/carrierList';
 import { collatorFor, textCollator } from './collation';
 
-export { type Cancel, whenIdle } from '../platform/idle';
+export { type Cancel, whenIdle } from '@/platform/idle';
 
 /**
  * Builds the collations in idle time: making a collator costs far more than any comparison,

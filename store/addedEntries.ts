@@ -2,8 +2,8 @@
 // appended to the list, edited and deleted, and where its favourites follow it.
 import type { Action } from '@reduxjs/toolkit';
 
-import appConfig from '../app.json';
-import { generateID } from '../constants/generateID';
+import appConfig from '@/app.json';
+import { generateID } from '@/constants/generateID';
 import {
   ADDED_BY_USER,
   type ApnRecord,
@@ -12,7 +12,7 @@ import {
   fieldText,
   isAddedByUser,
   nextApnId,
-} from '../model/apnRecord';
+} from '@/model/apnRecord';
 import { addedEntryByKey } from './entryKeys';
 import { favoritesFollowing, favoritesMadeFrom } from './favorites';
 import { selectApnData, selectCountryData, selectFavoriteData } from './selectors';

@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
-import { type ApnRecord, isAddedByUser, nextApnId } from '../model/apnRecord';
-import type { SaveChannel } from '../platform/saveChannel/types';
-import type { KeyValueStorage } from '../platform/storage/types';
-import type { WriteAheadLog } from '../platform/writeAhead/types';
+import { type ApnRecord, isAddedByUser, nextApnId } from '@/model/apnRecord';
+import type { SaveChannel } from '@/platform/saveChannel/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import type { WriteAheadLog } from '@/platform/writeAhead/types';
 import { createPersistence, USER_KEY } from './persistence/persistence';
 import { createSaveStatus } from './persistence/saveStatus';
 import { reconcileRestored } from './restore';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DataDescription } from '../model/dataIndex';
+import type { DataDescription } from '@/model/dataIndex';
 
 // What the app knows of newer reference data: the copy in use when it is not the shipped
 // one, the last look for a newer one, and the look under way. Not part of the user's saved

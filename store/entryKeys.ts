@@ -6,7 +6,7 @@ import {
   ENTRY_KEY_FIELD,
   type FavoriteEntry,
   isAddedByUser,
-} from '../model/apnRecord';
+} from '@/model/apnRecord';
 
 /** An entry's fields but its row number and key: what the user typed, for comparisons. */
 export function entryContent(record: ApnRecord): string {

@@ -1,13 +1,13 @@
 // What a heart does to the favourites: the one place where they are added and removed.
 import type { Action } from '@reduxjs/toolkit';
 
-import { generateID } from '../constants/generateID';
+import { generateID } from '@/constants/generateID';
 import {
   type ApnRecord,
   ENTRY_KEY_FIELD,
   type FavoriteEntry,
   isAddedByUser,
-} from '../model/apnRecord';
+} from '@/model/apnRecord';
 import { entryKeyText } from './entryKeys';
 import { selectFavoriteData } from './selectors';
 import { removeFavoriteData, setFavoriteData } from './slices';

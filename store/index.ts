@@ -1,7 +1,7 @@
-import { leaving } from '../platform/leaving';
-import { saveChannel } from '../platform/saveChannel';
-import { keyValueStorage } from '../platform/storage';
-import { writeAheadLog } from '../platform/writeAhead';
+import { leaving } from '@/platform/leaving';
+import { saveChannel } from '@/platform/saveChannel';
+import { keyValueStorage } from '@/platform/storage';
+import { writeAheadLog } from '@/platform/writeAhead';
 import { createAppStore } from './createAppStore';
 
 // Created when this module loads, so the restore starts before anything is drawn.
@@ -19,5 +19,5 @@ export { createAppStore, PERSIST_KEY } from './createAppStore';
 export type { AppDispatch, AppStore } from './createAppStore';
 export { setApnData, setCountryData, setFavoriteData, removeFavoriteData } from './slices';
 export { selectApnData, selectCountryData, selectFavoriteData } from './selectors';
-export { generateID } from '../constants/generateID';
+export { generateID } from '@/constants/generateID';
 export type { ApnRecord, CountryRecord, FavoriteEntry, RootState, DbValue } from './types';

@@ -2,7 +2,7 @@
 // page wrote ahead as it went away. Each favourite (by its id) and each entry of the user's
 // own (by its key) is one item; what one copy changed since the value it started from is
 // laid over the other copy, and where both changed an item the newer change wins.
-import type { ApnRecord, FavoriteEntry } from '../model/apnRecord';
+import type { ApnRecord, FavoriteEntry } from '@/model/apnRecord';
 import { entryContent, entryKeyText, withEntryKeys } from './entryKeys';
 
 /** When each item last changed, in ms since 1970, by `itemKey`. */

@@ -1,4 +1,4 @@
-import { isObject } from '../model/apnRecord';
+import { isObject } from '@/model/apnRecord';
 import type { RootState } from './types';
 
 type ListKey = 'apnAllData' | 'countryData' | 'favoriteData';

@@ -2,9 +2,9 @@
 // the launch counter, which paces the review requests, and the appearance and language the
 // user picked.
 // The one place that reads and writes their keys.
-import { isLanguageChoice, type LanguageChoice } from '../i18n/languages';
-import { keyValueStorage } from '../platform/storage';
-import { type AppearanceChoice, isAppearanceChoice } from '../theme/appearance';
+import { isLanguageChoice, type LanguageChoice } from '@/i18n/languages';
+import { keyValueStorage } from '@/platform/storage';
+import { type AppearanceChoice, isAppearanceChoice } from '@/theme/appearance';
 
 export const SIGN_IN_KEY = 'isLogIn';
 export const LAUNCH_COUNT_KEY = 'count';

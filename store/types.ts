@@ -1,7 +1,7 @@
-import type { ApnRecord, CountryRecord, FavoriteEntry } from '../model/apnRecord';
+import type { ApnRecord, CountryRecord, FavoriteEntry } from '@/model/apnRecord';
 import type { DataUpdateState } from './dataUpdate';
 
-export type { ApnRecord, CountryRecord, DbValue, FavoriteEntry } from '../model/apnRecord';
+export type { ApnRecord, CountryRecord, DbValue, FavoriteEntry } from '@/model/apnRecord';
 
 export interface RootState {
   apnAllData: ApnRecord[];

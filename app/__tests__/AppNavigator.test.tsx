@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../components/routes';
-import { SCREENS } from '../../constants/screens';
-import { keyValueStorage, resetFakeStorage } from '../../platform/storage/fakeStorage';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createAppStore } from '../../store/createAppStore';
+import type { RootStackParamList } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
 import { AppNavigator } from '../AppNavigator';
 
 describe('AppNavigator', () => {

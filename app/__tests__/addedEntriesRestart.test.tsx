@@ -4,23 +4,23 @@ import path from 'node:path';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../AppRoot';
-import { createSqlPlugin } from '../../platform/sql/fakeSql';
-import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
-import type { FormValues } from '../../screens/AddApn/addApnForm';
-import { carriersOf } from '../../screens/ApnCountries/carrierList';
-import { saveApnEntry } from '../../store/addedEntries';
-import { toggleFavorite } from '../../store/favorites';
-import { textCollator } from '../../screens/collation';
-import { createAppStore } from '../../store/createAppStore';
-import { REFERENCE_KEY } from '../../store/persistence/referenceCache';
-import type { ApnRecord } from '../../store/types';
-import { ApnDatabase } from '../../database/ApnDatabase';
-import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
+import { createSqlPlugin } from '@/platform/sql/fakeSql';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
+import type { FormValues } from '@/screens/AddApn/addApnForm';
+import { carriersOf } from '@/screens/ApnCountries/carrierList';
+import { saveApnEntry } from '@/store/addedEntries';
+import { toggleFavorite } from '@/store/favorites';
+import { textCollator } from '@/screens/collation';
+import { createAppStore } from '@/store/createAppStore';
+import { REFERENCE_KEY } from '@/store/persistence/referenceCache';
+import type { ApnRecord } from '@/store/types';
+import { ApnDatabase } from '@/database/ApnDatabase';
+import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
 
 // The real start-up load: sql.js over the shipped file, opened as the app opens it.
 const SHIPPED = path.join(__dirname, '..', '..', 'www', 'apn_db.sqlite');
 let mockSql: ReturnType<typeof createSqlPlugin>;
-jest.mock('../../platform/sql', () => ({
+jest.mock('@/platform/sql', () => ({
   openDatabase: (options: never) => mockSql.openDatabase(options),
 }));
 

@@ -1,12 +1,12 @@
 import { addressOf } from '../linking.web';
-import { withAddedEntries } from '../../database/addedEntries';
-import { apnRecords } from '../../model/testing/apnRecordBuilder';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { buildApnRecord, saveApnEntry, updateAddedEntry } from '../../store/addedEntries';
-import { createAppStore } from '../../store/createAppStore';
-import { toggleFavorite } from '../../store/favorites';
-import { setApnData } from '../../store/slices';
-import { routesForAddress } from '../../screens/deepLink';
+import { withAddedEntries } from '@/database/addedEntries';
+import { apnRecords } from '@/model/testing/apnRecordBuilder';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { buildApnRecord, saveApnEntry, updateAddedEntry } from '@/store/addedEntries';
+import { createAppStore } from '@/store/createAppStore';
+import { toggleFavorite } from '@/store/favorites';
+import { setApnData } from '@/store/slices';
+import { routesForAddress } from '@/screens/deepLink';
 
 const typed = (name: string) =>
   Object.fromEntries(

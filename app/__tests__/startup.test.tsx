@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
-import { createSqlPlugin } from '../../platform/sql/fakeSql';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createAppStore } from '../../store/createAppStore';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { createSqlPlugin } from '@/platform/sql/fakeSql';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
 import { AppRoot } from '../AppRoot';
 
 const mockSql = { plugin: createSqlPlugin(() => Promise.reject(new Error('unset'))) };
-jest.mock('../../platform/sql', () => ({
+jest.mock('@/platform/sql', () => ({
   openDatabase: (options: never) => mockSql.plugin.openDatabase(options),
 }));
 

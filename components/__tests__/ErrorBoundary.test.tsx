@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeCrashReporting } from '../../platform/crashReporting/fakeCrashReporting';
-import { createSaveStatus } from '../../store/persistence/saveStatus';
+import { fakeCrashReporting } from '@/platform/crashReporting/fakeCrashReporting';
+import { createSaveStatus } from '@/store/persistence/saveStatus';
 import { ERROR_RELOAD, ERROR_TITLE, ErrorBoundary } from '../ErrorBoundary';
 import { SAVE_FAILED_TEXT, SaveFailedNotice } from '../SaveFailedNotice';
 

@@ -1,12 +1,12 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 
-import appConfig from '../../app.json';
-import { BANNER_AD_ID, forPlatform } from '../../constants/advertising';
-import { bannerRequests, resetFakeAds } from '../../platform/ads/fakeAds';
-import { COLORS } from '../../theme/colors';
-import { makeSharedStyles } from '../../theme/styles';
-import { fontSize, sizingFor } from '../../theme/sizing';
+import appConfig from '@/app.json';
+import { BANNER_AD_ID, forPlatform } from '@/constants/advertising';
+import { bannerRequests, resetFakeAds } from '@/platform/ads/fakeAds';
+import { COLORS } from '@/theme/colors';
+import { makeSharedStyles } from '@/theme/styles';
+import { fontSize, sizingFor } from '@/theme/sizing';
 import { AppButton } from '../AppButton';
 import { HeaderRow } from '../HeaderRow';
 import { LoadBannerAds } from '../LoadBannerAds';

@@ -2,18 +2,18 @@ import { render, waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 import { Provider } from 'react-redux';
 
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
-import { addLogListener } from '../../platform/log';
-import { createSqlPlugin } from '../../platform/sql/fakeSql';
-import type { SqlDatabase } from '../../platform/sql/types';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createAppStore } from '../../store/createAppStore';
-import { setApnData, setCountryData } from '../../store/slices';
-import type { CountryRecord } from '../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { addLogListener } from '@/platform/log';
+import { createSqlPlugin } from '@/platform/sql/fakeSql';
+import type { SqlDatabase } from '@/platform/sql/types';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
+import { setApnData, setCountryData } from '@/store/slices';
+import type { CountryRecord } from '@/store/types';
 import { ApnDatabase } from '../ApnDatabase';
 
 let mockPlugin: { openDatabase: (options: never) => SqlDatabase; opened?: unknown[] };
-jest.mock('../../platform/sql', () => ({
+jest.mock('@/platform/sql', () => ({
   openDatabase: (options: never) => mockPlugin.openDatabase(options),
 }));
 

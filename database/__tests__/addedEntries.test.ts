@@ -1,5 +1,5 @@
-import { nextApnId } from '../../model/apnRecord';
-import { apnRecord, apnRecords, ownEntry } from '../../model/testing/apnRecordBuilder';
+import { nextApnId } from '@/model/apnRecord';
+import { apnRecord, apnRecords, ownEntry } from '@/model/testing/apnRecordBuilder';
 import { withAddedEntries } from '../addedEntries';
 
 const ref = (id: number) => apnRecord({ id, name: `Ref ${id}` });

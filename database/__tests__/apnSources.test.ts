@@ -5,13 +5,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
-import { ownEntry } from '../../model/testing/apnRecordBuilder';
-import { addLogListener } from '../../platform/log';
-import { createCallbackDatabase } from '../../platform/sql/callbackDatabase';
-import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
-import type { SqlEngine } from '../../platform/sql/types';
-import { reducers } from '../../store/slices';
-import type { ApnRecord } from '../../store/types';
+import { ownEntry } from '@/model/testing/apnRecordBuilder';
+import { addLogListener } from '@/platform/log';
+import { createCallbackDatabase } from '@/platform/sql/callbackDatabase';
+import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
+import type { SqlEngine } from '@/platform/sql/types';
+import { reducers } from '@/store/slices';
+import type { ApnRecord } from '@/store/types';
 import {
   APN_STATEMENT,
   fetchApnInfo,

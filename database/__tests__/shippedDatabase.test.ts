@@ -4,15 +4,15 @@ import path from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { flagImages } from '../../constants/flagImages';
-import { APN_COLUMNS, SHOWN_FIELDS } from '../../model/apnRecord';
-import { DATA_SCHEMA } from '../../model/dataIndex';
-import { createSqlJsEngine } from '../../platform/sql/sqljsEngine';
-import { SHARED_MCC } from '../../scripts/apn-db/mccTable';
-import { buildDatabaseFile, networkKey, readList } from '../../scripts/apn-db/pipeline';
-import { describeDatabase } from '../../scripts/apn-db/version';
+import { flagImages } from '@/constants/flagImages';
+import { APN_COLUMNS, SHOWN_FIELDS } from '@/model/apnRecord';
+import { DATA_SCHEMA } from '@/model/dataIndex';
+import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
+import { SHARED_MCC } from '@/scripts/apn-db/mccTable';
+import { buildDatabaseFile, networkKey, readList } from '@/scripts/apn-db/pipeline';
+import { describeDatabase } from '@/scripts/apn-db/version';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
-import { FLAG_CODES } from '../../scripts/flags/flagCodes';
+import { FLAG_CODES } from '@/scripts/flags/flagCodes';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DATABASE = path.join(ROOT, 'www', 'apn_db.sqlite');

@@ -2,13 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import initSqlJs from 'sql.js';
 
-import { apnRecords, ownEntry } from '../../model/testing/apnRecordBuilder';
-import { createSqlPlugin } from '../../platform/sql/fakeSql';
-import { reducers } from '../../store/slices';
-import type { CountryRecord, RootState } from '../../store/types';
+import { apnRecords, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { createSqlPlugin } from '@/platform/sql/fakeSql';
+import { reducers } from '@/store/slices';
+import type { CountryRecord, RootState } from '@/store/types';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { referenceListsAreCurrent, startUpLoad } from '../startUpLoad';
-import { INITIAL_DATA_UPDATE } from '../../store/dataUpdate';
+import { INITIAL_DATA_UPDATE } from '@/store/dataUpdate';
 
 const countries = (n: number) =>
   Array.from(

@@ -1,8 +1,8 @@
 // When the app last looked for newer data, and data taken but not yet announced: kept under
 // a key of their own beside the user's data, never in it.
-import { type DataIndex, parseDataIndex } from '../../model/dataIndex';
-import { debugLog } from '../../platform/log';
-import type { KeyValueStorage } from '../../platform/storage/types';
+import { type DataIndex, parseDataIndex } from '@/model/dataIndex';
+import { debugLog } from '@/platform/log';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 export const CHECK_KEY = 'netwisp:data-check';
 

@@ -1,12 +1,12 @@
 // Newer reference data for the running app: the start's choice between the shipped file and
 // the kept copy, the daily look in idle time, the look the user asks for, and taking a
 // verified copy into the store without moving the screen the user is on.
-import { isAddedByUser } from '../../model/apnRecord';
-import { type DataDescription, isNewerData, parseDataIndex } from '../../model/dataIndex';
-import type { KeptCopy } from '../../platform/dataCopy/types';
-import { debugLog } from '../../platform/log';
-import type { KeyValueStorage } from '../../platform/storage/types';
-import type { AppDispatch } from '../../store/createAppStore';
+import { isAddedByUser } from '@/model/apnRecord';
+import { type DataDescription, isNewerData, parseDataIndex } from '@/model/dataIndex';
+import type { KeptCopy } from '@/platform/dataCopy/types';
+import { debugLog } from '@/platform/log';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import type { AppDispatch } from '@/store/createAppStore';
 import {
   type CheckOutcome,
   checkAsked,
@@ -17,10 +17,10 @@ import {
   dataRestored,
   dataTaken,
   shippedDataInUse,
-} from '../../store/dataUpdate';
-import { selectApnData } from '../../store/selectors';
-import { setApnData, setCountryData, setReferenceVersion } from '../../store/slices';
-import type { RootState } from '../../store/types';
+} from '@/store/dataUpdate';
+import { selectApnData } from '@/store/selectors';
+import { setApnData, setCountryData, setReferenceVersion } from '@/store/slices';
+import type { RootState } from '@/store/types';
 import { withAddedEntries } from '../addedEntries';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { type CheckRecord, NO_CHECK, readCheckRecord, writeCheckRecord } from './checkRecord';

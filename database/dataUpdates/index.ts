@@ -1,10 +1,10 @@
-import { PHONE_DATA_ADDRESS, TRUSTED_DATA_KEYS } from '../../constants/dataUpdates';
-import { ownDataAddress } from '../../platform/dataAddress';
-import { whenIdle } from '../../platform/idle';
-import { dataCopyStore } from '../../platform/dataCopy';
-import { openDatabaseBytes } from '../../platform/sql';
-import { keyValueStorage } from '../../platform/storage';
-import { nextTask } from '../../store/persistence/nextTask';
+import { PHONE_DATA_ADDRESS, TRUSTED_DATA_KEYS } from '@/constants/dataUpdates';
+import { ownDataAddress } from '@/platform/dataAddress';
+import { whenIdle } from '@/platform/idle';
+import { dataCopyStore } from '@/platform/dataCopy';
+import { openDatabaseBytes } from '@/platform/sql';
+import { keyValueStorage } from '@/platform/storage';
+import { nextTask } from '@/store/persistence/nextTask';
 import { createDataUpdates } from './dataUpdates';
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);

@@ -9,11 +9,11 @@ import {
   type DataIndex,
   isNewerData,
   parseDataIndex,
-} from '../../model/dataIndex';
-import type { DataCopyStore, KeptCopy } from '../../platform/dataCopy/types';
-import { NoRoomError } from '../../platform/dataCopy/types';
-import type { SqlEngine } from '../../platform/sql/types';
-import type { CheckOutcome, CheckPhase } from '../../store/dataUpdate';
+} from '@/model/dataIndex';
+import type { DataCopyStore, KeptCopy } from '@/platform/dataCopy/types';
+import { NoRoomError } from '@/platform/dataCopy/types';
+import type { SqlEngine } from '@/platform/sql/types';
+import type { CheckOutcome, CheckPhase } from '@/store/dataUpdate';
 import { readReferenceTables, type ReferenceTables } from './referenceTables';
 
 export interface Verifier {

@@ -2,10 +2,10 @@
 // tables and columns the app reads, every row through the record's guards, every country
 // named once with its code, every entry's country among them. A downloaded copy that fails
 // any of it is never used.
-import { APN_COLUMNS, isApnRecord, isCountryRecord } from '../../model/apnRecord';
-import type { DataDescription } from '../../model/dataIndex';
-import type { SqlEngine, SqlRow } from '../../platform/sql/types';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import { APN_COLUMNS, isApnRecord, isCountryRecord } from '@/model/apnRecord';
+import type { DataDescription } from '@/model/dataIndex';
+import type { SqlEngine, SqlRow } from '@/platform/sql/types';
+import type { ApnRecord, CountryRecord } from '@/store/types';
 import {
   APN_STATEMENT,
   SOURCE_CODES_STATEMENT,

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { ALIASES_PATH, countryAliasSource } from '../../scripts/i18n/buildLanguagePacks';
+import { ALIASES_PATH, countryAliasSource } from '@/scripts/i18n/buildLanguagePacks';
 import { countryAliasesOf, loadCountryAliases, parseCountryAliases } from '../countryAliases';
 import { localCountryName } from '../countryNames';
 import { type Language, LANGUAGES } from '../languages';

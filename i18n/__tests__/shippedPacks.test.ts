@@ -2,8 +2,8 @@ import fs from 'node:fs';
 
 import initSqlJs from 'sql.js';
 
-import { PACK_QUERY } from '../../platform/languagePacks/types';
-import { PACKS_PATH } from '../../scripts/i18n/buildLanguagePacks';
+import { PACK_QUERY } from '@/platform/languagePacks/types';
+import { PACKS_PATH } from '@/scripts/i18n/buildLanguagePacks';
 import { ALL_PACKS } from '../packs/all';
 import { parsePack } from '../packs/parsePack';
 

@@ -1,5 +1,5 @@
-import { STRINGS } from '../../constants/strings';
-import { DOWNLOAD_LINK, MAIL_TITLE, MAIL_WORDS, SHARE_LINK } from '../../constants/support';
+import { STRINGS } from '@/constants/strings';
+import { DOWNLOAD_LINK, MAIL_TITLE, MAIL_WORDS, SHARE_LINK } from '@/constants/support';
 import { en } from '../en';
 import { LANGUAGE_TAGS, LANGUAGES } from '../languages';
 import { setTextLanguage, textsInstance, tr } from '../texts';

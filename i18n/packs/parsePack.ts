@@ -1,5 +1,5 @@
-import { isObject } from '../../model/apnRecord';
-import type { ShippedPackRow } from '../../platform/languagePacks/types';
+import { isObject } from '@/model/apnRecord';
+import type { ShippedPackRow } from '@/platform/languagePacks/types';
 import type { Translation } from '../en';
 import type { LanguagePack } from './types';
 

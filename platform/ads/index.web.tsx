@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { FRAME_ELEMENT_ID } from '../../theme/sizing';
-import { useTheme } from '../../theme/ThemeContext';
+import { FRAME_ELEMENT_ID } from '@/theme/sizing';
+import { useTheme } from '@/theme/ThemeContext';
 import { listenerList } from './listeners';
 import type { AdsService, BannerProps, InterstitialHandle, InterstitialOptions } from './types';
 

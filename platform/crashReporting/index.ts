@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import appConfig from '../../app.json';
+import appConfig from '@/app.json';
 import type { CrashReportingService } from './types';
 
 // The project key is a deployment setting (expo.extra.crashReporting.dsn). Without one the

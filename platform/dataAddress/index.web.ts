@@ -1,4 +1,4 @@
-import { DATA_FOLDER } from '../../model/dataIndex';
+import { DATA_FOLDER } from '@/model/dataIndex';
 import type { DataAddressService } from './types';
 
 /** The web build publishes its data beside itself: the same origin's data folder. */

@@ -2,7 +2,7 @@
 // name and `current.json` naming it. Each is written under a temporary name and renamed, and
 // the description is renamed last, so an app stopped at any point finds the copy before or
 // the copy after, whole.
-import { dataFileName, parseDataIndex } from '../../model/dataIndex';
+import { dataFileName, parseDataIndex } from '@/model/dataIndex';
 import { type DataCopyStore, type KeptCopy, NoRoomError } from './types';
 
 /** The few file operations the copy needs, over one folder. */

@@ -1,4 +1,4 @@
-import type { DataIndex } from '../../model/dataIndex';
+import type { DataIndex } from '@/model/dataIndex';
 
 /** A verified copy of newer reference data kept on the device: its index and when it was kept. */
 export interface KeptCopy {

@@ -1,7 +1,7 @@
 import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
 import { Share } from 'react-native';
 
-import { generateID } from '../../constants/generateID';
+import { generateID } from '@/constants/generateID';
 import { debugLog } from '../log';
 import type { ProfileHandover, ProfileService } from './types';
 

@@ -1,4 +1,4 @@
-import { PROFILE_MIME_TYPE } from '../../model/profileFile';
+import { PROFILE_MIME_TYPE } from '@/model/profileFile';
 import { debugLog } from '../log';
 import type { ProfileHandover, ProfileService } from './types';
 

@@ -1,4 +1,4 @@
-import type { DbValue } from '../../model/apnRecord';
+import type { DbValue } from '@/model/apnRecord';
 
 export type SqlRow = Record<string, DbValue | Uint8Array>;
 

@@ -1,4 +1,4 @@
-import { generateID } from '../../constants/generateID';
+import { generateID } from '@/constants/generateID';
 import { debugLog } from '../log';
 import { createStorageWriteAheadLog } from './localStorageLog';
 import type { WriteAheadLog } from './types';

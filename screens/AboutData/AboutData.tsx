@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../components/routes';
-import { HeaderRow } from '../../components/HeaderRow';
-import { dataInUse } from '../../database/dataUpdates';
-import { useTextLanguage, useTexts } from '../../i18n/useTexts';
-import { useAppSelector } from '../../store/hooks';
-import { BREAKS_ANYWHERE, useSharedStyles } from '../../theme/styles';
+import type { ScreenProps } from '@/components/routes';
+import { HeaderRow } from '@/components/HeaderRow';
+import { dataInUse } from '@/database/dataUpdates';
+import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import { useAppSelector } from '@/store/hooks';
+import { BREAKS_ANYWHERE, useSharedStyles } from '@/theme/styles';
 import { entriesText, sourceCards } from './aboutData';
 import { DataCheck, useDataInUse } from './DataCheck';
 

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { checkForNewerData, dataInUse, dataUpdatesOff } from '../../database/dataUpdates';
-import { useTextLanguage, useTexts } from '../../i18n/useTexts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { INITIAL_DATA_UPDATE } from '../../store/dataUpdate';
-import { selectDataUpdate } from '../../store/selectors';
-import { PRESSED_OPACITY, useSharedStyles } from '../../theme/styles';
+import { checkForNewerData, dataInUse, dataUpdatesOff } from '@/database/dataUpdates';
+import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { INITIAL_DATA_UPDATE } from '@/store/dataUpdate';
+import { selectDataUpdate } from '@/store/selectors';
+import { PRESSED_OPACITY, useSharedStyles } from '@/theme/styles';
 import { type DataStatus, dataStatus } from './dataStatus';
 
 /** The data in use and its updates as the two screens say them, followed as they change. */

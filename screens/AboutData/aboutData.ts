@@ -1,9 +1,9 @@
-import { countText, releaseText } from '../../i18n/dataRelease';
-import type { TextKey } from '../../i18n/en';
-import type { Language } from '../../i18n/languages';
-import type { Translate } from '../../i18n/texts';
-import type { DataRelease } from '../../model/dataIndex';
-import type { DataSourceKey } from '../../model/dataSource';
+import { countText, releaseText } from '@/i18n/dataRelease';
+import type { TextKey } from '@/i18n/en';
+import type { Language } from '@/i18n/languages';
+import type { Translate } from '@/i18n/texts';
+import type { DataRelease } from '@/model/dataIndex';
+import type { DataSourceKey } from '@/model/dataSource';
 
 // The release texts are shared with the app-wide notice, below this layer.
 export {
@@ -13,7 +13,7 @@ export {
   listText,
   releaseDate,
   releaseText,
-} from '../../i18n/dataRelease';
+} from '@/i18n/dataRelease';
 
 /** One list a database is built from, as its build records it. */
 export type ShippedSource = DataRelease;

@@ -1,10 +1,10 @@
-import type { UpdatesOff } from '../../database/dataUpdates';
-import { dataReleaseText, momentText } from '../../i18n/dataRelease';
-import type { TextKey } from '../../i18n/en';
-import type { Language } from '../../i18n/languages';
-import type { Translate } from '../../i18n/texts';
-import type { DataDescription } from '../../model/dataIndex';
-import type { CheckOutcome, CheckPhase, DataUpdateState } from '../../store/dataUpdate';
+import type { UpdatesOff } from '@/database/dataUpdates';
+import { dataReleaseText, momentText } from '@/i18n/dataRelease';
+import type { TextKey } from '@/i18n/en';
+import type { Language } from '@/i18n/languages';
+import type { Translate } from '@/i18n/texts';
+import type { DataDescription } from '@/model/dataIndex';
+import type { CheckOutcome, CheckPhase, DataUpdateState } from '@/store/dataUpdate';
 
 /** What Settings' data row and "About the data" say of the data in use and its updates. */
 export interface DataStatus {

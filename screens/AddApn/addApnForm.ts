@@ -1,9 +1,9 @@
-import { countryNamesIn } from '../../i18n/countryNames';
-import { en, type TextKey } from '../../i18n/en';
-import type { Language } from '../../i18n/languages';
-import { tr, type Translate } from '../../i18n/texts';
-import { type ApnRecord, type CountryRecord, fieldText } from '../../model/apnRecord';
-import { loginOf } from '../../store/addedEntries';
+import { countryNamesIn } from '@/i18n/countryNames';
+import { en, type TextKey } from '@/i18n/en';
+import type { Language } from '@/i18n/languages';
+import { tr, type Translate } from '@/i18n/texts';
+import { type ApnRecord, type CountryRecord, fieldText } from '@/model/apnRecord';
+import { loginOf } from '@/store/addedEntries';
 import { foldText } from '../collation';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */

@@ -1,5 +1,5 @@
-import { en } from '../../i18n/en';
-import { type ApnRecord, type FavoriteEntry, fieldText } from '../../model/apnRecord';
+import { en } from '@/i18n/en';
+import { type ApnRecord, type FavoriteEntry, fieldText } from '@/model/apnRecord';
 import { foldText } from '../collation';
 
 type Listed = { record: ApnRecord; index: number };

@@ -2,26 +2,26 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../components/routes';
-import { HeaderRow } from '../../components/HeaderRow';
-import { Icon } from '../../components/Icon';
-import { LoadBannerAds } from '../../components/LoadBannerAds';
-import { useNotice } from '../../components/Notice';
-import { spokenApart } from '../../components/spokenApart';
-import { Touchable } from '../../components/Touchable';
-import { en } from '../../i18n/en';
-import { useRightToLeft } from '../../i18n/LanguageContext';
-import { useTexts } from '../../i18n/useTexts';
-import { cellularProfile } from '../../model/cellularProfile';
-import { canInstallProfile, isMmsOnly, profileFileName } from '../../model/profileFile';
-import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
-import { canOpenApnSettings, openApnSettings } from '../../platform/apnSettings';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { copyText } from '../../platform/clipboard';
-import { canHandOverProfiles, handOverProfile, newProfileUuid } from '../../platform/profile';
-import { shareText } from '../../platform/share';
-import { COPY_ICON, SHARE_ICON } from '../../theme/icons';
-import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import type { ScreenProps } from '@/components/routes';
+import { HeaderRow } from '@/components/HeaderRow';
+import { Icon } from '@/components/Icon';
+import { LoadBannerAds } from '@/components/LoadBannerAds';
+import { useNotice } from '@/components/Notice';
+import { spokenApart } from '@/components/spokenApart';
+import { Touchable } from '@/components/Touchable';
+import { en } from '@/i18n/en';
+import { useRightToLeft } from '@/i18n/LanguageContext';
+import { useTexts } from '@/i18n/useTexts';
+import { cellularProfile } from '@/model/cellularProfile';
+import { canInstallProfile, isMmsOnly, profileFileName } from '@/model/profileFile';
+import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
+import { canOpenApnSettings, openApnSettings } from '@/platform/apnSettings';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { copyText } from '@/platform/clipboard';
+import { canHandOverProfiles, handOverProfile, newProfileUuid } from '@/platform/profile';
+import { shareText } from '@/platform/share';
+import { COPY_ICON, SHARE_ICON } from '@/theme/icons';
+import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import {
   copyAllText,
   type DetailRow,

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { Sheet } from '../../components/Sheet';
-import { useTexts } from '../../i18n/useTexts';
-import { useSharedStyles } from '../../theme/styles';
+import { Sheet } from '@/components/Sheet';
+import { useTexts } from '@/i18n/useTexts';
+import { useSharedStyles } from '@/theme/styles';
 import { PROFILE_SHEET } from './iphoneProfile';
 
 /** The two ways to set an iPhone up, shown once the profile is saved; Escape or Close ends it. */

@@ -1,8 +1,8 @@
-import { en, type TextKey } from '../../i18n/en';
-import { tr, type Translate } from '../../i18n/texts';
-import { fieldText, isAddedByUser } from '../../model/apnRecord';
-import { DATA_SOURCE_KEYS, type DataSourceKey } from '../../model/dataSource';
-import type { ApnRecord } from '../../store/types';
+import { en, type TextKey } from '@/i18n/en';
+import { tr, type Translate } from '@/i18n/texts';
+import { fieldText, isAddedByUser } from '@/model/apnRecord';
+import { DATA_SOURCE_KEYS, type DataSourceKey } from '@/model/dataSource';
+import type { ApnRecord } from '@/store/types';
 
 /**
  * The nine rows: the label drawn, the label in the share text (both in English, and the keys

@@ -1,7 +1,7 @@
 // The words of the iPhone profile control and of the sheet that explains both ways to set an
 // iPhone up: installing the profile, or typing the values where the carrier allows it.
 
-import { en, type TextKey } from '../../i18n/en';
+import { en, type TextKey } from '@/i18n/en';
 
 export const INSTALL_ON_IPHONE = en['profile.install'];
 export const PROFILE_FAILED = en['profile.failed'];

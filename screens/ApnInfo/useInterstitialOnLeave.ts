@@ -1,9 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { APP_INTER_ID, INTERSTITIAL_REQUEST_OPTIONS } from '../../constants/advertising';
-import { createInterstitial } from '../../platform/ads';
-import type { InterstitialHandle } from '../../platform/ads/types';
+import { APP_INTER_ID, INTERSTITIAL_REQUEST_OPTIONS } from '@/constants/advertising';
+import { createInterstitial } from '@/platform/ads';
+import type { InterstitialHandle } from '@/platform/ads/types';
 
 /**
  * Where the visit's one interstitial stands. Only "loaded" holds a leave back, and it holds

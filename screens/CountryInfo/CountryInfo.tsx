@@ -10,30 +10,30 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../components/routes';
-import { FlagImage } from '../../components/FlagImage';
-import { HeaderRow } from '../../components/HeaderRow';
-import { SearchField } from '../../components/SearchField';
-import { Icon } from '../../components/Icon';
-import { LoadBannerAds } from '../../components/LoadBannerAds';
-import { spokenApart } from '../../components/spokenApart';
-import { Touchable } from '../../components/Touchable';
-import { SCREENS } from '../../constants/screens';
-import { ANCHORED_ADAPTIVE_BANNER } from '../../platform/ads';
-import { debugLog } from '../../platform/log';
-import { useAppSelector } from '../../store/hooks';
-import { selectApnData, selectCountryData } from '../../store/selectors';
-import { NEXT_ICON_BLACK } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import type { ScreenProps } from '@/components/routes';
+import { FlagImage } from '@/components/FlagImage';
+import { HeaderRow } from '@/components/HeaderRow';
+import { SearchField } from '@/components/SearchField';
+import { Icon } from '@/components/Icon';
+import { LoadBannerAds } from '@/components/LoadBannerAds';
+import { spokenApart } from '@/components/spokenApart';
+import { Touchable } from '@/components/Touchable';
+import { SCREENS } from '@/constants/screens';
+import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
+import { debugLog } from '@/platform/log';
+import { useAppSelector } from '@/store/hooks';
+import { selectApnData, selectCountryData } from '@/store/selectors';
+import { NEXT_ICON_BLACK } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import {
   countryAliasesLoaded,
   countryAliasesOf,
   loadCountryAliases,
   noCountryAliases,
-} from '../../i18n/countryAliases';
-import { en } from '../../i18n/en';
-import { useLanguageSetting } from '../../i18n/LanguageContext';
-import { useTexts } from '../../i18n/useTexts';
+} from '@/i18n/countryAliases';
+import { en } from '@/i18n/en';
+import { useLanguageSetting } from '@/i18n/LanguageContext';
+import { useTexts } from '@/i18n/useTexts';
 import { useAddressNotice } from '../addressNotice';
 import { collatorFor, textCollator } from '../collation';
 import { useSim } from '../useSim';

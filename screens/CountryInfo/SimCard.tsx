@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { en } from '../../i18n/en';
-import { useTexts } from '../../i18n/useTexts';
-import { spokenApart } from '../../components/spokenApart';
-import { Touchable } from '../../components/Touchable';
-import type { SimLookup, SimNetwork } from '../../platform/cellular/types';
-import { useAppSelector } from '../../store/hooks';
-import { selectApnData, selectCountryData } from '../../store/selectors';
-import { NEXT_ICON_BLACK } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { Icon } from '@/components/Icon';
+import { en } from '@/i18n/en';
+import { useTexts } from '@/i18n/useTexts';
+import { spokenApart } from '@/components/spokenApart';
+import { Touchable } from '@/components/Touchable';
+import type { SimLookup, SimNetwork } from '@/platform/cellular/types';
+import { useAppSelector } from '@/store/hooks';
+import { selectApnData, selectCountryData } from '@/store/selectors';
+import { NEXT_ICON_BLACK } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { matchingText, simSummary } from '../simMatch';
 
 export const FIND_SIM_TEXT = en['sim.find'];

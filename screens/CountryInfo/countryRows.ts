@@ -1,8 +1,8 @@
-import { type CountryAliases, countryAliasesOf } from '../../i18n/countryAliases';
-import { countryNameIn, countryNamesIn } from '../../i18n/countryNames';
-import type { Language } from '../../i18n/languages';
-import { tr, type Translate } from '../../i18n/texts';
-import type { ApnRecord, CountryRecord } from '../../store/types';
+import { type CountryAliases, countryAliasesOf } from '@/i18n/countryAliases';
+import { countryNameIn, countryNamesIn } from '@/i18n/countryNames';
+import type { Language } from '@/i18n/languages';
+import { tr, type Translate } from '@/i18n/texts';
+import type { ApnRecord, CountryRecord } from '@/store/types';
 import { foldText, searchNeedle } from '../collation';
 
 /** A country of the directory: its record's fields plus the number of entries counted for it. */

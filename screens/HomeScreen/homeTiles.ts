@@ -1,6 +1,6 @@
-import { SCREENS } from '../../constants/screens';
-import { STRINGS } from '../../constants/strings';
-import { ADD_APN, APN_ICON, SELECTED_FAV, SETTINGS_ICON } from '../../theme/icons';
+import { SCREENS } from '@/constants/screens';
+import { STRINGS } from '@/constants/strings';
+import { ADD_APN, APN_ICON, SELECTED_FAV, SETTINGS_ICON } from '@/theme/icons';
 
 /** The four tiles, as two rows of two: their English texts and the keys of their texts. */
 export const HOME_TILES = [

@@ -1,5 +1,5 @@
-import { debugLog } from '../../platform/log';
-import { parseCount, readLaunchCount, writeLaunchCount } from '../../store/settings';
+import { debugLog } from '@/platform/log';
+import { parseCount, readLaunchCount, writeLaunchCount } from '@/store/settings';
 import { triggerInAppReview } from './triggerInAppReview';
 
 export const REVIEW_DELAY_MS = 2000;

@@ -1,5 +1,5 @@
-import * as crashReporting from '../../platform/crashReporting';
-import { setLogIn, startLaunchCount } from '../../store/settings';
+import * as crashReporting from '@/platform/crashReporting';
+import { setLogIn, startLaunchCount } from '@/store/settings';
 
 /** Starts the launch counter at "1"; a failed write leaves it missing, which counts as 0. */
 export const _storeData = (): Promise<void> => startLaunchCount();

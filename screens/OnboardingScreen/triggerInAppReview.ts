@@ -1,4 +1,4 @@
-import { requestInAppReview } from '../../platform/review/inAppReview';
+import { requestInAppReview } from '@/platform/review/inAppReview';
 
 /**
  * The onboarding's review request: the home screen's steps, with three more log lines that

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../../components/Touchable';
-import { useSharedStyles } from '../../theme/styles';
+import { Touchable } from '@/components/Touchable';
+import { useSharedStyles } from '@/theme/styles';
 
 export interface Choice<T extends string> {
   value: T;

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { Sheet } from '../../components/Sheet';
-import { spokenApart } from '../../components/spokenApart';
-import { Touchable } from '../../components/Touchable';
-import { en } from '../../i18n/en';
+import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
+import { spokenApart } from '@/components/spokenApart';
+import { Touchable } from '@/components/Touchable';
+import { en } from '@/i18n/en';
 import {
   LANGUAGE_CHOICES,
   LANGUAGE_NAMES,
   LANGUAGE_TAGS,
   type LanguageChoice,
-} from '../../i18n/languages';
-import type { Translate } from '../../i18n/texts';
-import { useTexts } from '../../i18n/useTexts';
-import { NEXT_ICON_BLACK } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+} from '@/i18n/languages';
+import type { Translate } from '@/i18n/texts';
+import { useTexts } from '@/i18n/useTexts';
+import { NEXT_ICON_BLACK } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { type Choice, ChoiceList } from './ChoiceCard';
 
 export const LANGUAGE_LABEL = en['settings.language'];

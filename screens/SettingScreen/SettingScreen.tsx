@@ -2,13 +2,13 @@ import { Fragment } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../components/routes';
-import { SCREENS } from '../../constants/screens';
-import { HeaderRow } from '../../components/HeaderRow';
-import { Icon } from '../../components/Icon';
-import { spokenApart } from '../../components/spokenApart';
-import { useNotice } from '../../components/Notice';
-import { Touchable } from '../../components/Touchable';
+import type { ScreenProps } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { HeaderRow } from '@/components/HeaderRow';
+import { Icon } from '@/components/Icon';
+import { spokenApart } from '@/components/spokenApart';
+import { useNotice } from '@/components/Notice';
+import { Touchable } from '@/components/Touchable';
 import {
   CONTACT_EMAIL,
   DOWNLOAD_LINK,
@@ -17,21 +17,21 @@ import {
   onPressContactUs,
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
-} from '../../constants/support';
-import { en } from '../../i18n/en';
-import type { LanguageChoice } from '../../i18n/languages';
-import { useLanguageSetting } from '../../i18n/LanguageContext';
-import { tr, type Translate } from '../../i18n/texts';
-import { useTexts } from '../../i18n/useTexts';
-import { confirmAlert, showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { getVersion } from '../../platform/deviceInfo';
-import { shareText } from '../../platform/share';
-import { COPY_ICON, NEXT_ICON_BLACK } from '../../theme/icons';
-import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '../../theme/styles';
-import type { AppearanceChoice } from '../../theme/appearance';
-import { useAppearanceSetting } from '../../theme/ThemeContext';
+} from '@/constants/support';
+import { en } from '@/i18n/en';
+import type { LanguageChoice } from '@/i18n/languages';
+import { useLanguageSetting } from '@/i18n/LanguageContext';
+import { tr, type Translate } from '@/i18n/texts';
+import { useTexts } from '@/i18n/useTexts';
+import { confirmAlert, showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { getVersion } from '@/platform/deviceInfo';
+import { shareText } from '@/platform/share';
+import { COPY_ICON, NEXT_ICON_BLACK } from '@/theme/icons';
+import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '@/theme/styles';
+import type { AppearanceChoice } from '@/theme/appearance';
+import { useAppearanceSetting } from '@/theme/ThemeContext';
 import { DataCheck, useDataInUse } from '../AboutData/DataCheck';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';

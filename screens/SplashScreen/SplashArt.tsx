@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { SPLASH_ICON } from '../../theme/icons';
-import { ICON_SIZE, useSharedStyles } from '../../theme/styles';
+import { Icon } from '@/components/Icon';
+import { SPLASH_ICON } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 
 interface SplashArtProps {
   testID?: string;

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../components/routes';
-import { SCREENS } from '../../constants/screens';
-import { useTextLanguage, useTexts } from '../../i18n/useTexts';
-import { initialAddress } from '../../platform/initialAddress';
-import { useAppStore } from '../../store/hooks';
-import { useSharedStyles } from '../../theme/styles';
+import type { ScreenProps } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import { initialAddress } from '@/platform/initialAddress';
+import { useAppStore } from '@/store/hooks';
+import { useSharedStyles } from '@/theme/styles';
 import { linkedRoutes } from '../deepLink';
 import { openFirstScreen } from '../openFirstScreen';
-import { getLogIn } from '../../store/settings';
+import { getLogIn } from '@/store/settings';
 import { useIdleCollators } from '../warmUp';
 import { SplashArt } from './SplashArt';
 

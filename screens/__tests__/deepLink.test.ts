@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
-import type { ApnRecord } from '../../model/apnRecord';
-import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
-import { reducers, setApnData, setReferenceVersion } from '../../store/slices';
-import type { RootState } from '../../store/types';
+import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
+import type { ApnRecord } from '@/model/apnRecord';
+import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { reducers, setApnData, setReferenceVersion } from '@/store/slices';
+import type { RootState } from '@/store/types';
 import { linkedRoutes, routesForAddress, whenListsLoaded } from '../deepLink';
 
 // Germany's three entries of one name, as shipped; and two of the user's own whose names are

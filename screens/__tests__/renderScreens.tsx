@@ -9,15 +9,15 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppearanceRoot } from '../../components/AppearanceRoot';
-import { LanguageRoot } from '../../components/LanguageRoot';
-import type { RootStackParamList } from '../../components/routes';
-import { SCREENS } from '../../constants/screens';
-import { whenTextsSettled } from '../../i18n/texts';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createAppStore } from '../../store/createAppStore';
-import { setApnData, setCountryData, setFavoriteData } from '../../store/slices';
-import type { RootState } from '../../store/types';
+import { AppearanceRoot } from '@/components/AppearanceRoot';
+import { LanguageRoot } from '@/components/LanguageRoot';
+import type { RootStackParamList } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { whenTextsSettled } from '@/i18n/texts';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
+import { setApnData, setCountryData, setFavoriteData } from '@/store/slices';
+import type { RootState } from '@/store/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Placeholder = ({ route }: { route: { name: string } }) => (

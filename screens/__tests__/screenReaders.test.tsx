@@ -1,13 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { SaveFailedNotice, SAVE_FAILED_TEXT } from '../../components/SaveFailedNotice';
-import { createSaveStatus } from '../../store/persistence/saveStatus';
+import { SaveFailedNotice, SAVE_FAILED_TEXT } from '@/components/SaveFailedNotice';
+import { createSaveStatus } from '@/store/persistence/saveStatus';
 import { HOME_TILES } from '../HomeScreen/homeTiles';
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
-import { resetFakeAds } from '../../platform/ads/fakeAds';
-import { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
-import type { CountryRecord } from '../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { resetFakeAds } from '@/platform/ads/fakeAds';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
+import type { CountryRecord } from '@/store/types';
 import { AboutData } from '../AboutData/AboutData';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
-import { fakeCellular } from '../../platform/cellular/fakeCellular';
-import type { CountryRecord } from '../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { fakeCellular } from '@/platform/cellular/fakeCellular';
+import type { CountryRecord } from '@/store/types';
 import { AddApn } from '../AddApn/AddApn';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';

@@ -1,6 +1,6 @@
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
-import type { SimNetwork } from '../../platform/cellular/types';
-import type { CountryRecord } from '../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import type { SimNetwork } from '@/platform/cellular/types';
+import type { CountryRecord } from '@/store/types';
 import { sameCode, simFirst, simSummary } from '../simMatch';
 
 const sim = (mcc: string, mnc: string, isoCountryCode = 'IN'): SimNetwork => ({

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { apnRecords, favoriteOf } from '../../model/testing/apnRecordBuilder';
+import { apnRecords, favoriteOf } from '@/model/testing/apnRecordBuilder';
 import {
   ADDED_APN_LOGIN,
   type AddedEntryValues,

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { apnRecord } from '../../model/testing/apnRecordBuilder';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
 import { reducers } from '../slices';
 import type { FavoriteEntry } from '../types';
 import { heartPressActions, toggleFavorite } from '../favorites';

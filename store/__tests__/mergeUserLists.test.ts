@@ -1,4 +1,4 @@
-import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
+import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
 import { applyChanges, changesSince, mergeUserLists, type UserLists } from '../mergeUserLists';
 
 const mine = ownEntry({ id: 11, name: 'Mine', entryKey: 'k-mine' });

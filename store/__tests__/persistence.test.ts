@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ADDED_BY_USER } from '../../model/apnRecord';
-import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
-import { addLogListener } from '../../platform/log';
-import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
+import { ADDED_BY_USER } from '@/model/apnRecord';
+import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { addLogListener } from '@/platform/log';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import { createAppStore } from '../createAppStore';
 import { BACKUP_KEY, USER_KEY } from '../persistence/persistence';
 import { REFERENCE_KEY } from '../persistence/referenceCache';

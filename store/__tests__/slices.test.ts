@@ -1,5 +1,5 @@
-import { generateID } from '../../constants/generateID';
-import { apnRecord, favoriteOf } from '../../model/testing/apnRecordBuilder';
+import { generateID } from '@/constants/generateID';
+import { apnRecord, favoriteOf } from '@/model/testing/apnRecordBuilder';
 import {
   reducers,
   removeFavoriteData,

@@ -1,9 +1,9 @@
-import { apnRecord, favoriteOf, ownEntry } from '../../model/testing/apnRecordBuilder';
-import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
+import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import {
   createStorageWriteAheadLog,
   type SyncStorage,
-} from '../../platform/writeAhead/localStorageLog';
+} from '@/platform/writeAhead/localStorageLog';
 import { updateAddedEntry } from '../addedEntries';
 import { createAppStore } from '../createAppStore';
 import { USER_KEY } from '../persistence/persistence';

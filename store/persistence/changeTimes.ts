@@ -1,7 +1,7 @@
 // When each favourite and entry of the user's last changed in this copy of the app, so that
 // a merge with another copy keeps the newer change of each. A change is timed when its save
 // is composed, within a tick of the change itself.
-import type { ApnRecord, FavoriteEntry } from '../../model/apnRecord';
+import type { ApnRecord, FavoriteEntry } from '@/model/apnRecord';
 import {
   type ChangeTimes,
   entryItemKey,

@@ -7,7 +7,7 @@ import {
   type CountryRecord,
   isAddedByUser,
   isCountryRecord,
-} from '../../model/apnRecord';
+} from '@/model/apnRecord';
 import { nextTask } from './nextTask';
 import { checkedList, checkedRecords, type ReferenceLists } from './userValue';
 

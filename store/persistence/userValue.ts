@@ -12,7 +12,7 @@ import {
   isObject,
   withFittingFavoriteSource,
   withFittingSources,
-} from '../../model/apnRecord';
+} from '@/model/apnRecord';
 import type { ChangeTimes } from '../mergeUserLists';
 import { salvageList, salvageRecord } from '../salvage';
 import { nextTask } from './nextTask';

@@ -1,7 +1,7 @@
 // The changes a page writes ahead as it goes away, before their save has ended: only what
 // changed since the saved value, so the write is small and synchronous. The next start lays
 // them over the saved value by the rules of a merge between two tabs.
-import { isAddedByUser, isObject } from '../../model/apnRecord';
+import { isAddedByUser, isObject } from '@/model/apnRecord';
 import type { UserChanges } from '../mergeUserLists';
 import { checkedFavorites, checkedRecords, checkedTimes } from './userValue';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { APN_COLUMNS } from '../../../model/apnRecord';
+import { APN_COLUMNS } from '@/model/apnRecord';
 
 export const SHIPPED_FILE = path.join(__dirname, '..', '..', '..', 'www', 'apn_db.sqlite');
 

@@ -2,12 +2,7 @@
 // own, and a network over them that can fail the way servers do.
 import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 
-import {
-  DATA_INDEX_FORMAT,
-  DATA_SCHEMA,
-  dataFileName,
-  type DataIndex,
-} from '../../../model/dataIndex';
+import { DATA_INDEX_FORMAT, DATA_SCHEMA, dataFileName, type DataIndex } from '@/model/dataIndex';
 
 export interface TestKeys {
   privateKey: KeyObject;

@@ -5,9 +5,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { type Appearance, THEMES } from '../../../theme/appearance';
-import { FRAME_ELEMENT_ID } from '../../../theme/sizing';
-import { ThemeContext } from '../../../theme/ThemeContext';
+import { type Appearance, THEMES } from '@/theme/appearance';
+import { FRAME_ELEMENT_ID } from '@/theme/sizing';
+import { ThemeContext } from '@/theme/ThemeContext';
 import {
   anchoredBannerHeight,
   Banner,

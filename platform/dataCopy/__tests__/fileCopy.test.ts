@@ -1,11 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import {
-  dataFileName,
-  DATA_INDEX_FORMAT,
-  DATA_SCHEMA,
-  type DataIndex,
-} from '../../../model/dataIndex';
+import { dataFileName, DATA_INDEX_FORMAT, DATA_SCHEMA, type DataIndex } from '@/model/dataIndex';
 import { CURRENT_FILE, createFileCopyStore } from '../fileCopy';
 import { createMemoryFolder } from '../memoryFolder';
 import { NoRoomError } from '../types';

@@ -1,6 +1,6 @@
 // The messages between the page and the worker that reads the shipped database, and the
 // worker's side of them. Kept free of any browser or worker global, so it runs under test.
-import type { DbValue } from '../../../model/apnRecord';
+import type { DbValue } from '@/model/apnRecord';
 import type { SqlEngine, SqlRow } from '../types';
 
 /** The page's meta element naming the worker's script, which the web build writes. */

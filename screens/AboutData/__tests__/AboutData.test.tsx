@@ -1,13 +1,13 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { fr } from '../../../i18n/locales/fr';
-import { fakeLocale } from '../../../platform/locale/fakeLocale';
+import { fr } from '@/i18n/locales/fr';
+import { fakeLocale } from '@/platform/locale/fakeLocale';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { SettingScreen } from '../../SettingScreen/SettingScreen';
 import { AboutData } from '../AboutData';
 
 // SQLite is the phone's; under Node, sql.js stands in.
-jest.mock('../../../platform/sql', () => require('./standIns').sqlStandIn);
+jest.mock('@/platform/sql', () => require('./standIns').sqlStandIn);
 
 afterEach(() => fakeLocale.reset());
 

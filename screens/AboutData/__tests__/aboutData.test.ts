@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LANGUAGES, type Language } from '../../../i18n/languages';
-import { loadLanguage, type Translate, textsInstance } from '../../../i18n/texts';
-import { DATA_SOURCE_KEYS } from '../../../model/dataSource';
+import { LANGUAGES, type Language } from '@/i18n/languages';
+import { loadLanguage, type Translate, textsInstance } from '@/i18n/texts';
+import { DATA_SOURCE_KEYS } from '@/model/dataSource';
 import {
   dataReleaseText,
   releaseDate,

@@ -1,13 +1,13 @@
-import type { UpdatesOff } from '../../../database/dataUpdates';
-import { LANGUAGES, type Language } from '../../../i18n/languages';
-import { loadLanguage, type Translate, textsInstance } from '../../../i18n/texts';
-import type { DataDescription } from '../../../model/dataIndex';
+import type { UpdatesOff } from '@/database/dataUpdates';
+import { LANGUAGES, type Language } from '@/i18n/languages';
+import { loadLanguage, type Translate, textsInstance } from '@/i18n/texts';
+import type { DataDescription } from '@/model/dataIndex';
 import {
   type CheckOutcome,
   type CheckPhase,
   type DataUpdateState,
   INITIAL_DATA_UPDATE,
-} from '../../../store/dataUpdate';
+} from '@/store/dataUpdate';
 import { dataStatus } from '../dataStatus';
 
 const textsIn =

@@ -5,17 +5,17 @@ import fs from 'node:fs';
 
 import initSqlJs from 'sql.js';
 
-import { SHIPPED_FILE } from '../../../database/dataUpdates/testing/newerDatabase';
+import { SHIPPED_FILE } from '@/database/dataUpdates/testing/newerDatabase';
 import {
   BASE,
   makeKeys,
   type NetworkFault,
   networkOver,
-} from '../../../database/dataUpdates/testing/publishedFiles';
-import { createFileCopyStore } from '../../../platform/dataCopy/fileCopy';
-import { createMemoryFolder } from '../../../platform/dataCopy/memoryFolder';
-import { createSqlPlugin } from '../../../platform/sql/fakeSql';
-import { createSqlJsEngine } from '../../../platform/sql/sqljsEngine';
+} from '@/database/dataUpdates/testing/publishedFiles';
+import { createFileCopyStore } from '@/platform/dataCopy/fileCopy';
+import { createMemoryFolder } from '@/platform/dataCopy/memoryFolder';
+import { createSqlPlugin } from '@/platform/sql/fakeSql';
+import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
 
 /** platform/sql: real SQLite (sql.js) over the shipped file, and over a downloaded copy. */
 export const sqlStandIn = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import { resetFakeAds } from '../../../platform/ads/fakeAds';
-import { fakeAlert } from '../../../platform/alert/fakeAlert';
-import type { CountryRecord } from '../../../store/types';
-import { buildApnRecord } from '../../../store/addedEntries';
-import { favoriteEntryFor } from '../../../store/favorites';
-import { THEMES } from '../../../theme/appearance';
-import { COLORS } from '../../../theme/colors';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { resetFakeAds } from '@/platform/ads/fakeAds';
+import { fakeAlert } from '@/platform/alert/fakeAlert';
+import type { CountryRecord } from '@/store/types';
+import { buildApnRecord } from '@/store/addedEntries';
+import { favoriteEntryFor } from '@/store/favorites';
+import { THEMES } from '@/theme/appearance';
+import { COLORS } from '@/theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { AddApn } from '../AddApn';
 import { ADD_APN_FIELDS, MESSAGES, UNLISTED_COUNTRY_NOTE } from '../addApnForm';

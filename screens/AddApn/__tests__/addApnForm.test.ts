@@ -1,13 +1,13 @@
-import { en } from '../../../i18n/en';
-import { LANGUAGES } from '../../../i18n/languages';
-import { ar } from '../../../i18n/locales/ar';
-import { es } from '../../../i18n/locales/es';
-import { fr } from '../../../i18n/locales/fr';
-import { hi } from '../../../i18n/locales/hi';
-import { id } from '../../../i18n/locales/id';
-import { pt } from '../../../i18n/locales/pt';
-import { loadLanguage } from '../../../i18n/texts';
-import type { CountryRecord } from '../../../store/types';
+import { en } from '@/i18n/en';
+import { LANGUAGES } from '@/i18n/languages';
+import { ar } from '@/i18n/locales/ar';
+import { es } from '@/i18n/locales/es';
+import { fr } from '@/i18n/locales/fr';
+import { hi } from '@/i18n/locales/hi';
+import { id } from '@/i18n/locales/id';
+import { pt } from '@/i18n/locales/pt';
+import { loadLanguage } from '@/i18n/texts';
+import type { CountryRecord } from '@/store/types';
 import { textCollator } from '../../collation';
 import {
   ADD_APN_FIELDS,

@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import { resetFakeAds } from '../../../platform/ads/fakeAds';
-import { fakeLocale } from '../../../platform/locale/fakeLocale';
-import { setApnData } from '../../../store/slices';
-import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { resetFakeAds } from '@/platform/ads/fakeAds';
+import { fakeLocale } from '@/platform/locale/fakeLocale';
+import { setApnData } from '@/store/slices';
+import type { ApnRecord, CountryRecord } from '@/store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnCountries } from '../ApnCountries';
 

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import { createSqlJsEngine } from '../../../platform/sql/sqljsEngine';
-import type { ApnRecord, FavoriteEntry } from '../../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
+import type { ApnRecord, FavoriteEntry } from '@/store/types';
 import { textCollator } from '../../collation';
 import {
   cachedCarriersOf,

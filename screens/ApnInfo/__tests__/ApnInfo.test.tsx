@@ -1,14 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { parse } from 'plist';
 
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import { interstitials, resetFakeAds } from '../../../platform/ads/fakeAds';
-import { fakeApnSettings } from '../../../platform/apnSettings/fakeApnSettings';
-import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
-import { fakeProfile } from '../../../platform/profile/fakeProfile';
-import { fakeShare } from '../../../platform/share/fakeShare';
-import { fakeLocale } from '../../../platform/locale/fakeLocale';
-import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { interstitials, resetFakeAds } from '@/platform/ads/fakeAds';
+import { fakeApnSettings } from '@/platform/apnSettings/fakeApnSettings';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
+import { fakeProfile } from '@/platform/profile/fakeProfile';
+import { fakeShare } from '@/platform/share/fakeShare';
+import { fakeLocale } from '@/platform/locale/fakeLocale';
+import type { ApnRecord, CountryRecord } from '@/store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnInfo } from '../ApnInfo';
 import { copyAllText, shareTextFor } from '../details';

@@ -1,6 +1,6 @@
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import type { ApnRecord } from '../../../store/types';
-import type { Translate } from '../../../i18n/texts';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import type { ApnRecord } from '@/store/types';
+import type { Translate } from '@/i18n/texts';
 import {
   authTypeText,
   copyAllText,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { es } from '../../../i18n/locales/es';
-import { fr } from '../../../i18n/locales/fr';
-import { whenTextsSettled } from '../../../i18n/texts';
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import { bannerRequests, resetFakeAds } from '../../../platform/ads/fakeAds';
-import { fakeLocale } from '../../../platform/locale/fakeLocale';
-import { setApnData } from '../../../store/slices';
-import type { CountryRecord } from '../../../store/types';
-import { COLORS } from '../../../theme/colors';
+import { es } from '@/i18n/locales/es';
+import { fr } from '@/i18n/locales/fr';
+import { whenTextsSettled } from '@/i18n/texts';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import { bannerRequests, resetFakeAds } from '@/platform/ads/fakeAds';
+import { fakeLocale } from '@/platform/locale/fakeLocale';
+import { setApnData } from '@/store/slices';
+import type { CountryRecord } from '@/store/types';
+import { COLORS } from '@/theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { CountryInfo } from '../CountryInfo';
 import * as countryRows from '../countryRows';

@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { loadCountryAliases, noCountryAliases } from '../../../i18n/countryAliases';
-import { type Language, LANGUAGES } from '../../../i18n/languages';
-import { loadLanguage } from '../../../i18n/texts';
-import { apnRecord } from '../../../model/testing/apnRecordBuilder';
-import type { ApnRecord, CountryRecord } from '../../../store/types';
+import { loadCountryAliases, noCountryAliases } from '@/i18n/countryAliases';
+import { type Language, LANGUAGES } from '@/i18n/languages';
+import { loadLanguage } from '@/i18n/texts';
+import { apnRecord } from '@/model/testing/apnRecordBuilder';
+import type { ApnRecord, CountryRecord } from '@/store/types';
 import { collatorFor, textCollator } from '../../collation';
 import {
   countByCountry,

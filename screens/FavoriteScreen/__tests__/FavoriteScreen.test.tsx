@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { apnRecord, favoriteOf } from '../../../model/testing/apnRecordBuilder';
-import { resetFakeAds } from '../../../platform/ads/fakeAds';
+import { apnRecord, favoriteOf } from '@/model/testing/apnRecordBuilder';
+import { resetFakeAds } from '@/platform/ads/fakeAds';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { FavoriteScreen } from '../FavoriteScreen';
 

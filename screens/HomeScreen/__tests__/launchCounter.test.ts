@@ -1,7 +1,7 @@
-import { addLogListener } from '../../../platform/log';
-import { fakeReview } from '../../../platform/review/fakeReview';
-import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { parseCount } from '../../../store/settings';
+import { addLogListener } from '@/platform/log';
+import { fakeReview } from '@/platform/review/fakeReview';
+import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
+import { parseCount } from '@/store/settings';
 import { _retrieveData, REVIEW_DELAY_MS } from '../launchCounter';
 import { triggerInAppReview } from '../triggerInAppReview';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { STRINGS } from '../../../constants/strings';
-import { fakeCrashReporting } from '../../../platform/crashReporting/fakeCrashReporting';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
-import { fakeNotifications } from '../../../platform/notifications/fakeNotifications';
-import { fakeReview } from '../../../platform/review/fakeReview';
-import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { COLORS } from '../../../theme/colors';
+import { STRINGS } from '@/constants/strings';
+import { fakeCrashReporting } from '@/platform/crashReporting/fakeCrashReporting';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { fakeNotifications } from '@/platform/notifications/fakeNotifications';
+import { fakeReview } from '@/platform/review/fakeReview';
+import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
+import { COLORS } from '@/theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { OnboardingScreen } from '../OnboardingScreen';
 

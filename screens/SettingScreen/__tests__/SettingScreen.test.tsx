@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { SAVE_FAILED_TEXT } from '../../../components/SaveFailedNotice';
+import { SAVE_FAILED_TEXT } from '@/components/SaveFailedNotice';
 
 import {
   CONTACT_EMAIL,
@@ -11,35 +11,35 @@ import {
   RATE_APPS_LINK,
   SHARE_LINK,
   supportMailUrl,
-} from '../../../constants/support';
-import { en } from '../../../i18n/en';
-import { ar } from '../../../i18n/locales/ar';
-import { hi } from '../../../i18n/locales/hi';
-import { es } from '../../../i18n/locales/es';
-import { fr } from '../../../i18n/locales/fr';
-import { id } from '../../../i18n/locales/id';
-import { setTextLanguage, textsInstance, whenTextsSettled } from '../../../i18n/texts';
-import { fakeAlert } from '../../../platform/alert/fakeAlert';
-import { fakeClipboard } from '../../../platform/clipboard/fakeClipboard';
-import { fakeLayoutDirection } from '../../../platform/layoutDirection/fakeLayoutDirection';
-import { fakeLocale } from '../../../platform/locale/fakeLocale';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
-import { fakeColorScheme } from '../../../platform/colorScheme/fakeColorScheme';
-import { fakeContrastPreference } from '../../../platform/contrastPreference/fakeContrastPreference';
-import { fakePageAppearance } from '../../../platform/pageAppearance/fakePageAppearance';
-import { fakeShare } from '../../../platform/share/fakeShare';
-import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import type { ShareOutcome } from '../../../platform/share/types';
-import { APPEARANCE_KEY, LANGUAGE_KEY } from '../../../store/settings';
-import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS } from '../../../theme/colors';
+} from '@/constants/support';
+import { en } from '@/i18n/en';
+import { ar } from '@/i18n/locales/ar';
+import { hi } from '@/i18n/locales/hi';
+import { es } from '@/i18n/locales/es';
+import { fr } from '@/i18n/locales/fr';
+import { id } from '@/i18n/locales/id';
+import { setTextLanguage, textsInstance, whenTextsSettled } from '@/i18n/texts';
+import { fakeAlert } from '@/platform/alert/fakeAlert';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
+import { fakeLayoutDirection } from '@/platform/layoutDirection/fakeLayoutDirection';
+import { fakeLocale } from '@/platform/locale/fakeLocale';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { fakeColorScheme } from '@/platform/colorScheme/fakeColorScheme';
+import { fakeContrastPreference } from '@/platform/contrastPreference/fakeContrastPreference';
+import { fakePageAppearance } from '@/platform/pageAppearance/fakePageAppearance';
+import { fakeShare } from '@/platform/share/fakeShare';
+import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
+import type { ShareOutcome } from '@/platform/share/types';
+import { APPEARANCE_KEY, LANGUAGE_KEY } from '@/store/settings';
+import { COLORS, DARK_COLORS, HIGH_CONTRAST_COLORS } from '@/theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
-import { SHIPPED_DATABASE } from '../../../database/shippedDatabase';
+import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
 import { AboutData } from '../../AboutData/AboutData';
 import { dataReleaseText } from '../../AboutData/aboutData';
 import { SettingScreen } from '../SettingScreen';
 
 // SQLite is the phone's; under Node, sql.js stands in.
-jest.mock('../../../platform/sql', () => require('../../AboutData/__tests__/standIns').sqlStandIn);
+jest.mock('@/platform/sql', () => require('../../AboutData/__tests__/standIns').sqlStandIn);
 
 const BUTTON_ROWS = [
   'Share Application',
@@ -378,7 +378,7 @@ describe('the language choice', () => {
   });
 
   it('speaks on as before when a language cannot be fetched, and fetches it when picked again', async () => {
-    jest.doMock('../../../i18n/packs/hi', () => {
+    jest.doMock('@/i18n/packs/hi', () => {
       throw new Error('offline');
     });
     await openSettings();

@@ -6,39 +6,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { AppearanceRoot } from '../../../components/AppearanceRoot';
-import { DATA_NOTICE_DURATION_MS, DataUpdatedNotice } from '../../../components/DataUpdatedNotice';
-import { LanguageRoot } from '../../../components/LanguageRoot';
-import type { RootStackParamList } from '../../../components/routes';
-import { SCREENS } from '../../../constants/screens';
-import { withNewCarrier, rowCounts } from '../../../database/dataUpdates/testing/newerDatabase';
-import { indexOf, publishedFiles } from '../../../database/dataUpdates/testing/publishedFiles';
-import { SHIPPED_DATABASE } from '../../../database/shippedDatabase';
-import { dataReleaseText } from '../../../i18n/dataRelease';
-import { textsInstance } from '../../../i18n/texts';
-import type { DataDescription } from '../../../model/dataIndex';
-import { resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
-import { createAppStore } from '../../../store/createAppStore';
+import { AppearanceRoot } from '@/components/AppearanceRoot';
+import { DATA_NOTICE_DURATION_MS, DataUpdatedNotice } from '@/components/DataUpdatedNotice';
+import { LanguageRoot } from '@/components/LanguageRoot';
+import type { RootStackParamList } from '@/components/routes';
+import { SCREENS } from '@/constants/screens';
+import { withNewCarrier, rowCounts } from '@/database/dataUpdates/testing/newerDatabase';
+import { indexOf, publishedFiles } from '@/database/dataUpdates/testing/publishedFiles';
+import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
+import { dataReleaseText } from '@/i18n/dataRelease';
+import { textsInstance } from '@/i18n/texts';
+import type { DataDescription } from '@/model/dataIndex';
+import { resetFakeStorage } from '@/platform/storage/fakeStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
 import {
   type CheckOutcome,
   checkEnded,
   checkPhase,
   checkStarted,
   dataTaken,
-} from '../../../store/dataUpdate';
+} from '@/store/dataUpdate';
 import { AboutData } from '../../AboutData/AboutData';
 import { PUBLISHER, reachServer, server } from '../../AboutData/__tests__/standIns';
 import { SettingScreen } from '../SettingScreen';
 
-jest.mock('../../../platform/sql', () => require('../../AboutData/__tests__/standIns').sqlStandIn);
-jest.mock(
-  '../../../platform/dataCopy',
-  () => require('../../AboutData/__tests__/standIns').copyStandIn,
-);
+jest.mock('@/platform/sql', () => require('../../AboutData/__tests__/standIns').sqlStandIn);
+jest.mock('@/platform/dataCopy', () => require('../../AboutData/__tests__/standIns').copyStandIn);
 // A build that trusts the test's publisher, as a test build bundles its own key.
 jest.mock(
-  '../../../constants/dataUpdates',
+  '@/constants/dataUpdates',
   () => require('../../AboutData/__tests__/standIns').updatesOnSettings,
 );
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import appConfig from '../../../app.json';
+import appConfig from '@/app.json';
 import {
   CONTACT_EMAIL,
   getMailBody,
@@ -10,8 +10,8 @@ import {
   RATE_APPS_LINK,
   SHARE_LINK,
   supportMailUrl,
-} from '../../../constants/support';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fakeDeviceInfo';
+} from '@/constants/support';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { openLinkIfSupported } from '../openLink';
 
 const MODEL = 'Pixel 8 Pro & Co? #1 =x';

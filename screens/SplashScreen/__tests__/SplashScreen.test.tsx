@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../../components/routes';
-import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
-import { createAppStore } from '../../../store/createAppStore';
-import { keyValueStorage, resetFakeStorage } from '../../../platform/storage/fakeStorage';
-import { getLogIn, setLogIn } from '../../../store/settings';
+import type { RootStackParamList } from '@/components/routes';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
+import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
+import { getLogIn, setLogIn } from '@/store/settings';
 import { SplashScreen } from '../SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apnRecord, ownEntry } from '../../../model/testing/apnRecordBuilder';
-import { fakeAlert } from '../../../platform/alert/fakeAlert';
-import { favoriteEntryFor } from '../../../store/favorites';
-import { THEMES } from '../../../theme/appearance';
+import { apnRecord, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { fakeAlert } from '@/platform/alert/fakeAlert';
+import { favoriteEntryFor } from '@/store/favorites';
+import { THEMES } from '@/theme/appearance';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { YourEntries } from '../YourEntries';
 import { entryRows } from '../yourEntries';

@@ -1,4 +1,4 @@
-import { readShipped } from '../../../bench/shippedData';
+import { readShipped } from '@/bench/shippedData';
 import {
   decodeReferenceCache,
   encodeReferenceCache,

@@ -1,5 +1,5 @@
-import type { ApnRecord } from '../../../model/apnRecord';
-import { apnRecord, ownEntry } from '../../../model/testing/apnRecordBuilder';
+import type { ApnRecord } from '@/model/apnRecord';
+import { apnRecord, ownEntry } from '@/model/testing/apnRecordBuilder';
 import { favoriteEntryFor } from '../../favorites';
 import { decodeReferenceCache, encodeReferenceCache } from '../referenceCache';
 import { decodeUserValue, encodeUserValue } from '../userValue';

@@ -1,4 +1,4 @@
-import { apnRecord, favoriteOf, ownEntry } from '../../../model/testing/apnRecordBuilder';
+import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
 import {
   createUserValueEncoder,
   decodeUserValue,
