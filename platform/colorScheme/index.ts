@@ -1,6 +1,7 @@
 import { useColorScheme } from 'react-native';
 
-/** Whether the phone is in its dark appearance, followed as the user or the clock switches it. */
-export function useSystemIsDark(): boolean {
-  return useColorScheme() === 'dark';
-}
+import type { ColorSchemeService } from './types';
+
+export const { useSystemIsDark } = {
+  useSystemIsDark: () => useColorScheme() === 'dark',
+} satisfies ColorSchemeService;

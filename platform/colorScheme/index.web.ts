@@ -1,4 +1,7 @@
 import { useMediaQuery } from '../mediaQuery.web';
+import type { ColorSchemeService } from './types';
 
-/** Whether the browser asks for a dark page (`prefers-color-scheme: dark`), kept current. */
-export const useSystemIsDark = () => useMediaQuery('(prefers-color-scheme: dark)');
+// The browser tells it as `prefers-color-scheme`, which follows the system's appearance.
+export const { useSystemIsDark } = {
+  useSystemIsDark: () => useMediaQuery('(prefers-color-scheme: dark)'),
+} satisfies ColorSchemeService;

@@ -1,4 +1,7 @@
 import { useMediaQuery } from '../mediaQuery.web';
+import type { ContrastPreferenceService } from './types';
 
-/** Whether the browser asks for more contrast (`prefers-contrast: more`), kept current. */
-export const useSystemWantsMoreContrast = () => useMediaQuery('(prefers-contrast: more)');
+// The browser tells it as `prefers-contrast`, which follows the system's settings.
+export const { useSystemWantsMoreContrast } = {
+  useSystemWantsMoreContrast: () => useMediaQuery('(prefers-contrast: more)'),
+} satisfies ContrastPreferenceService;

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { LocaleService } from './types';
+
 // Test stand-in: the device's preferred languages, set by the test.
 const listeners = new Set<() => void>();
 let tags: readonly string[] = ['en-US'];
@@ -19,10 +21,11 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export function useDeviceLanguageTags(): readonly string[] {
-  return useSyncExternalStore(
-    subscribe,
-    () => tags,
-    () => tags,
-  );
-}
+export const { useDeviceLanguageTags } = {
+  useDeviceLanguageTags: () =>
+    useSyncExternalStore(
+      subscribe,
+      () => tags,
+      () => tags,
+    ),
+} satisfies LocaleService;

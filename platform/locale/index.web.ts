@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { LocaleService } from './types';
+
 // The browser's preferred languages, as `navigator.languages` lists them.
 const EVENT = 'languagechange';
 let cached: readonly string[] = [];
@@ -22,6 +24,6 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener(EVENT, onChange);
 }
 
-export function useDeviceLanguageTags(): readonly string[] {
-  return useSyncExternalStore(subscribe, tags, tags);
-}
+export const { useDeviceLanguageTags } = {
+  useDeviceLanguageTags: () => useSyncExternalStore(subscribe, tags, tags),
+} satisfies LocaleService;
