@@ -11,6 +11,7 @@ const LAYERS = [
   ['i18n'],
   ['store'],
   ['database'],
+  ['navigation'],
   ['components'],
   ['screens'],
   ['app'],

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { RootStackParamList } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { AboutData } from '@/screens/AboutData/AboutData';
 import { AddApn } from '@/screens/AddApn/AddApn';
 import { ApnCountries } from '@/screens/ApnCountries/ApnCountries';
@@ -14,7 +14,7 @@ import { OnboardingScreen } from '@/screens/OnboardingScreen/OnboardingScreen';
 import { SettingScreen } from '@/screens/SettingScreen/SettingScreen';
 import { YourEntries } from '@/screens/YourEntries/YourEntries';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
-import { type Cancel, whenIdle } from '@/screens/warmUp';
+import { type Cancel, whenIdle } from '@/platform/idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,12 +12,12 @@ import type { AppStore } from '@/store/createAppStore';
 import type { SaveStatus } from '@/store/persistence/saveStatus';
 import { AppearanceRoot } from '@/components/AppearanceRoot';
 import { useTexts } from '@/i18n/useTexts';
-import { useCountryName } from '@/screens/useCountryName';
+import { useCountryName } from '@/components/useCountryName';
 import { AppWrapper } from './AppWrapper';
 import { LanguageRoot } from '@/components/LanguageRoot';
 import { TransitionMount } from './TransitionMount';
-import { documentTitleFor } from './documentTitle';
-import { linking } from './linking';
+import { documentTitleFor } from '@/navigation/documentTitle';
+import { linking } from '@/navigation/linking';
 
 interface AppRootProps {
   store: AppStore;

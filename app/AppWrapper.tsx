@@ -1,6 +1,6 @@
 import { ApnDatabase } from '@/database/ApnDatabase';
 import { useFontsReady } from '@/platform/fonts';
-import { useIdleCarrierLists } from '@/screens/warmUp';
+import { useIdleCarrierLists } from '@/screens/ApnCountries/useIdleCarrierLists';
 import { AppNavigator } from './AppNavigator';
 
 export function AppWrapper() {

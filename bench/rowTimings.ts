@@ -1,7 +1,7 @@
 // The directory's pure row functions timed in this process, at growing data sizes.
 // Run alone: npx tsx bench/rowTimings.ts [factor ...]
 import { carriersOf } from '../screens/ApnCountries/carrierList';
-import { textCollator } from '../screens/collation';
+import { textCollator } from '../i18n/collation';
 import { countryRowsFor, filterCountryRows } from '../screens/CountryInfo/countryRows';
 import { readShipped, scaled, type Lists } from './shippedData';
 import { median } from './stats';

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { RootStackParamList } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { createAppStore } from '@/store/createAppStore';

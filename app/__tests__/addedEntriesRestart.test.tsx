@@ -10,7 +10,7 @@ import type { FormValues } from '@/screens/AddApn/addApnForm';
 import { carriersOf } from '@/screens/ApnCountries/carrierList';
 import { saveApnEntry } from '@/store/addedEntries';
 import { toggleFavorite } from '@/store/favorites';
-import { textCollator } from '@/screens/collation';
+import { textCollator } from '@/i18n/collation';
 import { createAppStore } from '@/store/createAppStore';
 import { REFERENCE_KEY } from '@/store/persistence/referenceCache';
 import type { ApnRecord } from '@/store/types';

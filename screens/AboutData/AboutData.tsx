@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { HeaderRow } from '@/components/HeaderRow';
 import { dataInUse } from '@/database/dataUpdates';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';

@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { HeaderRow } from '@/components/HeaderRow';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { Touchable } from '@/components/Touchable';
 import { en } from '@/i18n/en';
 import { useLanguageSetting, useRightToLeft } from '@/i18n/LanguageContext';
 import { useTexts } from '@/i18n/useTexts';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -31,7 +31,7 @@ import { selectApnData, selectCountryData } from '@/store/selectors';
 import { FONTS } from '@/theme/fonts';
 import { DONE_ICON } from '@/theme/icons';
 import { useSharedStyles } from '@/theme/styles';
-import { textCollator } from '../collation';
+import { textCollator } from '@/i18n/collation';
 import {
   ADD_APN_FIELDS,
   fieldTextKeys,

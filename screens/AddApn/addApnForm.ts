@@ -4,7 +4,7 @@ import type { Language } from '@/i18n/languages';
 import { tr, type Translate } from '@/i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '@/model/apnRecord';
 import { loginOf } from '@/store/addedEntries';
-import { foldText } from '../collation';
+import { foldText } from '@/i18n/collation';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
 export const ADD_APN_FIELDS = [

@@ -2,23 +2,23 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { CarrierRow } from '@/components/CarrierRow';
 import { HeaderRow } from '@/components/HeaderRow';
 import { SearchField } from '@/components/SearchField';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectApnData, selectFavoriteData } from '@/store/selectors';
 import type { ApnRecord } from '@/store/types';
 import { useSharedStyles } from '@/theme/styles';
-import { textCollator } from '../collation';
-import { matchesSim, simFirst } from '../simMatch';
-import { useCountryName } from '../useCountryName';
-import { useSim } from '../useSim';
+import { textCollator } from '@/i18n/collation';
+import { matchesSim, simFirst } from '@/model/simMatch';
+import { useCountryName } from '@/components/useCountryName';
+import { useSim } from '@/components/useSim';
 import { toggleFavorite } from '@/store/favorites';
 import {
   cachedCarriersOf,

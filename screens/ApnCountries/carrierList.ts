@@ -1,6 +1,6 @@
 import { en } from '@/i18n/en';
 import { type ApnRecord, type FavoriteEntry, fieldText } from '@/model/apnRecord';
-import { foldText } from '../collation';
+import { foldText } from '@/i18n/collation';
 
 type Listed = { record: ApnRecord; index: number };
 

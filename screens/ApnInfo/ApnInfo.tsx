@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { HeaderRow } from '@/components/HeaderRow';
 import { Icon } from '@/components/Icon';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
@@ -30,7 +30,7 @@ import {
   moreRows,
   shareTextFor,
 } from './details';
-import { useCountryName } from '../useCountryName';
+import { useCountryName } from '@/components/useCountryName';
 import { ProfileSheet } from './ProfileSheet';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { FlagImage } from '@/components/FlagImage';
 import { HeaderRow } from '@/components/HeaderRow';
 import { SearchField } from '@/components/SearchField';
@@ -18,7 +18,7 @@ import { Icon } from '@/components/Icon';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
 import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
@@ -34,9 +34,9 @@ import {
 import { en } from '@/i18n/en';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { useTexts } from '@/i18n/useTexts';
-import { useAddressNotice } from '../addressNotice';
-import { collatorFor, textCollator } from '../collation';
-import { useSim } from '../useSim';
+import { useAddressNotice } from '@/components/useAddressNotice';
+import { collatorFor, textCollator } from '@/i18n/collation';
+import { useSim } from '@/components/useSim';
 import {
   countryRowsFor,
   filterNamedRows,

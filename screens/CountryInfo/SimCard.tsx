@@ -11,7 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectApnData, selectCountryData } from '@/store/selectors';
 import { NEXT_ICON_BLACK } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import { matchingText, simSummary } from '../simMatch';
+import { simSummary } from '@/model/simMatch';
 
 export const FIND_SIM_TEXT = en['sim.find'];
 export const NO_ENTRY_TEXT = en['sim.noEntry'];
@@ -65,7 +65,7 @@ function KnownSim({
   const title = t('sim.title', { carrier: sim.carrierName || `${sim.mcc} ${sim.mnc}` });
   const country = summary.countryName ?? sim.isoCountryCode;
   const found = summary.matching > 0 && summary.countryName !== null;
-  const detail = found ? matchingText(summary.matching, t) : t('sim.noEntry');
+  const detail = found ? t('sim.matching', { count: summary.matching }) : t('sim.noEntry');
   const open = () =>
     found
       ? onOpenCountry(summary.countryName!)

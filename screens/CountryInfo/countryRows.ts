@@ -3,7 +3,7 @@ import { countryNameIn, countryNamesIn } from '@/i18n/countryNames';
 import type { Language } from '@/i18n/languages';
 import { tr, type Translate } from '@/i18n/texts';
 import type { ApnRecord, CountryRecord } from '@/store/types';
-import { foldText, searchNeedle } from '../collation';
+import { foldText, searchNeedle } from '@/i18n/collation';
 
 /** A country of the directory: its record's fields plus the number of entries counted for it. */
 export type CountryRow = CountryRecord & { count: number };

@@ -2,14 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { CarrierRow } from '@/components/CarrierRow';
 import { HeaderRow } from '@/components/HeaderRow';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { Touchable } from '@/components/Touchable';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavoriteData } from '@/store/selectors';

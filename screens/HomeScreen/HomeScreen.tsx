@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { AppButton } from '@/components/AppButton';
 import { HeaderRow } from '@/components/HeaderRow';
 import { Icon } from '@/components/Icon';

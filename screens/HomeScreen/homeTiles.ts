@@ -1,4 +1,4 @@
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { STRINGS } from '@/constants/strings';
 import { ADD_APN, APN_ICON, SELECTED_FAV, SETTINGS_ICON } from '@/theme/icons';
 

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { DirectionView } from '@/components/DirectionView';
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import type { TextKey } from '@/i18n/en';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { LANGUAGE_TAGS } from '@/i18n/languages';
@@ -25,7 +25,7 @@ import { IMAGE_1 } from '@/theme/icons';
 import { fittedSide } from '@/theme/sizing';
 import { useTheme } from '@/theme/ThemeContext';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import { openFirstScreen } from '../openFirstScreen';
+import { openFirstScreen } from '@/navigation/openFirstScreen';
 import { handlePermission } from './handlePermission';
 import { triggerInAppReview } from './triggerInAppReview';
 

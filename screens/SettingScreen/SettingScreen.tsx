@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { HeaderRow } from '@/components/HeaderRow';
 import { Icon } from '@/components/Icon';
 import { spokenApart } from '@/components/spokenApart';

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { ScreenProps } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';
 import { initialAddress } from '@/platform/initialAddress';
 import { useAppStore } from '@/store/hooks';
 import { useSharedStyles } from '@/theme/styles';
-import { linkedRoutes } from '../deepLink';
-import { openFirstScreen } from '../openFirstScreen';
+import { linkedRoutes } from '@/navigation/deepLink';
+import { openFirstScreen } from '@/navigation/openFirstScreen';
 import { getLogIn } from '@/store/settings';
-import { useIdleCollators } from '../warmUp';
+import { useIdleCollators } from './useIdleCollators';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DELAY_MS = 1000;

@@ -2,19 +2,19 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/components/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { HeaderRow } from '@/components/HeaderRow';
 import { useTexts } from '@/i18n/useTexts';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from '@/navigation/screens';
 import { confirmAlert } from '@/platform/alert';
 import { deleteAddedEntry, favoritesOfAddedEntry } from '@/store/addedEntries';
 import { entryKeyText } from '@/store/entryKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectApnData, selectCountryData } from '@/store/selectors';
 import { useSharedStyles } from '@/theme/styles';
-import { useAddressNotice } from '../addressNotice';
+import { useAddressNotice } from '@/components/useAddressNotice';
 import { deleteFavoritesQuestion, deleteQuestion, type EntryRow, entryRows } from './yourEntries';
 
 const keyByPosition = (_row: EntryRow, index: number) => String(index);

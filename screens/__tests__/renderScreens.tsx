@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 
 import { AppearanceRoot } from '@/components/AppearanceRoot';
 import { LanguageRoot } from '@/components/LanguageRoot';
-import type { RootStackParamList } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { RootStackParamList } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { whenTextsSettled } from '@/i18n/texts';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { createAppStore } from '@/store/createAppStore';

@@ -7,7 +7,7 @@ import { AddApn } from '../AddApn/AddApn';
 import { ApnCountries } from '../ApnCountries/ApnCountries';
 import { ApnInfo } from '../ApnInfo/ApnInfo';
 import { CountryInfo } from '../CountryInfo/CountryInfo';
-import { forgetSim } from '../useSim';
+import { forgetSim } from '@/components/useSim';
 import { renderScreens } from './renderScreens';
 
 const lists = {

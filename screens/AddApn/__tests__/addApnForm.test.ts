@@ -8,7 +8,7 @@ import { id } from '@/i18n/locales/id';
 import { pt } from '@/i18n/locales/pt';
 import { loadLanguage } from '@/i18n/texts';
 import type { CountryRecord } from '@/store/types';
-import { textCollator } from '../../collation';
+import { textCollator } from '@/i18n/collation';
 import {
   ADD_APN_FIELDS,
   countrySuggestions,

@@ -6,7 +6,7 @@ import initSqlJs from 'sql.js';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
 import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
 import type { ApnRecord, FavoriteEntry } from '@/store/types';
-import { textCollator } from '../../collation';
+import { textCollator } from '@/i18n/collation';
 import {
   cachedCarriersOf,
   carriersByCountry,

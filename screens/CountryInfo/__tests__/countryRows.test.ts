@@ -8,7 +8,7 @@ import { type Language, LANGUAGES } from '@/i18n/languages';
 import { loadLanguage } from '@/i18n/texts';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
 import type { ApnRecord, CountryRecord } from '@/store/types';
-import { collatorFor, textCollator } from '../../collation';
+import { collatorFor, textCollator } from '@/i18n/collation';
 import {
   countByCountry,
   countryRows,

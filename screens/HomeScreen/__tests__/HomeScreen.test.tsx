@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/components/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { bannerRequests, resetFakeAds } from '@/platform/ads/fakeAds';
 import { fakeReview } from '@/platform/review/fakeReview';
 import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';

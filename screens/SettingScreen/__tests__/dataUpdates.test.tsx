@@ -9,8 +9,8 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import { AppearanceRoot } from '@/components/AppearanceRoot';
 import { DATA_NOTICE_DURATION_MS, DataUpdatedNotice } from '@/components/DataUpdatedNotice';
 import { LanguageRoot } from '@/components/LanguageRoot';
-import type { RootStackParamList } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { RootStackParamList } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { withNewCarrier, rowCounts } from '@/database/dataUpdates/testing/newerDatabase';
 import { indexOf, publishedFiles } from '@/database/dataUpdates/testing/publishedFiles';
 import { SHIPPED_DATABASE } from '@/database/shippedDatabase';

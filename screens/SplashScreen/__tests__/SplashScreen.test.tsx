@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/components/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { createAppStore } from '@/store/createAppStore';
 import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';

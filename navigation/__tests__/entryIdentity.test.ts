@@ -6,7 +6,7 @@ import { buildApnRecord, saveApnEntry, updateAddedEntry } from '@/store/addedEnt
 import { createAppStore } from '@/store/createAppStore';
 import { toggleFavorite } from '@/store/favorites';
 import { setApnData } from '@/store/slices';
-import { routesForAddress } from '@/screens/deepLink';
+import { routesForAddress } from '../deepLink';
 
 const typed = (name: string) =>
   Object.fromEntries(

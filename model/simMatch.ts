@@ -1,6 +1,12 @@
-import { tr, type Translate } from '@/i18n/texts';
-import type { SimNetwork } from '@/platform/cellular/types';
-import type { ApnRecord, CountryRecord, DbValue } from '@/store/types';
+import type { ApnRecord, CountryRecord, DbValue } from './apnRecord';
+
+/** A network as a SIM names it: its codes and, where it says, its two-letter country. */
+export interface NetworkCodes {
+  mcc: string;
+  mnc: string;
+  /** Upper case: "IN". Empty when the SIM does not say. */
+  isoCountryCode?: string;
+}
 
 /**
  * Network codes compared as numbers: "05" and "5" are one network, and so are "310" and
@@ -16,22 +22,22 @@ export function sameCode(a: DbValue | undefined, b: DbValue | undefined): boolea
   return !Number.isNaN(x) && x === number(b);
 }
 
-export const matchesSim = (record: ApnRecord, sim: SimNetwork) =>
+export const matchesSim = (record: ApnRecord, sim: NetworkCodes) =>
   sameCode(record.mcc, sim.mcc) && sameCode(record.mnc, sim.mnc);
 
 /** What the directory says of the SIM: its entries, and the country they are filed under. */
-export interface SimSummary {
-  sim: SimNetwork;
+export interface SimSummary<Sim extends NetworkCodes = NetworkCodes> {
+  sim: Sim;
   /** The country the card opens: where the matching entries are, else the SIM's own. */
   countryName: string | null;
   matching: number;
 }
 
-export function simSummary(
-  sim: SimNetwork,
+export function simSummary<Sim extends NetworkCodes>(
+  sim: Sim,
   apnAllData: readonly ApnRecord[],
   countryData: readonly CountryRecord[],
-): SimSummary {
+): SimSummary<Sim> {
   const counts = new Map<string, number>();
   let matching = 0;
   for (const record of apnAllData) {
@@ -54,10 +60,8 @@ export function simSummary(
   return { sim, countryName, matching };
 }
 
-export const matchingText = (count: number, t: Translate = tr) => t('sim.matching', { count });
-
 /** The carrier list with the SIM's entries first, in their order; the rest keep theirs. */
-export function simFirst<T extends ApnRecord>(list: readonly T[], sim: SimNetwork | null): T[] {
+export function simFirst<T extends ApnRecord>(list: readonly T[], sim: NetworkCodes | null): T[] {
   if (!sim) return list as T[];
   const first = list.filter((record) => matchesSim(record, sim));
   if (first.length === 0) return list as T[];

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useNotice } from '@/components/Notice';
+import { useNotice } from './Notice';
 import type { TextKey } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
-import type { AddressMiss } from '@/components/routes';
+import type { AddressMiss } from '@/navigation/routes';
 
 const MISSES: Record<AddressMiss, TextKey> = {
   country: 'directory.unknownCountry',

@@ -1,5 +1,5 @@
-import type { AddressMiss } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { AddressMiss } from './routes';
+import { SCREENS } from './screens';
 import { referenceListsAreCurrent } from '@/database/startUpLoad';
 import { type ApnRecord, type FavoriteEntry, fieldText, isAddedByUser } from '@/model/apnRecord';
 import { addedEntryById } from '@/store/addedEntries';

@@ -1,4 +1,4 @@
-import type { ScreenName } from '@/constants/screens';
+import type { ScreenName } from './screens';
 import type { LinkedRoute } from './deepLink';
 
 interface Navigation {

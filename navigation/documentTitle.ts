@@ -1,5 +1,5 @@
 import appConfig from '@/app.json';
-import { SCREENS } from '@/constants/screens';
+import { SCREENS } from './screens';
 import { tr, type Translate } from '@/i18n/texts';
 
 const APP_NAME = appConfig.expo.name;

@@ -5,7 +5,7 @@ import initSqlJs from 'sql.js';
 
 import type { ApnRecord } from '@/model/apnRecord';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
-import { routesForAddress } from '@/screens/deepLink';
+import { routesForAddress } from '../deepLink';
 import { addressOf, addressParam, linking, MAX_PARAM_LENGTH } from '../linking.web';
 
 type PathState = Parameters<NonNullable<typeof linking.getPathFromState>>[0];

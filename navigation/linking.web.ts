@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/components/routes';
-import { SCREENS } from '@/constants/screens';
+import type { RootStackParamList } from './routes';
+import { SCREENS } from './screens';
 import type { ApnRecord } from '@/model/apnRecord';
-import { addressParam, entryQuery, MAX_PARAM_LENGTH } from '@/screens/deepLink';
+import { addressParam, entryQuery, MAX_PARAM_LENGTH } from './deepLink';
 
 export { addressParam, MAX_PARAM_LENGTH };
 

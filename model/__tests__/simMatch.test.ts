@@ -1,9 +1,12 @@
-import { apnRecord } from '@/model/testing/apnRecordBuilder';
-import type { SimNetwork } from '@/platform/cellular/types';
-import type { CountryRecord } from '@/store/types';
-import { sameCode, simFirst, simSummary } from '../simMatch';
+import type { CountryRecord } from '../apnRecord';
+import { type NetworkCodes, sameCode, simFirst, simSummary } from '../simMatch';
+import { apnRecord } from '../testing/apnRecordBuilder';
 
-const sim = (mcc: string, mnc: string, isoCountryCode = 'IN'): SimNetwork => ({
+const sim = (
+  mcc: string,
+  mnc: string,
+  isoCountryCode = 'IN',
+): NetworkCodes & { carrierName: string } => ({
   mcc,
   mnc,
   carrierName: 'Test',

@@ -1,29 +1,11 @@
 import { useEffect } from 'react';
 
-import type { Language } from '@/i18n/languages';
+import { textCollator } from '@/i18n/collation';
+import { type Cancel, whenIdle } from '@/platform/idle';
 import { useAppStore } from '@/store/hooks';
 import { selectApnData } from '@/store/selectors';
 import type { ApnRecord } from '@/store/types';
-import { type Cancel, whenIdle } from '@/platform/idle';
-import { carriersByCountry } from './ApnCountries/carrierList';
-import { collatorFor, textCollator } from './collation';
-
-export { type Cancel, whenIdle } from '@/platform/idle';
-
-/**
- * Builds the collations in idle time: making a collator costs far more than any comparison,
- * and the first list sorted would otherwise pay for it on the user's tap.
- */
-export function useIdleCollators(language: Language): void {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        textCollator().compare('a', 'b');
-        collatorFor(language).compare('a', 'b');
-      }),
-    [language],
-  );
-}
+import { carriersByCountry } from './carrierList';
 
 /**
  * Sorts every country's carriers in idle time whenever the entries change, so opening a

@@ -1,4 +1,4 @@
-import { type Language, LANGUAGE_TAGS } from '@/i18n/languages';
+import { type Language, LANGUAGE_TAGS } from './languages';
 
 let collator: Intl.Collator | undefined;
 const languageCollators = new Map<Language, Intl.Collator>();
