@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { onUpdateReady, takeUpdate } from '@/platform/serviceWorker';
 import { useSharedStyles } from '@/theme/styles';
 import { Touchable } from './Touchable';
-
-export const UPDATE_TEXT = en['common.updateReady'];
-export const RELOAD = en['common.reload'];
 
 /** Offers the new version once it is waiting; drawn over the foot of the screen. */
 export function UpdatePrompt() {

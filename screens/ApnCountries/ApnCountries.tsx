@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { CarrierRow } from '@/components/CarrierRow';
 import { HeaderRow } from '@/components/HeaderRow';
@@ -27,8 +26,6 @@ import {
   filterCarriers,
   networkCodesText,
 } from './carrierList';
-
-export const YOUR_SIM = en['carriers.yourSim'];
 
 const keyByPosition = (_record: ApnRecord, index: number) => String(index);
 

@@ -1,4 +1,3 @@
-import { en } from '@/i18n/en';
 import { type ApnRecord, type FavoriteEntry, fieldText } from '@/model/apnRecord';
 import { foldText } from '@/i18n/collation';
 
@@ -90,7 +89,6 @@ export function favoriteNameSet(favoriteData: readonly FavoriteEntry[]): Readonl
 
 /** A country with more entries than this gets a filter field above its list. */
 export const FILTER_FROM = 20;
-export const FILTER_PLACEHOLDER = en['carriers.filter'];
 
 /** The cards whose name or APN holds the text, letter case and accents aside. */
 export function filterCarriers(records: readonly ApnRecord[], text: string): ApnRecord[] {

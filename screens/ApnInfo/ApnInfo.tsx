@@ -41,9 +41,6 @@ export const NOTICES = {
   APN_SETTINGS_REFUSED: en['details.apnSettingsRefused'],
 } as const;
 
-export const OPEN_APN_SETTINGS = en['details.openApnSettings'];
-export const COPY_ALL = en['details.copyAll'];
-
 export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;

@@ -1,4 +1,4 @@
-import { en, type TextKey } from '@/i18n/en';
+import type { TextKey } from '@/i18n/en';
 import { tr, type Translate } from '@/i18n/texts';
 import { fieldText, isAddedByUser } from '@/model/apnRecord';
 import { DATA_SOURCE_KEYS, type DataSourceKey } from '@/model/dataSource';
@@ -99,8 +99,6 @@ export function detailRows(
     return { label: t(key), value: field === 'country' ? countryName(value) : value };
   });
 }
-
-export const MORE_SETTINGS = en['details.moreSettings'];
 
 /**
  * The settings past the nine that a phone may need (picture messages need the MMS ones),

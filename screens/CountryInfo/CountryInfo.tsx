@@ -48,7 +48,6 @@ import {
 import { SimCard } from './SimCard';
 
 export const TITLE = en['directory.title'];
-export const SEARCH_PLACEHOLDER = en['directory.search'];
 
 const keyByPosition = (_row: NamedCountryRow, index: number) => String(index);
 

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
@@ -12,9 +11,6 @@ import { selectApnData, selectCountryData } from '@/store/selectors';
 import { NEXT_ICON_BLACK } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { simSummary } from '@/model/simMatch';
-
-export const FIND_SIM_TEXT = en['sim.find'];
-export const NO_ENTRY_TEXT = en['sim.noEntry'];
 
 interface SimCardProps {
   lookup: SimLookup;

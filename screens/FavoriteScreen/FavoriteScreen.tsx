@@ -19,9 +19,6 @@ import { useSharedStyles } from '@/theme/styles';
 import { favoriteNameSet, networkCodesText } from '../ApnCountries/carrierList';
 
 export const TITLE = en['favorites.title'];
-export const EMPTY_TEXT = en['favorites.empty'];
-/** The empty list's way onward: the button names the directory it opens. */
-export const DIRECTORY_BUTTON = en['directory.title'];
 
 const keyByPosition = (_entry: FavoriteEntry, index: number) => String(index);
 

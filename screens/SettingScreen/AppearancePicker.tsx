@@ -1,9 +1,7 @@
-import { en, type TextKey } from '@/i18n/en';
+import type { TextKey } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { APPEARANCE_CHOICES, type AppearanceChoice } from '@/theme/appearance';
 import { ChoiceCard } from './ChoiceCard';
-
-export const APPEARANCE_LABEL = en['settings.appearance'];
 
 const CHOICE_KEYS: Record<AppearanceChoice, TextKey> = {
   automatic: 'settings.appearanceAutomatic',

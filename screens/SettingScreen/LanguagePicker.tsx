@@ -5,7 +5,6 @@ import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
-import { en } from '@/i18n/en';
 import {
   LANGUAGE_CHOICES,
   LANGUAGE_NAMES,
@@ -17,8 +16,6 @@ import { useTexts } from '@/i18n/useTexts';
 import { NEXT_ICON_BLACK } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { type Choice, ChoiceList } from './ChoiceCard';
-
-export const LANGUAGE_LABEL = en['settings.language'];
 
 /** "Automatic", then each language named in itself, so a user finds their own in any. */
 export const languageChoices = (t: Translate) =>

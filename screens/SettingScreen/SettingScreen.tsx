@@ -18,7 +18,6 @@ import {
   PRIVACY_POLICY_LINK,
   RATE_APPS_LINK,
 } from '@/constants/support';
-import { en } from '@/i18n/en';
 import type { LanguageChoice } from '@/i18n/languages';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { tr, type Translate } from '@/i18n/texts';
@@ -36,11 +35,6 @@ import { DataCheck, useDataInUse } from '../AboutData/DataCheck';
 import { AppearancePicker } from './AppearancePicker';
 import { LanguagePicker } from './LanguagePicker';
 import { openLinkIfSupported } from './openLink';
-
-export const SETTING_TITLE = en['settings.title'];
-export const VERSION_LABEL = en['settings.version'];
-export const INVITATION_COPIED = en['settings.invitationCopied'];
-export const COPY_ADDRESS = en['settings.copyAddress'];
 
 /** The support mail's framing words in the user's language. */
 export const mailWordsIn = (t: Translate): MailWords => ({

@@ -1,10 +1,5 @@
-import { en } from '@/i18n/en';
 import { tr, type Translate } from '@/i18n/texts';
 import { type ApnRecord, type CountryRecord, isAddedByUser } from '@/model/apnRecord';
-
-export const YOUR_ENTRIES_TITLE = en['entries.title'];
-export const NOT_LISTED = en['entries.notListed'];
-export const NO_ENTRIES = en['entries.none'];
 
 export interface EntryRow {
   record: ApnRecord;
