@@ -70,7 +70,7 @@ const shownSource = (sources: string) => {
     .join(', ');
 };
 
-/** The details address the app makes for an entry (screens/deepLink.ts reads it back). */
+/** The details address the app makes for an entry (navigation/routeTable.ts reads it back). */
 const detailsAddress = (row: ShippedRow) => {
   const query = (['mcc', 'mnc', 'apn', 'type'] as const)
     .map((key) => `${key}=${encodeURIComponent(String(row[key] ?? ''))}`)

@@ -1,5 +1,5 @@
 import type { ScreenName } from './screens';
-import type { LinkedRoute } from './deepLink';
+import type { LinkedRoute } from './routes';
 
 interface Navigation {
   navigate(name: ScreenName): void;

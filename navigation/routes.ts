@@ -27,3 +27,17 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
+
+type ScreenParams<Name extends keyof RootStackParamList> = Exclude<
+  RootStackParamList[Name],
+  undefined
+>;
+
+/** A screen opened from an address, above Home (which the splash and onboarding lead to). */
+export type LinkedRoute = {
+  [Name in Exclude<keyof RootStackParamList, 'Splash' | 'Onboarding' | 'Home'>]: [
+    ScreenParams<Name>,
+  ] extends [never]
+    ? { name: Name }
+    : { name: Name; params?: ScreenParams<Name> };
+}[Exclude<keyof RootStackParamList, 'Splash' | 'Onboarding' | 'Home'>];

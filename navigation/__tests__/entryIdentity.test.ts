@@ -1,4 +1,4 @@
-import { addressOf } from '../linking.web';
+import { addressOf, routesForAddress } from '../routeTable';
 import { withAddedEntries } from '@/database/addedEntries';
 import { apnRecords } from '@/model/testing/apnRecordBuilder';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
@@ -6,7 +6,6 @@ import { buildApnRecord, saveApnEntry, updateAddedEntry } from '@/store/addedEnt
 import { createAppStore } from '@/store/createAppStore';
 import { toggleFavorite } from '@/store/favorites';
 import { setApnData } from '@/store/slices';
-import { routesForAddress } from '../deepLink';
 
 const typed = (name: string) =>
   Object.fromEntries(

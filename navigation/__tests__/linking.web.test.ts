@@ -5,8 +5,9 @@ import initSqlJs from 'sql.js';
 
 import type { ApnRecord } from '@/model/apnRecord';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
-import { routesForAddress } from '../deepLink';
-import { addressOf, addressParam, linking, MAX_PARAM_LENGTH } from '../linking.web';
+import { addressOf, routesForAddress } from '../routeTable';
+import { addressParam, MAX_PARAM_LENGTH } from '../addressLookup';
+import { linking } from '../linking.web';
 
 type PathState = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
 

@@ -7,7 +7,7 @@ import { useTextLanguage, useTexts } from '@/i18n/useTexts';
 import { initialAddress } from '@/platform/initialAddress';
 import { useAppStore } from '@/store/hooks';
 import { useSharedStyles } from '@/theme/styles';
-import { linkedRoutes } from '@/navigation/deepLink';
+import { linkedRoutes } from '@/navigation/whenListsLoaded';
 import { openFirstScreen } from '@/navigation/openFirstScreen';
 import { getLogIn } from '@/store/settings';
 import { useIdleCollators } from './useIdleCollators';

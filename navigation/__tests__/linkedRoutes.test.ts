@@ -5,7 +5,8 @@ import type { ApnRecord } from '@/model/apnRecord';
 import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
 import { reducers, setApnData, setReferenceVersion } from '@/store/slices';
 import type { RootState } from '@/store/types';
-import { linkedRoutes, routesForAddress, whenListsLoaded } from '../deepLink';
+import { routesForAddress } from '../routeTable';
+import { linkedRoutes, whenListsLoaded } from '../whenListsLoaded';
 
 // Germany's three entries of one name, as shipped; and two of the user's own whose names are
 // alike as far as the address's cut.
