@@ -1,4 +1,4 @@
-import { type ApnRecord, idFloor, isAddedByUser } from '@/model/apnRecord';
+import { type ApnRecord, idFloor, userEntries } from '@/model/apnRecord';
 
 /**
  * The freshly read reference rows followed by the user's own entries from the current list,
@@ -10,7 +10,7 @@ export function withAddedEntries(
   referenceRows: readonly ApnRecord[],
   current: readonly ApnRecord[],
 ): ApnRecord[] {
-  const added = current.filter(isAddedByUser);
+  const added = userEntries(current);
   if (added.length === 0) return referenceRows as ApnRecord[];
   const floor = idFloor(referenceRows);
   return [...referenceRows, ...added.map((record, i) => ({ ...record, id: floor + i + 1 }))];

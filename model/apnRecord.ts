@@ -96,6 +96,16 @@ export const ADDED_BY_USER = 'true';
 
 export const isAddedByUser = (record: ApnRecord | undefined) => record?.isadduser === ADDED_BY_USER;
 
+// One list holds the shipped rows followed by the user's own entries; these tell them apart.
+// (Checks of one record keep `isAddedByUser`.)
+
+/** The shipped rows of the list, in their order. */
+export const referenceRows = (list: readonly ApnRecord[]): ApnRecord[] =>
+  list.filter((record) => !isAddedByUser(record));
+
+/** The user's own entries of the list, in the order added. */
+export const userEntries = (list: readonly ApnRecord[]): ApnRecord[] => list.filter(isAddedByUser);
+
 /** The highest numeric id of the list, or its length when that is higher. */
 export function idFloor(list: readonly ApnRecord[]): number {
   let floor = list.length;

@@ -6,6 +6,7 @@ import {
   ENTRY_KEY_FIELD,
   type FavoriteEntry,
   isAddedByUser,
+  userEntries,
 } from '@/model/apnRecord';
 
 /** An entry's fields but its row number and key: what the user typed, for comparisons. */
@@ -67,8 +68,7 @@ export function withFavoriteKeys(
     return favorites as FavoriteEntry[];
   }
   const byContent = new Map<string, ApnRecord[]>();
-  for (const record of entries) {
-    if (!isAddedByUser(record)) continue;
+  for (const record of userEntries(entries)) {
     const content = entryContent(record);
     byContent.set(content, [...(byContent.get(content) ?? []), record]);
   }

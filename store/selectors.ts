@@ -1,6 +1,15 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { referenceRows, userEntries } from '@/model/apnRecord';
 import type { RootState } from './types';
 
-export const selectApnData = (state: RootState) => state.apnAllData;
+export const selectApnData = (state: Pick<RootState, 'apnAllData'>) => state.apnAllData;
 export const selectCountryData = (state: RootState) => state.countryData;
 export const selectFavoriteData = (state: RootState) => state.favoriteData;
 export const selectDataUpdate = (state: RootState) => state.dataUpdate;
+
+// Made again only when the list changes: a favourite's save or a redraw reuses them.
+/** The shipped rows of `apnAllData`. */
+export const selectReferenceRows = createSelector([selectApnData], referenceRows);
+/** The user's own entries of `apnAllData`, in the order added. */
+export const selectUserEntries = createSelector([selectApnData], userEntries);

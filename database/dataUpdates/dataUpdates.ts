@@ -1,12 +1,12 @@
 // Newer reference data for the running app: the start's choice between the shipped file and
 // the kept copy, the daily look in idle time, the look the user asks for, and taking a
 // verified copy into the store without moving the screen the user is on.
-import { isAddedByUser } from '@/model/apnRecord';
 import { type DataDescription, isNewerData, parseDataIndex } from '@/model/dataIndex';
 import type { KeptCopy } from '@/platform/dataCopy/types';
 import { debugLog } from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { AppDispatch } from '@/store/createAppStore';
+import { selectReferenceRows, selectApnData } from '@/store/selectors';
 import {
   type CheckOutcome,
   checkAsked,
@@ -18,7 +18,6 @@ import {
   dataTaken,
   shippedDataInUse,
 } from '@/store/dataUpdate';
-import { selectApnData } from '@/store/selectors';
 import { setApnData, setCountryData, setReferenceVersion } from '@/store/slices';
 import type { RootState } from '@/store/types';
 import { withAddedEntries } from '../addedEntries';
@@ -258,7 +257,5 @@ export function referenceListsAreCurrentFor(
 ): boolean {
   if (state.referenceVersion !== data.version) return false;
   if (state.countryData.length !== data.countryRows) return false;
-  let referenceRows = 0;
-  for (const record of state.apnAllData) if (!isAddedByUser(record)) referenceRows++;
-  return referenceRows === data.apnRows;
+  return selectReferenceRows(state).length === data.apnRows;
 }

@@ -1,5 +1,5 @@
 import { tr, type Translate } from '@/i18n/texts';
-import { type ApnRecord, type CountryRecord, isAddedByUser } from '@/model/apnRecord';
+import { type ApnRecord, type CountryRecord, userEntries } from '@/model/apnRecord';
 
 export interface EntryRow {
   record: ApnRecord;
@@ -18,9 +18,10 @@ export function entryRows(
       .filter((name): name is string => typeof name === 'string')
       .map((name) => name.toLowerCase()),
   );
-  return apnAllData
-    .filter(isAddedByUser)
-    .map((record) => ({ record, listed: lower.has(record.country.toLowerCase()) }));
+  return userEntries(apnAllData).map((record) => ({
+    record,
+    listed: lower.has(record.country.toLowerCase()),
+  }));
 }
 
 export const deleteQuestion = (name: string, t: Translate = tr) =>

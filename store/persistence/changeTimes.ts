@@ -8,7 +8,7 @@ import {
   favoriteItemKey,
   itemText,
   type UserLists,
-} from '../mergeUserLists';
+} from './mergeUserLists';
 
 type Item = FavoriteEntry | ApnRecord;
 interface Timed {

@@ -5,12 +5,12 @@
 // under a backup key before anything is written over it. When the app goes away with a save
 // under way, what it changed is written ahead where a write lands at once, and the next start
 // lays it over the saved value.
-import { isAddedByUser } from '@/model/apnRecord';
 import { debugLog } from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { WriteAheadLog } from '@/platform/writeAhead/types';
 import { withEntryKeys, withFavoriteKeys } from '../entryKeys';
-import { applyChanges, changesSince, isEmptyChange, mergeUserLists } from '../mergeUserLists';
+import { applyChanges, changesSince, isEmptyChange, mergeUserLists } from './mergeUserLists';
+import { selectUserEntries } from '../selectors';
 import type { RootState } from '../types';
 import { createChangeTimes } from './changeTimes';
 import {
@@ -70,7 +70,7 @@ function keyed(data: UserData): UserData {
 export function userDataOf(
   state: Pick<RootState, 'apnAllData' | 'countryData' | 'favoriteData' | 'referenceVersion'>,
 ): UserData {
-  const addedEntries = withEntryKeys(state.apnAllData.filter(isAddedByUser));
+  const addedEntries = withEntryKeys(selectUserEntries(state));
   return {
     favoriteData: state.favoriteData,
     addedEntries,

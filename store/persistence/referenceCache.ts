@@ -5,8 +5,8 @@
 import {
   type ApnRecord,
   type CountryRecord,
-  isAddedByUser,
   isCountryRecord,
+  referenceRows,
 } from '@/model/apnRecord';
 import { nextTask } from './nextTask';
 import { checkedList, checkedRecords, type ReferenceLists } from './userValue';
@@ -70,9 +70,7 @@ export function decodeReferenceCache(
   return {
     version,
     // A user's entry never belongs here; one that got in is not drawn twice.
-    apnAllData: checkedRecords(apnAllData, 'cached apnAllData', problems).filter(
-      (record) => !isAddedByUser(record),
-    ),
+    apnAllData: referenceRows(checkedRecords(apnAllData, 'cached apnAllData', problems)),
     countryData: checkedList(countryData, isCountryRecord, 'cached countryData', problems),
   };
 }
@@ -85,7 +83,7 @@ export function referenceListsOf(
 ): ReferenceLists {
   return {
     version,
-    apnAllData: apnAllData.filter((record) => !isAddedByUser(record)),
+    apnAllData: referenceRows(apnAllData),
     countryData: countryData as CountryRecord[],
   };
 }

@@ -5,16 +5,17 @@ import {
   type ApnRecord,
   type CountryRecord,
   type FavoriteEntry,
-  isAddedByUser,
   isApnRecord,
   isCountryRecord,
   isFavoriteEntry,
   isObject,
+  referenceRows,
+  userEntries,
   withFittingFavoriteSource,
   withFittingSources,
 } from '@/model/apnRecord';
-import type { ChangeTimes } from '../mergeUserLists';
-import { salvageList, salvageRecord } from '../salvage';
+import type { ChangeTimes } from './mergeUserLists';
+import { salvageList, salvageRecord } from './salvage';
 import { nextTask } from './nextTask';
 
 export const USER_VALUE_FORM = 2;
@@ -162,9 +163,7 @@ function decodeCurrent(text: string, parsed: unknown): DecodedUserValue {
   return {
     data: {
       favoriteData: checkedFavorites(source.favoriteData, problems),
-      addedEntries: checkedRecords(source.addedEntries, 'addedEntries', problems).filter(
-        isAddedByUser,
-      ),
+      addedEntries: userEntries(checkedRecords(source.addedEntries, 'addedEntries', problems)),
       reference: checkedIdentity(source.reference),
       changed: whole ? checkedTimes(source.changed) : undefined,
     },
@@ -204,18 +203,18 @@ async function decodeOlder(text: string, parsed: unknown): Promise<DecodedUserVa
   const rows = checkedRecords(read.apnAllData, 'apnAllData', problems);
   const countries = checkedList(read.countryData, isCountryRecord, 'countryData', problems);
   const version = typeof read.referenceVersion === 'string' ? read.referenceVersion : '';
-  const referenceRows = rows.filter((record) => !isAddedByUser(record));
+  const shipped = referenceRows(rows);
   return {
     data: {
       favoriteData: checkedFavorites(read.favoriteData, problems),
-      addedEntries: rows.filter(isAddedByUser),
+      addedEntries: userEntries(rows),
       reference: version
-        ? { version, apnRows: referenceRows.length, countryRows: countries.length }
+        ? { version, apnRows: shipped.length, countryRows: countries.length }
         : null,
     },
     whole: whole && !problems.some((p) => p.endsWith('read in part')),
     older: true,
-    referenceLists: { version, apnAllData: referenceRows, countryData: countries },
+    referenceLists: { version, apnAllData: shipped, countryData: countries },
     problems,
   };
 }

@@ -1,8 +1,8 @@
 // The changes a page writes ahead as it goes away, before their save has ended: only what
 // changed since the saved value, so the write is small and synchronous. The next start lays
 // them over the saved value by the rules of a merge between two tabs.
-import { isAddedByUser, isObject } from '@/model/apnRecord';
-import type { UserChanges } from '../mergeUserLists';
+import { isObject, userEntries } from '@/model/apnRecord';
+import type { UserChanges } from './mergeUserLists';
 import { checkedFavorites, checkedRecords, checkedTimes } from './userValue';
 
 const WRITE_AHEAD_FORM = 1;
@@ -28,9 +28,7 @@ export function decodeWriteAhead(text: string, problems: string[]): UserChanges 
     : [];
   return {
     favorites: checkedFavorites(parsed.favorites, problems),
-    entries: checkedRecords(parsed.entries, 'entries written ahead', problems).filter(
-      isAddedByUser,
-    ),
+    entries: userEntries(checkedRecords(parsed.entries, 'entries written ahead', problems)),
     removed,
     changed: checkedTimes(parsed.changed) ?? {},
   };

@@ -5,18 +5,18 @@ import { ADDED_BY_USER } from '@/model/apnRecord';
 import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
 import { addLogListener } from '@/platform/log';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
-import { createAppStore } from '../createAppStore';
-import { BACKUP_KEY, USER_KEY } from '../persistence/persistence';
-import { REFERENCE_KEY } from '../persistence/referenceCache';
-import { encodeUserValue } from '../persistence/userValue';
+import { createAppStore } from '../../createAppStore';
+import { BACKUP_KEY, USER_KEY } from '../persistence';
+import { REFERENCE_KEY } from '../referenceCache';
+import { encodeUserValue } from '../userValue';
 import {
   removeFavoriteData,
   setApnData,
   setCountryData,
   setFavoriteData,
   setReferenceVersion,
-} from '../slices';
-import type { ApnRecord, FavoriteEntry } from '../types';
+} from '../../slices';
+import type { ApnRecord, FavoriteEntry } from '../../types';
 
 const favorite = (id: string, name: string) => favoriteOf(apnRecord({ name }), id);
 const GERMANY = { id: 1, countryname: 'Germany', code: 'DE' };

@@ -4,11 +4,11 @@ import {
   createStorageWriteAheadLog,
   type SyncStorage,
 } from '@/platform/writeAhead/localStorageLog';
-import { updateAddedEntry } from '../addedEntries';
-import { createAppStore } from '../createAppStore';
-import { USER_KEY } from '../persistence/persistence';
-import { encodeUserValue } from '../persistence/userValue';
-import { setFavoriteData } from '../slices';
+import { updateAddedEntry } from '../../addedEntries';
+import { createAppStore } from '../../createAppStore';
+import { USER_KEY } from '../persistence';
+import { encodeUserValue } from '../userValue';
+import { setFavoriteData } from '../../slices';
 
 /** A synchronous storage shared by every copy, as one origin's localStorage is. */
 function createSyncStorage(): SyncStorage & { data: Map<string, string> } {

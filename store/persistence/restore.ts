@@ -1,5 +1,5 @@
 import { isObject } from '@/model/apnRecord';
-import type { RootState } from './types';
+import type { RootState } from '../types';
 
 type ListKey = 'apnAllData' | 'countryData' | 'favoriteData';
 const LISTS: ListKey[] = ['apnAllData', 'countryData', 'favoriteData'];

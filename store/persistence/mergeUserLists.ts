@@ -3,7 +3,7 @@
 // own (by its key) is one item; what one copy changed since the value it started from is
 // laid over the other copy, and where both changed an item the newer change wins.
 import type { ApnRecord, FavoriteEntry } from '@/model/apnRecord';
-import { entryContent, entryKeyText, withEntryKeys } from './entryKeys';
+import { entryContent, entryKeyText, withEntryKeys } from '../entryKeys';
 
 /** When each item last changed, in ms since 1970, by `itemKey`. */
 export type ChangeTimes = Record<string, number>;
