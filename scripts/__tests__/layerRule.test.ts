@@ -24,7 +24,11 @@ beforeAll(() => {
 async function layerMessages(filePath: string, specifier: string): Promise<string[]> {
   const code = `import * as imported from '${specifier}';\n\nexport const kept = imported;\n`;
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, filePath) });
-  expect(result.messages.filter((message) => message.fatal)).toEqual([]);
+  // The rule passes over what it cannot resolve, so an allowed import counts only once resolved.
+  const unread = result.messages.filter(
+    (message) => message.fatal || message.ruleId === 'import/no-unresolved',
+  );
+  expect(unread).toEqual([]);
   return result.messages
     .filter((message) => message.ruleId === RULE)
     .map((message) => message.message);
