@@ -206,3 +206,54 @@ test('a reload while editing an entry keeps editing it, and Done leaves exactly 
   expect(await added()).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** A first start's four onboarding pages, walked to their end. */
+async function walkOnboarding(page: Page) {
+  for (const n of [1, 2, 3]) {
+    await page.getByTestId(`onboarding-page-${n}`).getByRole('button', { name: 'Next' }).click();
+  }
+  await page.getByTestId('onboarding-page-4').getByRole('button', { name: 'Allow' }).click();
+}
+
+/** Back from the details; the test interstitial, if it has loaded by then, is closed first. */
+async function leaveDetails(page: Page, arrivedAt: string) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  const ad = page.getByRole('button', { name: 'Close advertisement' });
+  await expect(heading(page, arrivedAt).or(ad)).toBeVisible();
+  if (await ad.isVisible()) await ad.click();
+  await expect(heading(page, arrivedAt)).toBeVisible();
+}
+
+test.describe('a shared link opened by someone who has never started the app', () => {
+  test('a carrier’s details: onboarding first, then the entry, above its country’s list and Home', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = collectErrors(page);
+    await page.goto(
+      '/carrier/1and1%20Internet?country=Germany&mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms',
+    );
+    await expect(heading(page, 'Simplify Your Network Settings')).toBeInViewport();
+    await walkOnboarding(page);
+    await expect(heading(page, '1and1 Internet / Details')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'MNC: 07', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/carrier\/1and1%20Internet\?country=Germany&mcc=262&mnc=07&/);
+
+    await leaveDetails(page, 'Germany');
+    await expect(page).toHaveURL(/\/countries\/Germany$/);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(heading(page, 'Netwisp')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a country: onboarding first, then its carriers, above Home', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/countries/germany');
+    await walkOnboarding(page);
+    await expect(heading(page, 'Germany')).toBeVisible();
+    await expect(page).toHaveURL(/\/countries\/Germany$/);
+    await page.goBack();
+    await expect(heading(page, 'Netwisp')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

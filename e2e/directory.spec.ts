@@ -161,16 +161,21 @@ test('an address opened or reloaded starts at the splash, then opens its screen 
 }) => {
   await startSignedIn(page);
   await waitForReferenceData(page);
-  for (const [address, title, tab] of [
-    ['/countries/India', 'India', 'India · Netwisp'],
-    ['/favorites', 'Favorite', 'Favorite · Netwisp'],
-    ['/carrier/callmobile.de', 'callmobile.de / Details', 'callmobile.de · Netwisp'],
-    ['/countries/Atlantis', 'All APN & Operators', 'All APN & Operators · Netwisp'],
+  // The details stand above their country's list, as if the user had walked there.
+  for (const [address, title, tab, under] of [
+    ['/countries/India', 'India', 'India · Netwisp', null],
+    ['/favorites', 'Favorite', 'Favorite · Netwisp', null],
+    ['/carrier/callmobile.de', 'callmobile.de / Details', 'callmobile.de · Netwisp', 'Germany'],
+    ['/countries/Atlantis', 'All APN & Operators', 'All APN & Operators · Netwisp', null],
   ] as const) {
     await page.goto(address);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(heading(page, title)).toBeVisible();
     await expect(page).toHaveTitle(tab);
+    if (under) {
+      await page.goBack();
+      await expect(heading(page, under)).toBeVisible();
+    }
     await page.goBack();
     await expect(heading(page, 'Netwisp')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);

@@ -14,7 +14,11 @@ export function documentTitleFor(
   t: Translate = tr,
   countryTitle: (dataName: string) => string = (dataName) => dataName,
 ): string {
-  const params = (route?.params ?? {}) as { countryName?: unknown; apn_name?: unknown };
+  const params = (route?.params ?? {}) as {
+    countryName?: unknown;
+    apn_name?: unknown;
+    editKey?: unknown;
+  };
   let screen: unknown;
   switch (route?.name) {
     case SCREENS.APN_COUNTRIES:
@@ -33,7 +37,8 @@ export function documentTitleFor(
       screen = t('settings.title');
       break;
     case SCREENS.ADD_APN:
-      screen = t('addApn.title');
+      // The form editing an entry of the user's own carries the entry's key.
+      screen = params.editKey === undefined ? t('addApn.title') : t('addApn.editTitle');
       break;
     case SCREENS.YOUR_ENTRIES:
       screen = t('entries.title');

@@ -1,5 +1,5 @@
-import type { ScreenName } from './screens';
 import type { LinkedRoute } from './routes';
+import type { ScreenName } from './screens';
 
 interface Navigation {
   navigate(name: ScreenName): void;
@@ -9,10 +9,10 @@ interface Navigation {
  * Phones keep the splash screen (and onboarding) beneath the screen opened, for the whole run;
  * they take no links, so nothing opens above it.
  */
-export function openFirstScreen(
+export async function openFirstScreen(
   navigation: Navigation,
   name: ScreenName,
-  _above: LinkedRoute[] = [],
-): void {
+  _above: readonly LinkedRoute[] = [],
+): Promise<void> {
   navigation.navigate(name);
 }

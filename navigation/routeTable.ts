@@ -98,14 +98,22 @@ export const ROUTES: { readonly [Name in ScreenName]: ScreenAddress } = {
       const query = record && typeof record === 'object' ? entryQuery(record) : undefined;
       return { names: { apn_name: addressParam(name) }, query };
     },
+    // Above its country's carrier list, as if the user had walked there, so back leads to it.
     open: ({ names, query }, lists) => {
       const name = names.apn_name;
       const record = name == null ? undefined : entryFor(name, query, lists);
-      return [
-        record
-          ? { name: SCREENS.APN_INFO, params: { apn_name: record.name, apnInfo: record } }
-          : missed('carrier'),
-      ];
+      if (!record) return [missed('carrier')];
+      const details: LinkedRoute = {
+        name: SCREENS.APN_INFO,
+        params: { apn_name: record.name, apnInfo: record },
+      };
+      const country =
+        typeof record.country === 'string'
+          ? listedCountry(record.country, lists.apnAllData)
+          : undefined;
+      return country
+        ? [{ name: SCREENS.APN_COUNTRIES, params: { countryName: country } }, details]
+        : [details];
     },
   },
   // The form: with the fields the SIM's card filled in, or editing an entry of the user's own,

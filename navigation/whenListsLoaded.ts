@@ -6,7 +6,7 @@ import type { RootState } from '@/store/types';
 // A start whose database cannot be read still moves on, the address looked up in what is there.
 export const LISTS_WAIT_MS = 10_000;
 
-interface ListStore {
+export interface ListStore {
   getState(): RootState;
   subscribe(listener: () => void): () => void;
 }

@@ -12,6 +12,16 @@ describe('the browser tab title', () => {
     ['the favourites', { name: 'Favorite' }, 'Favorite · Netwisp'],
     ['settings', { name: 'Setting' }, 'Setting · Netwisp'],
     ['the form', { name: 'AddApn' }, 'Add Apn · Netwisp'],
+    [
+      'the form filled from the SIM',
+      { name: 'AddApn', params: { mcc: '639' } },
+      'Add Apn · Netwisp',
+    ],
+    [
+      'the form editing an entry',
+      { name: 'AddApn', params: { editKey: 'k1' } },
+      'Edit APN · Netwisp',
+    ],
     ['about the data', { name: 'AboutData' }, 'About the data · Netwisp'],
     ['home', { name: 'Home' }, 'Netwisp'],
     ['a country without its name', { name: 'ApnCountries' }, 'Netwisp'],

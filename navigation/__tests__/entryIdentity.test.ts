@@ -44,7 +44,7 @@ describe('an entry of the user’s own across a rebuilt database', () => {
       { name: 'YourEntries' },
       { name: 'AddApn', params: { editKey: mine.entryKey } },
     ]);
-    const [details] = routesForAddress(detailsAddress, lists);
+    const details = routesForAddress(detailsAddress, lists).at(-1);
     expect(details).toMatchObject({
       name: 'ApnInfo',
       params: { apnInfo: { id: 7, name: 'Mine' } },

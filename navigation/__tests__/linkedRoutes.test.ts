@@ -65,12 +65,17 @@ const gone = apnRecord({
   apn: 'gone',
 });
 
+// A favourite's copy of a row whose country the data no longer lists at all.
+const goneWithCountry = apnRecord({ id: 1500, country: 'Atlantis', name: 'Lost', apn: 'lost' });
+
 const lists = {
   apnAllData: [india, first, second, third, mine, mineToo],
-  favoriteData: [favoriteOf(gone, 'f')],
+  favoriteData: [favoriteOf(gone, 'f'), favoriteOf(goneWithCountry, 'g')],
 };
 
+// The details stand above their country's carrier list, as if the user had walked there.
 const details = (entry: ApnRecord) => [
+  { name: 'ApnCountries', params: { countryName: entry.country } },
   { name: 'ApnInfo', params: { apn_name: entry.name, apnInfo: entry } },
 ];
 const countryList = (notFound?: string) => [
@@ -172,6 +177,11 @@ describe('the screens an address opens above Home', () => {
       details(first),
     ],
     ['a favourite’s copy by its name alone', '/carrier/Gone', details(gone)],
+    [
+      'a favourite’s copy of a country no longer listed, above Home alone',
+      '/carrier/Lost',
+      [{ name: 'ApnInfo', params: { apn_name: 'Lost', apnInfo: goneWithCountry } }],
+    ],
     ['a name alone, cut', `/carrier/${cut}`, countryList('carrier')],
     ['an unknown carrier', '/carrier/Nobody', countryList('carrier')],
     ['a carrier name unreadable', '/carrier/%E0%A4%A', countryList('carrier')],

@@ -137,7 +137,7 @@ describe('a details address opens the entry it was made for', () => {
   });
 
   const opened = (address: string, apnAllData: ApnRecord[]) => {
-    const [route] = routesForAddress(address, { apnAllData, favoriteData: [] });
+    const route = routesForAddress(address, { apnAllData, favoriteData: [] }).at(-1);
     return route && 'params' in route && route.params && 'apnInfo' in route.params
       ? route.params.apnInfo
       : undefined;

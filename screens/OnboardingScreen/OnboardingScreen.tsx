@@ -14,7 +14,6 @@ import type { ScreenProps } from '@/navigation/routes';
 import { DirectionView } from '@/components/DirectionView';
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
-import { SCREENS } from '@/navigation/screens';
 import type { TextKey } from '@/i18n/en';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { LANGUAGE_TAGS } from '@/i18n/languages';
@@ -25,7 +24,8 @@ import { IMAGE_1 } from '@/theme/icons';
 import { fittedSide } from '@/theme/sizing';
 import { useTheme } from '@/theme/ThemeContext';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import { openFirstScreen } from '@/navigation/openFirstScreen';
+import { openHome } from '@/navigation/openHome';
+import { useAppStore } from '@/store/hooks';
 import { handlePermission } from './handlePermission';
 import { triggerInAppReview } from './triggerInAppReview';
 
@@ -127,6 +127,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { colors } = useTheme();
   const { language } = useLanguageSetting();
   const pager = useRef<FlatList<number>>(null);
+  const store = useAppStore();
   const [uid, setUid] = useState('');
 
   useEffect(() => {
@@ -166,11 +167,12 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       os: Platform.OS,
       apiLevel: getApiLevel(),
       uid,
-      openHome: () => openFirstScreen(navigation, SCREENS.HOME),
+      // Home, and above it what a shared link the app was opened at names.
+      openHome: () => void openHome(navigation, store),
       requestPushPermission,
       requestPostNotifications,
     });
-  }, [navigation, uid]);
+  }, [navigation, store, uid]);
 
   const renderSlide1 = () => (
     <Slide page={0} width={width} height={height} onPress={() => advanceFrom(0)} />

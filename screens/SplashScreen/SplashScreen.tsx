@@ -4,10 +4,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';
-import { initialAddress } from '@/platform/initialAddress';
 import { useAppStore } from '@/store/hooks';
 import { useSharedStyles } from '@/theme/styles';
-import { linkedRoutes } from '@/navigation/whenListsLoaded';
+import { openHome } from '@/navigation/openHome';
 import { openFirstScreen } from '@/navigation/openFirstScreen';
 import { getLogIn } from '@/store/settings';
 import { useIdleCollators } from './useIdleCollators';
@@ -38,13 +37,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       const flag = await getLogIn();
       if (!alive) return;
       const next = nextRouteFor(flag);
-      // The address the page was opened at (the web) opens its screen above Home, looked up
-      // once the lists hold what it names.
-      const above =
-        next === SCREENS.HOME && initialAddress ? await linkedRoutes(initialAddress, store) : [];
-      if (!alive) return;
-      openFirstScreen(navigation, next, above);
-      setBusy(false);
+      // A first start walks onboarding first, which opens the address when it ends.
+      if (next === SCREENS.HOME) await openHome(navigation, store, () => alive);
+      else void openFirstScreen(navigation, next);
+      if (alive) setBusy(false);
     }, SPLASH_DELAY_MS);
     return () => {
       alive = false;
