@@ -26,6 +26,7 @@ jest.mock('./platform/layoutDirection', () =>
   require('./platform/layoutDirection/fakeLayoutDirection'),
 );
 jest.mock('./platform/languagePacks', () => require('./platform/languagePacks/fakeLanguagePacks'));
+jest.mock('./platform/leaveGuard', () => require('./platform/leaveGuard/fakeLeaveGuard'));
 
 // Each test starts in English on a device set to English, laid out left to right.
 afterEach(() => {

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRightToLeft } from '@/i18n/LanguageContext';
 import { useTexts } from '@/i18n/useTexts';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { FONTS } from '@/theme/fonts';
 import { CLEAR_ICON, SEARCH_ICON } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
@@ -21,6 +23,16 @@ interface SearchFieldProps {
 // is none.
 const RINGS_FOCUS = Platform.OS === 'web';
 
+// In a right-to-left screen the text starts at the right, like the labels. A browser gives the
+// input the direction of its own text, so a Latin value ("t-mobile", "310 260") keeps reading
+// left to right, but would sit at the left too: the web is told the physical side. Phones swap
+// left and right themselves.
+const RIGHT_TO_LEFT_ALIGN = layoutDirection.flipsPhysicalSides ? 'left' : 'right';
+// An empty input has no text to take a direction from, and the browser would lay the
+// placeholder out left to right ("APN" at the wrong end of the Arabic one): it takes the
+// screen's.
+const EMPTY_TAKES_SCREENS = Platform.OS === 'web';
+
 /**
  * The search card: a magnifier, one line of text, and while there is text a control that
  * clears it, as the directory and long lists use it.
@@ -30,6 +42,7 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
   const { wp, hp, rf } = styles.sizing;
   const { colors } = styles.theme;
   const t = useTexts();
+  const rightToLeft = useRightToLeft();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const clear = () => {
@@ -63,6 +76,8 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
           local.input,
           RINGS_FOCUS && local.noRing,
           { fontFamily: FONTS.REGULAR, fontSize: rf(1.8), color: colors.TEXT_COLOR },
+          rightToLeft && { textAlign: RIGHT_TO_LEFT_ALIGN },
+          rightToLeft && EMPTY_TAKES_SCREENS && value === '' && local.rightToLeft,
           { paddingVertical: hp(1.5), marginStart: wp(2) },
         ]}
       />
@@ -84,4 +99,5 @@ const local = StyleSheet.create({
   input: { flex: 1, minWidth: 0 },
   noRing: { outlineStyle: 'solid', outlineWidth: 0 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  rightToLeft: { writingDirection: 'rtl' },
 });

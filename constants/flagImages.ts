@@ -163,6 +163,7 @@ export const flagImages: Record<string, ImageSourcePropType> = {
   PK: require('../assets/img/pk.png'),
   PL: require('../assets/img/pl.png'),
   PR: require('../assets/img/pr.png'),
+  PS: require('../assets/img/ps.png'),
   PT: require('../assets/img/pt.png'),
   PW: require('../assets/img/pw.png'),
   PY: require('../assets/img/py.png'),

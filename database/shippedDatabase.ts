@@ -6,14 +6,14 @@ export type ShippedSource = DataRelease;
 
 /** The reference database shipped with this build. */
 export const SHIPPED_DATABASE = {
-  version: '34014946869a5cff',
-  published: '2026-12-31T04:35:15.299Z',
+  version: 'c507509eede6aaae',
+  published: '2027-01-03T07:18:32.986Z',
   schema: 1,
-  apnRows: 6864,
-  countryRows: 215,
+  apnRows: 6886,
+  countryRows: 216,
   sources: [
-    { key: 'aosp', release: '2025-03-19', entries: 3253 },
-    { key: 'lineage', release: '2024-10-17', entries: 3607 },
+    { key: 'aosp', release: '2025-03-19', entries: 3260 },
+    { key: 'lineage', release: '2024-10-17', entries: 3622 },
     { key: 'mbpi', release: '20230416', entries: 289 },
   ] as readonly ShippedSource[],
 } as const satisfies DataDescription;

@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
+import initSqlJs from 'sql.js';
 
 import { SHIPPED_DATABASE } from '../database/shippedDatabase';
 import { en } from '../i18n/en';
@@ -9,10 +13,23 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/** The shipped rows found in both Android lists, counted in the file itself. */
+async function rowsInBothAndroidLists(): Promise<number> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(fs.readFileSync(path.join(__dirname, '..', 'www', 'apn_db.sqlite')));
+  try {
+    const [result] = db.exec("SELECT COUNT(*) FROM apn_sources WHERE sources = 'aosp,lineage'");
+    return Number(result.values[0][0]);
+  } finally {
+    db.close();
+  }
+}
+
 /** The build's figures as the page's own formatters write them in a language. */
-function figuresIn(page: Page, tag: string) {
+async function figuresIn(page: Page, tag: string) {
+  const inBoth = await rowsInBothAndroidLists();
   return page.evaluate(
-    ([lists, total, language]) => {
+    ([lists, total, both, language]) => {
       const date = (release: string) => {
         const [, y, m, d] = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(release)!;
         return Date.UTC(Number(y), Number(m) - 1, Number(d));
@@ -21,12 +38,13 @@ function figuresIn(page: Page, tag: string) {
         new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' }).format(date(release));
       return {
         total: new Intl.NumberFormat(language).format(total),
+        inBoth: new Intl.NumberFormat(language).format(both),
         entries: lists.map(({ entries }) => new Intl.NumberFormat(language).format(entries)),
         months: lists.map(({ release }) => at({ month: 'long', year: 'numeric' })(release)),
         days: lists.map(({ release }) => at({ dateStyle: 'long' })(release)),
       };
     },
-    [SHIPPED_DATABASE.sources, SHIPPED_DATABASE.apnRows, tag] as const,
+    [SHIPPED_DATABASE.sources, SHIPPED_DATABASE.apnRows, inBoth, tag] as const,
   );
 }
 
@@ -56,6 +74,11 @@ async function expectAboutData(page: Page, texts: typeof en | typeof fr, tag: st
   for (const count of figures.entries) {
     await expect(page.getByText(count, { exact: true })).toBeVisible();
   }
+  // The lists' counts less the entries both Android lists hold are the entries in all.
+  const overlap = t('about.overlap_other').replace('{{number}}', figures.inBoth);
+  await expect(page.getByText(overlap, { exact: true })).toBeVisible();
+  const listed = SHIPPED_DATABASE.sources.reduce((sum, { entries }) => sum + entries, 0);
+  expect(listed - (await rowsInBothAndroidLists())).toBe(SHIPPED_DATABASE.apnRows);
   await expect(page.getByText('Apache License 2.0', { exact: true })).toHaveCount(2);
   await expect(page.getByText(t('about.publicDomain'), { exact: true })).toBeVisible();
   await expect(page.getByText(/mobile-broadband-provider-info 20230416/)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { en } from '../i18n/en';
 import {
   ADD_APN_LABELS,
   collectErrors,
@@ -7,6 +8,7 @@ import {
   persistedLists,
   shippedRowCount,
   startSignedIn,
+  waitForReferenceData,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -97,6 +99,39 @@ test('back after typing, once discarded, stores nothing; the form opens empty ag
   for (const label of ADD_APN_LABELS) await expect(input(page, label)).toHaveValue('');
   const stored = await persistedLists(page);
   expect(JSON.stringify(stored?.apnAllData ?? [])).not.toContain('typed, then left');
+});
+
+test('the country is suggested as the directory finds it: "UK", "Türkiye", a straight apostrophe', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  await waitForReferenceData(page);
+  await openAddApnForm(page);
+  const country = input(page, 'Country');
+  const listedAs = (name: string) =>
+    page.getByText(en['addApn.listedAs'].replace('{{name}}', name), { exact: true });
+
+  await country.fill('UK');
+  const chips = page.getByRole('button', { name: /^(United Kingdom|Ukraine)$/ });
+  await expect(chips).toHaveCount(2);
+  await expect(chips.nth(0)).toHaveAccessibleName('United Kingdom');
+  await expect(listedAs('United Kingdom')).toBeVisible();
+
+  // Another spelling is saved as typed, so the listed name is offered until it is picked.
+  await country.fill('Türkiye');
+  await expect(listedAs('Turkey')).toBeVisible();
+  await page.getByRole('button', { name: 'Turkey', exact: true }).click();
+  await expect(country).toHaveValue('Turkey');
+  await expect(listedAs('Turkey')).toHaveCount(0);
+
+  await country.fill("Cote d'Ivoire");
+  await expect(page.getByText(en['addApn.unlistedCountry'], { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Côte d’Ivoire', exact: true }).click();
+  await expect(country).toHaveValue('Côte d’Ivoire');
+  await expect(listedAs('Côte d’Ivoire')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Côte d’Ivoire', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('in a short phone window every focused input is scrolled into view', async ({ page }) => {

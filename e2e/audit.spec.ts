@@ -19,6 +19,11 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.goto('/countries/Germany');
     await page.getByPlaceholder('Filter by carrier name or APN').waitFor();
   },
+  'carrier list, its filter keeping nothing': async (page) => {
+    await page.goto('/countries/Germany');
+    await page.getByPlaceholder('Filter by carrier name or APN').fill('zzqx');
+    await page.getByRole('status').filter({ hasText: 'No carrier matches' }).waitFor();
+  },
   details: async (page) => {
     await page.goto(`/carrier/${encodeURIComponent('1&1 MMS (Vodafone)')}`);
     await page.getByRole('heading', { name: 'More settings' }).waitFor();

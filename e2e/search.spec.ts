@@ -52,6 +52,26 @@ test("what a phone types finds its country: ends' spaces, either apostrophe, cod
   expect(errors).toEqual([]);
 });
 
+test('a part for the whole, an older name, "St" and a space for an apostrophe find their country', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openDirectory(page);
+  const search = page.getByPlaceholder('Search by country name');
+  const rows = countryRows(page);
+  for (const [typed, name] of [
+    ['England', 'United Kingdom'],
+    ['cote d ivoire', 'Côte d’Ivoire'],
+    ['St Lucia', 'Saint Lucia'],
+    ['Holland', 'Netherlands'],
+  ]) {
+    await search.fill(typed);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName(new RegExp(`^${name}, \\d+ Operators$`));
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the clear control shows with text only, empties the field and leaves the focus in it', async ({
   page,
 }) => {
@@ -122,6 +142,10 @@ test.describe('in French', () => {
     const search = page.getByPlaceholder(fr['directory.search']!);
     await search.fill("cote d'ivoire");
     await expect(countryRows(page)).toHaveCount(1);
+    // A part for the whole, in French.
+    await search.fill('Angleterre');
+    await expect(countryRows(page)).toHaveCount(1);
+    await expect(countryRows(page).first()).toHaveAccessibleName(/^Royaume-Uni, /);
     await search.fill(' royaume-uni ');
     await page.getByRole('button', { name: /^Royaume-Uni, / }).click();
     await expect(heading(page, 'Royaume-Uni')).toBeVisible();

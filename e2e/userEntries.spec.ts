@@ -190,6 +190,126 @@ test('Delete is drawn apart from the other actions; with no entries left, Add AP
   await expect(heading(page, 'Add Apn')).toBeVisible();
 });
 
+test('closing or reloading the page over typed text asks first; not before, nor once saved', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const asked: string[] = [];
+  let answer: 'stay' | 'leave' = 'stay';
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void (answer === 'stay' ? dialog.dismiss() : dialog.accept());
+  });
+  await startSignedIn(page);
+  await openAddApnForm(page);
+  await expect(page).toHaveTitle('Add Apn · Netwisp');
+  // A press is a gesture: the browser would ask now, were there anything to lose.
+  await input(page, 'Comments').click();
+  await page.reload();
+  await expect(heading(page, 'Add Apn')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await input(page, 'Comments').click();
+  await page.keyboard.type('half typed');
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toEqual(['beforeunload']);
+  expect(page.isClosed()).toBe(false);
+  await expect(input(page, 'Comments')).toHaveValue('half typed');
+  answer = 'leave';
+  await page.reload();
+  expect(asked).toEqual(['beforeunload', 'beforeunload']);
+  await expect(input(page, 'Comments')).toHaveValue('');
+  await button(page, 'Back').click();
+
+  // Editing: its own title; a change asks, until Done has saved it.
+  await saveEntry(page, { Country: 'Kenya', 'Carrier Name': 'Guarded Net' });
+  await page.goto('/entries');
+  await button(page, 'Edit Guarded Net').click();
+  await expect(heading(page, 'Edit APN')).toBeVisible();
+  await expect(page).toHaveTitle('Edit APN · Netwisp');
+  await page.reload();
+  await expect(heading(page, 'Edit APN')).toBeVisible();
+  expect(asked).toHaveLength(2);
+  await input(page, 'APN').click();
+  await page.keyboard.type('.changed');
+  answer = 'stay';
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toHaveLength(3);
+  await expect(input(page, 'APN')).toHaveValue('APN value.changed');
+  await page.getByRole('button', { name: 'Done' }).click();
+  // While "Saved" shows, the form is still there but holds nothing back.
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  answer = 'leave';
+  await page.reload();
+  // The form's own address opens it again (or the list, had it closed by then).
+  await expect(heading(page, 'Edit APN').or(heading(page, 'Your entries'))).toBeVisible();
+  expect(asked).toHaveLength(3);
+  await expect
+    .poll(async () =>
+      (await persistedLists(page))?.apnAllData.some(
+        (r) => (r as Favourite).apn === 'APN value.changed',
+      ),
+    )
+    .toBe(true);
+});
+
+test('the browser back while a delete question is open closes it and deletes nothing; a confirmed delete happens once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await startSignedIn(page);
+  await saveEntry(page, { Country: 'Kenya', 'Carrier Name': 'Doomed Net' });
+  await saveEntry(page, { Country: 'Kenya', 'Carrier Name': 'Bystander Net' });
+  await openCarrier(page, 'Kenya', 'Doomed Net');
+  await button(page, 'Favourite Doomed Net').click();
+  const saved = async () => {
+    const lists = await persistedLists(page);
+    return {
+      entries: (lists?.apnAllData ?? [])
+        .filter((r) => (r as { isadduser?: string }).isadduser === 'true')
+        .map((r) => (r as Favourite).name),
+      favourites: (lists?.favoriteData ?? []).map((f) => (f as Favourite).name),
+    };
+  };
+  const both = { entries: ['Doomed Net', 'Bystander Net'], favourites: ['Doomed Net'] };
+  await expect.poll(saved).toEqual(both);
+
+  // Walked to from Settings, which lies beneath.
+  await page.goto('/settings');
+  await button(page, 'Your entries').click();
+  await expect(heading(page, 'Your entries')).toBeVisible();
+  const dialog = page.getByRole('alertdialog');
+  for (const answered of [[], ['Delete']]) {
+    await button(page, 'Delete Doomed Net').click();
+    for (const label of answered) await dialog.getByRole('button', { name: label }).click();
+    await expect(dialog).toHaveAccessibleName(
+      answered.length === 0
+        ? 'Delete "Doomed Net"?'
+        : 'Remove "Doomed Net" from your favorites too?',
+    );
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(heading(page, 'Your entries')).toBeVisible();
+    await expect(page).toHaveURL(/\/entries$/);
+    await expect(button(page, 'Delete Doomed Net')).toBeVisible();
+  }
+  expect(await saved()).toEqual(both);
+
+  await button(page, 'Delete Doomed Net').click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Remove' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(button(page, 'Delete Doomed Net')).toHaveCount(0);
+  await expect.poll(saved).toEqual({ entries: ['Bystander Net'], favourites: [] });
+  // With no question open, back leaves as ever, and none follows onto Settings.
+  await page.goBack();
+  await expect(heading(page, 'Setting')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await saved()).toEqual({ entries: ['Bystander Net'], favourites: [] });
+  expect(errors).toEqual([]);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 
@@ -211,5 +331,28 @@ test.describe('in Arabic', () => {
     for (const label of ['APN', 'MMSC', 'MCC', 'MNC']) {
       expect(Math.abs((await rightEdge(label)) - arabic), label).toBeLessThanOrEqual(1);
     }
+  });
+
+  test('the inputs start at the right too, and a typed APN still reads left to right', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await page.goto('/add');
+    const apn = input(page, 'APN');
+    const country = input(page, ar['addApn.countryLabel']!);
+    await expect(apn).toBeVisible();
+    const look = (field: typeof apn) =>
+      field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.textAlign, style.direction];
+      });
+    // Empty, the Arabic placeholder reads right to left.
+    expect(await look(apn)).toEqual(['right', 'rtl']);
+    await apn.fill('internet.example');
+    expect(await look(apn)).toEqual(['right', 'ltr']);
+    await country.fill('كينيا');
+    expect(await look(country)).toEqual(['right', 'rtl']);
+    await apn.fill('');
+    expect(await look(apn)).toEqual(['right', 'rtl']);
   });
 });

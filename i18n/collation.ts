@@ -36,6 +36,23 @@ export const foldText = (text: string) =>
  */
 export const searchNeedle = (typed: string) => foldText(typed.trim());
 
+// Spaces, hyphens and apostrophes between words, in any run: "Guinea Bissau", "cote d ivoire".
+const WORD_BREAKS = /[\s'\u2010-\u2015\u2212-]+/g;
+
+/**
+ * A name as the country searches compare it, typed or listed alike: `foldText`, then the ways
+ * of writing one name made one: a space, a hyphen or an apostrophe between words ("cote d
+ * ivoire", "Guinea Bissau"), "&" for "and", "St" and "St." for "Saint" ("St Lucia"). A bare
+ * "st" at the end stays: it may be the start of a word still being typed ("Sta…").
+ */
+export const searchKey = (text: string) =>
+  foldText(text)
+    .replace(/&/g, ' and ')
+    .replace(WORD_BREAKS, ' ')
+    .replace(/\bst\. ?/g, 'saint ')
+    .replace(/\bst (?=\S)/g, 'saint ')
+    .trim();
+
 /**
  * The collation a list in `language` is sorted by: English keeps the device's own; another
  * language sorts by its own rules ("Á" beside "A" in Spanish, Arabic in its alphabet).

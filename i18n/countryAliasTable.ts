@@ -1,5 +1,6 @@
 // Written by scripts/i18n/buildLanguagePacks.ts from the ISO 3166 code and English name
-// lists; do not edit. A line per country: alpha-2 and alpha-3 codes, then names split by |.
+// lists and i18n/countryNameVariants.ts; do not edit. A line per country: alpha-2 and
+// alpha-3 codes, then names split by |.
 export const COUNTRY_ALIASES = `AFAFGAfghanistan
 ALALBAlbania
 DZDZAAlgeria
@@ -19,7 +20,7 @@ BSBHSBahamas
 BHBHRBahrain
 BDBGDBangladesh
 BBBRBBarbados
-BYBLRBelarus
+BYBLRBelarus|Byelorussia
 BEBELBelgium
 BZBLZBelize
 BJBENBenin
@@ -38,7 +39,7 @@ BIBDIBurundi
 KHKHMCambodia
 CMCMRCameroon
 CACANCanada
-CVCPVCape Verde
+CVCPVCape Verde|Cabo Verde
 KYCYMCayman Islands
 CFCAFCentral African Republic
 TDTCDChad
@@ -48,8 +49,8 @@ CXCXRChristmas Island
 CCCCKCocos (Keeling) Islands
 COCOLColombia
 KMCOMComoros
-CGCOGRepublic of the Congo|Congo
-CDCODDemocratic Republic of the Congo|Congo
+CGCOGRepublic of the Congo|Congo|Congo-Brazzaville
+CDCODDemocratic Republic of the Congo|Congo|DRC|Congo-Kinshasa
 CKCOKCook Islands
 CRCRICosta Rica
 CICIVCote d'Ivoire|Côte d'Ivoire|Ivory Coast
@@ -95,7 +96,7 @@ HTHTIHaiti
 HMHMDHeard Island and McDonald Islands
 VAVATHoly See (Vatican City State)
 HNHNDHonduras
-HKHKGHong Kong
+HKHKGHong Kong|Hongkong
 HUHUNHungary
 ISISLIceland
 ININDIndia
@@ -108,7 +109,7 @@ ITITAItaly
 JMJAMJamaica
 JPJPNJapan
 JOJORJordan
-KZKAZKazakhstan
+KZKAZKazakhstan|Kazakstan
 KEKENKenya
 KIKIRKiribati
 KPPRKNorth Korea
@@ -124,7 +125,7 @@ LYLBYLibya
 LILIELiechtenstein
 LTLTULithuania
 LULUXLuxembourg
-MOMACMacao
+MOMACMacao|Macau
 MGMDGMadagascar
 MWMWIMalawi
 MYMYSMalaysia
@@ -144,11 +145,11 @@ MNMNGMongolia
 MSMSRMontserrat
 MAMARMorocco
 MZMOZMozambique
-MMMMRMyanmar
+MMMMRMyanmar|Burma
 NANAMNamibia
 NRNRUNauru
 NPNPLNepal
-NLNLDNetherlands|The Netherlands|Netherlands (Kingdom of the)
+NLNLDNetherlands|The Netherlands|Netherlands (Kingdom of the)|Holland
 NCNCLNew Caledonia
 NZNZLNew Zealand
 NINICNicaragua
@@ -201,7 +202,7 @@ LKLKASri Lanka
 SDSDNSudan
 SRSURSuriname
 SJSJMSvalbard and Jan Mayen
-SZSWZEswatini
+SZSWZEswatini|Swaziland
 SESWESweden
 CHCHESwitzerland
 SYSYRSyrian Arab Republic
@@ -209,7 +210,7 @@ TWTWNTaiwan, Province of China|Taiwan
 TJTJKTajikistan
 TZTZAUnited Republic of Tanzania|Tanzania
 THTHAThailand
-TLTLSTimor-Leste
+TLTLSTimor-Leste|East Timor
 TGTGOTogo
 TKTKLTokelau
 TOTONTonga
@@ -222,14 +223,14 @@ TVTUVTuvalu
 UGUGAUganda
 UAUKRUkraine
 AEAREUnited Arab Emirates|UAE
-GBGBRUnited Kingdom|UK|Great Britain
+GBGBRUnited Kingdom|UK|Great Britain|England|Scotland|Wales|Northern Ireland
 USUSAUnited States of America|United States|USA|U.S.A.|US|U.S.
 UMUMIUnited States Minor Outlying Islands
 UYURYUruguay
 UZUZBUzbekistan
 VUVUTVanuatu
 VEVENVenezuela
-VNVNMVietnam
+VNVNMVietnam|Viet Nam
 VGVGBVirgin Islands, British
 VIVIRVirgin Islands, U.S.
 WFWLFWallis and Futuna

@@ -53,6 +53,7 @@ export const en = {
 
   // Carrier lists and favourites
   'carriers.filter': 'Filter by carrier name or APN',
+  'carriers.noMatch': 'No carrier matches "{{search}}"',
   'carriers.yourSim': 'Your SIM',
   'carriers.apnLine': 'Apn: {{apn}}',
   'carriers.typeLine': 'Type: {{type}}',
@@ -113,6 +114,19 @@ export const en = {
   'source.mbpi': 'Mobile broadband provider database',
   'source.own': 'Your own entry',
 
+  // Reporting a wrong entry to support; the entry's values go as they are.
+  'details.report': 'Report a problem with this entry',
+  'report.subject': 'Problem with an entry: {{entry}}',
+  'report.subjectNoName': 'Problem with an entry',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'I found a problem with this entry in Netwisp.',
+  'report.address': 'Entry: {{address}}',
+  'report.data': 'Data in use: {{release}}',
+  'report.dataVersion': 'Data version: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'What is wrong:',
+  'report.fallback': 'If no mail app opened, copy the report and send it to us.',
+  'report.copy': 'Copy report',
+
   // The iPhone profile
   'profile.install': 'Install on iPhone',
   'profile.failed': 'The profile could not be saved',
@@ -136,6 +150,7 @@ export const en = {
 
   // The Add APN form
   'addApn.title': 'Add Apn',
+  'addApn.editTitle': 'Edit APN',
   'addApn.done': 'Done',
   'addApn.countryLabel': 'Country',
   'addApn.countryPlaceholder': 'Entry Country',
@@ -178,6 +193,8 @@ export const en = {
   'addApn.countryCapital': 'Country name must start with a capital letter.',
   'addApn.incomplete': 'All fields must be added.',
   'addApn.unlistedCountry': 'Not a listed country: this entry will not appear in the directory.',
+  'addApn.listedAs':
+    'Listed as {{name}}: pick that name, or this entry will not appear in the directory.',
   'addApn.required': 'Required',
   'addApn.digitsOnly': 'Should be digits only',
   'addApn.discardQuestion': 'Discard what you typed?',
@@ -210,6 +227,10 @@ export const en = {
   'about.listLast': '{{first}} and {{last}}',
   'about.intro':
     'The carrier settings in Netwisp are merged from these public lists: {{entries}} in all.',
+  'about.overlap_one':
+    '{{number}} entry is in both Android lists and is shown once; an entry listed under two countries is counted once for each.',
+  'about.overlap_other':
+    '{{number}} entries are in both Android lists and are shown once; an entry listed under two countries is counted once for each.',
   'about.origin': 'Origin',
   'about.release': 'Release',
   'about.entryCount': 'Entries',

@@ -61,7 +61,9 @@ export function listedCountry(name: string, records: readonly ApnRecord[]): stri
 /**
  * The entry a details address names. With its query: the entry of that id with the fields the
  * address holds, else the first with those fields, in the list and then among the favourites'
- * own copies (the row may be gone). Without one (an address made before): the first of that name.
+ * own copies (the row may be gone), else the first with those fields but the country (a newer
+ * database lists the network under its own place: Jersey's, no longer the UK's). Without a
+ * query (an address made before): the first of that name.
  */
 export function entryFor(name: string, query: Query, lists: Lists): ApnRecord | undefined {
   const copies = lists.favoriteData.map((favorite) => favorite?.apnInfo);
@@ -79,19 +81,24 @@ export function entryFor(name: string, query: Query, lists: Lists): ApnRecord | 
     );
   }
   const id = query.get('id');
-  const same = (record: ApnRecord | undefined): record is ApnRecord =>
-    typeof record?.name === 'string' &&
-    addressParam(record.name) === name &&
-    ENTRY_KEYS.every(
-      (key) => !query.has(key) || addressParam(fieldText(record[key])) === query.get(key),
-    );
+  const alike =
+    (keys: readonly string[]) =>
+    (record: ApnRecord | undefined): record is ApnRecord =>
+      typeof record?.name === 'string' &&
+      addressParam(record.name) === name &&
+      keys.every(
+        (key) => !query.has(key) || addressParam(fieldText(record[key])) === query.get(key),
+      );
+  const same = alike(ENTRY_KEYS);
+  const elsewhere = alike(ENTRY_KEYS.filter((key) => key !== 'country'));
   const sameWithId = (record: ApnRecord | undefined) =>
     id !== undefined && same(record) && fieldText(record.id) === id;
   return (
     lists.apnAllData.find(sameWithId) ??
     copies.find(sameWithId) ??
     lists.apnAllData.find(same) ??
-    copies.find(same)
+    copies.find(same) ??
+    lists.apnAllData.find(elsewhere)
   );
 }
 

@@ -38,7 +38,10 @@ export function documentTitleFor(
       break;
     case SCREENS.ADD_APN:
       // The form editing an entry of the user's own carries the entry's key.
-      screen = params.editKey === undefined ? t('addApn.title') : t('addApn.editTitle');
+      screen =
+        typeof params.editKey === 'string' && params.editKey !== ''
+          ? t('addApn.editTitle')
+          : t('addApn.title');
       break;
     case SCREENS.YOUR_ENTRIES:
       screen = t('entries.title');

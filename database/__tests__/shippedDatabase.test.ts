@@ -10,6 +10,7 @@ import { DATA_SCHEMA } from '@/model/dataIndex';
 import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
 import { SHARED_MCC } from '@/scripts/apn-db/mccTable';
 import { buildDatabaseFile, networkKey, readList } from '@/scripts/apn-db/pipeline';
+import { networkPlaces } from '@/scripts/apn-db/places';
 import { describeDatabase } from '@/scripts/apn-db/version';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
 import { FLAG_CODES } from '@/scripts/flags/flagCodes';
@@ -121,7 +122,7 @@ describe('shipped reference database', () => {
     expect(new Set(apn.map((row) => row.country))).toEqual(new Set(names));
   });
 
-  it('lists each MCC under one country, but for territories that share it, matching the rows', () => {
+  it('lists each MCC under one country, but for places that share it, matching the rows', () => {
     const countriesOfMcc = new Map<string, string[]>();
     const mccsOf = new Map<unknown, string[]>();
     for (const row of countries) {
@@ -132,8 +133,13 @@ describe('shipped reference database', () => {
     }
     const shared = [...countriesOfMcc]
       .filter(([, codes]) => codes.length > 1)
-      .map(([mcc, codes]) => [mcc, codes.filter((code) => code !== SHARED_MCC[mcc]?.code).sort()]);
-    expect(shared).toEqual([['234', ['GG', 'IM', 'JE']]]);
+      .map(([mcc, codes]) => [mcc, codes.filter((code) => code !== SHARED_MCC[mcc]?.code).sort()])
+      .sort(([a], [b]) => String(a).localeCompare(String(b)));
+    expect(shared).toEqual([
+      ['234', ['GG', 'IM', 'JE']],
+      ['338', ['AG', 'BM', 'HT', 'KY', 'VG']],
+      ['425', ['PS']],
+    ]);
     const misplaced = apn.filter(
       (row) => row.mcc !== '' && !mccsOf.get(row.country)?.includes(String(row.mcc)),
     );
@@ -160,10 +166,61 @@ describe('shipped reference database', () => {
     ['Guernsey', 'GG'],
     ['Isle of Man', 'IM'],
     ['Jersey', 'JE'],
+    ['Palestine', 'PS'],
+    ['Cayman Islands', 'KY'],
   ])('lists %s with entries of its own and a flag', (countryname, code) => {
     expect(countries).toContainEqual(expect.objectContaining({ countryname, code }));
     expect(apn.filter((row) => row.country === countryname).length).toBeGreaterThan(0);
     expect(isPng(picture(code)) && code in flagImages).toBe(true);
+  });
+
+  /** Per country, the names of the rows of a network there. */
+  const namesOn = (mcc: string, mnc: string) => {
+    const byCountry = new Map<string, Set<string>>();
+    for (const row of apn) {
+      if (networkKey(String(row.mcc), String(row.mnc)) !== `${mcc}-${mnc}`) continue;
+      const names = byCountry.get(String(row.country)) ?? new Set<string>();
+      byCountry.set(String(row.country), names.add(String(row.name)));
+    }
+    return byCountry;
+  };
+
+  it.each([
+    // JT in Jersey and, as it now trades there, in Guernsey.
+    ['JT', '234', '50', ['Guernsey', 'Jersey'], 'pepperWEB (Jersey)'],
+    ['Sure', '234', '55', ['Guernsey', 'Isle of Man', 'Jersey'], 'Sure Internet'],
+    ['Manx Telecom', '234', '58', ['Isle of Man'], 'Manx Telecom Contract'],
+    ['Jawwal', '425', '5', ['Palestine'], 'Jawwal Internet'],
+    ['Ooredoo Palestine', '425', '6', ['Palestine'], 'Wataniya_mms'],
+  ])(
+    'lists %s (%s %s) under %j alone, each with every entry',
+    (_operator, mcc, mnc, places, one) => {
+      const byCountry = namesOn(mcc, mnc);
+      expect([...byCountry.keys()].sort()).toEqual(places);
+      const names = [...byCountry.values()].map((set) => [...set].sort());
+      for (const list of names) expect(list).toEqual(names[0]);
+      expect(names[0]).toContain(one);
+    },
+  );
+
+  it('lists the Digicel entries named for a place under it, and the rest under Jamaica', () => {
+    // Digicel's entries come under both 338 050 and 338 05.
+    const networks = [namesOn('338', '50'), namesOn('338', '5')];
+    const under = (country: string) =>
+      [...new Set(networks.flatMap((byCountry) => [...(byCountry.get(country) ?? [])]))].sort();
+    expect(under('Bermuda')).toEqual(['Digicel BM']);
+    expect(under('Cayman Islands')).toEqual(['Digicel Cayman MMS', 'Digicel Cayman Web']);
+    expect(under('Jamaica')).toEqual(expect.arrayContaining(['Digicel JM', 'Digicel Web']));
+    expect(
+      under('Jamaica').filter((name) => /cayman|antigua|bvi|haiti|\bBM\b/i.test(name)),
+    ).toEqual([]);
+  });
+
+  it("has its lists' counts exceed its rows by the rows both Android lists hold", () => {
+    // What "About the data" says of the overlap, from the shipped figures alone.
+    const listed = SHIPPED_DATABASE.sources.reduce((sum, { entries }) => sum + entries, 0);
+    const inBoth = [...sourcesOf.values()].filter((keys) => keys === 'aosp,lineage').length;
+    expect(listed - SHIPPED_DATABASE.apnRows).toBe(inBoth);
   });
 
   it('lists no Russian (Crimean) network under Uganda', () => {
@@ -195,7 +252,7 @@ describe('shipped reference database', () => {
   );
 
   withSources(
-    'keeps the rows of the Android lists exactly as they alone give them',
+    'keeps the rows of the Android lists as they alone give them, but where the provider database places their network',
     async () => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'apn-db-'));
       try {
@@ -206,9 +263,22 @@ describe('shipped reference database', () => {
           const { id: _id, ...columns } = row;
           return JSON.stringify(columns);
         };
-        const before = ((await engine.all('SELECT * FROM apn', [])) as Row[]).map(withoutId);
-        const after = apn.filter((row) => sourcesOf.get(row.id) !== 'mbpi').map(withoutId);
-        expect(after.sort()).toEqual(before.sort());
+        const withoutPlace = (row: Row) => withoutId({ ...row, country: '' });
+        const beforeRows = (await engine.all('SELECT * FROM apn', [])) as Row[];
+        const afterRows = apn.filter((row) => sourcesOf.get(row.id) !== 'mbpi');
+        // The same entries, each still once in a place...
+        expect(new Set(afterRows.map(withoutPlace))).toEqual(new Set(beforeRows.map(withoutPlace)));
+        expect(new Set(afterRows.map(withoutId)).size).toBe(afterRows.length);
+        // ...and only those of the networks the provider database places elsewhere moved.
+        const placed = networkPlaces(readList(SOURCES[2]).providers ?? []);
+        const before = new Set(beforeRows.map(withoutId));
+        const after = new Set(afterRows.map(withoutId));
+        const moved = [
+          ...beforeRows.filter((row) => !after.has(withoutId(row))),
+          ...afterRows.filter((row) => !before.has(withoutId(row))),
+        ].map((row) => networkKey(String(row.mcc), String(row.mnc)));
+        expect(moved.length).toBeGreaterThan(0);
+        expect(moved.filter((network) => !placed.has(network))).toEqual([]);
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });
       }

@@ -55,6 +55,7 @@ export const ar: Translation = {
   'sim.matching_many': '{{count}} إدخالًا مطابقًا',
   'sim.matching_other': '{{count}} إدخال مطابق',
   'carriers.filter': 'تصفية حسب اسم المشغّل أو APN',
+  'carriers.noMatch': 'لا يوجد مشغّل يطابق "{{search}}"',
   'carriers.yourSim': 'شريحتك',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'النوع: {{type}}',
@@ -110,6 +111,17 @@ export const ar: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'قاعدة بيانات مزوّدي النطاق العريض للجوال',
   'source.own': 'إدخالك الخاص',
+  'details.report': 'الإبلاغ عن مشكلة في هذا الإدخال',
+  'report.subject': 'مشكلة في أحد الإدخالات: {{entry}}',
+  'report.subjectNoName': 'مشكلة في أحد الإدخالات',
+  'report.nameAndCountry': '{{name}}، {{country}}',
+  'report.intro': 'وجدت مشكلة في هذا الإدخال في Netwisp.',
+  'report.address': 'الإدخال: {{address}}',
+  'report.data': 'البيانات المستخدمة: {{release}}',
+  'report.dataVersion': 'إصدار البيانات: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'ما الخطأ:',
+  'report.fallback': 'إذا لم يُفتح أي تطبيق بريد، فانسخ التقرير وأرسله إلينا.',
+  'report.copy': 'نسخ التقرير',
   'profile.install': 'التثبيت على iPhone',
   'profile.failed': 'تعذّر حفظ ملف التعريف',
   'profile.sheetTitle': 'إعداد iPhone',
@@ -132,6 +144,7 @@ export const ar: Translation = {
   'profile.typeReset':
     'قد يعيد تحديث iOS ضبط القيم المكتوبة يدويًا؛ أما ملف التعريف المثبّت فيحتفظ بها.',
   'addApn.title': 'إضافة APN',
+  'addApn.editTitle': 'تعديل APN',
   'addApn.done': 'تم',
   'addApn.countryLabel': 'الدولة',
   'addApn.countryPlaceholder': 'أدخل الدولة',
@@ -175,6 +188,8 @@ export const ar: Translation = {
     'يجب أن يبدأ اسم الدولة بحرف لاتيني كبير (A–Z). اكتب اسم الدولة باسمها الإنجليزي، مثل "Egypt".',
   'addApn.incomplete': 'يجب ملء جميع الحقول.',
   'addApn.unlistedCountry': 'هذه الدولة غير مدرجة: لن يظهر هذا الإدخال في الدليل.',
+  'addApn.listedAs':
+    'هذه الدولة مدرجة باسم {{name}}: اختر هذا الاسم، وإلا فلن يظهر هذا الإدخال في الدليل.',
   'addApn.required': 'مطلوب',
   'addApn.digitsOnly': 'يجب أن يحتوي على أرقام فقط',
   'addApn.discardQuestion': 'هل تريد تجاهل ما كتبته؟',
@@ -211,6 +226,18 @@ export const ar: Translation = {
   'about.listLast': '{{first}} و{{last}}',
   'about.intro':
     'إعدادات شركات الاتصالات في Netwisp مدموجة من هذه القوائم العامة: {{entries}} في المجموع.',
+  'about.overlap_zero':
+    'لا توجد إدخالات مشتركة بين قائمتي Android؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+  'about.overlap_one':
+    'في قائمتي Android كلتيهما إدخال واحد يُعرض مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+  'about.overlap_two':
+    'في قائمتي Android كلتيهما إدخالان يُعرضان مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+  'about.overlap_few':
+    'في قائمتي Android كلتيهما {{number}} إدخالات تُعرض مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+  'about.overlap_many':
+    'في قائمتي Android كلتيهما {{number}} إدخالًا تُعرض مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+  'about.overlap_other':
+    'في قائمتي Android كلتيهما {{number}} إدخال تُعرض مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
   'about.origin': 'المصدر',
   'about.release': 'الإصدار',
   'about.entryCount': 'الإدخالات',

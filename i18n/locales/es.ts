@@ -56,6 +56,7 @@ export const es: Translation = {
 
   // Carrier lists and favourites
   'carriers.filter': 'Filtrar por operador o APN',
+  'carriers.noMatch': 'Ningún operador coincide con "{{search}}"',
   'carriers.yourSim': 'Tu SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
@@ -113,6 +114,17 @@ export const es: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'Base de datos de proveedores de banda ancha móvil',
   'source.own': 'Tu propia entrada',
+  'details.report': 'Informar de un problema con esta entrada',
+  'report.subject': 'Problema con una entrada: {{entry}}',
+  'report.subjectNoName': 'Problema con una entrada',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'Encontré un problema con esta entrada de Netwisp.',
+  'report.address': 'Entrada: {{address}}',
+  'report.data': 'Datos en uso: {{release}}',
+  'report.dataVersion': 'Versión de los datos: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'Qué está mal:',
+  'report.fallback': 'Si no se abrió ninguna app de correo, copia el informe y envíanoslo.',
+  'report.copy': 'Copiar informe',
 
   // The iPhone profile
   'profile.install': 'Instalar en iPhone',
@@ -141,6 +153,7 @@ export const es: Translation = {
 
   // The Add APN form
   'addApn.title': 'Agregar APN',
+  'addApn.editTitle': 'Editar APN',
   'addApn.done': 'Listo',
   'addApn.countryLabel': 'País',
   'addApn.countryPlaceholder': 'Ingresa el país',
@@ -185,6 +198,8 @@ export const es: Translation = {
   'addApn.incomplete': 'Completa todos los campos.',
   'addApn.unlistedCountry':
     'No es un país de la lista: esta entrada no aparecerá en el directorio.',
+  'addApn.listedAs':
+    'En la lista figura como {{name}}: elige ese nombre o esta entrada no aparecerá en el directorio.',
   'addApn.required': 'Obligatorio',
   'addApn.digitsOnly': 'Debería tener solo dígitos',
   'addApn.discardQuestion': '¿Descartar lo que escribiste?',
@@ -219,6 +234,12 @@ export const es: Translation = {
   'about.listLast': '{{first}} y {{last}}',
   'about.intro':
     'Los ajustes de operadores de Netwisp se combinan a partir de estas listas públicas: {{entries}} en total.',
+  'about.overlap_one':
+    '{{number}} entrada está en las dos listas de Android y se muestra una sola vez; una entrada que figura en dos países se cuenta una vez en cada uno.',
+  'about.overlap_many':
+    '{{number}} de entradas están en las dos listas de Android y se muestran una sola vez; una entrada que figura en dos países se cuenta una vez en cada uno.',
+  'about.overlap_other':
+    '{{number}} entradas están en las dos listas de Android y se muestran una sola vez; una entrada que figura en dos países se cuenta una vez en cada uno.',
   'about.origin': 'Origen',
   'about.release': 'Versión',
   'about.entryCount': 'Entradas',

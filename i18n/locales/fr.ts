@@ -49,6 +49,7 @@ export const fr: Translation = {
   'sim.matching_many': '{{count}} entrées correspondantes',
   'sim.matching_other': '{{count}} entrées correspondantes',
   'carriers.filter': 'Filtrer par opérateur ou APN',
+  'carriers.noMatch': 'Aucun opérateur ne correspond à « {{search}} »',
   'carriers.yourSim': 'Votre SIM',
   'carriers.apnLine': 'APN : {{apn}}',
   'carriers.typeLine': 'Type : {{type}}',
@@ -104,6 +105,18 @@ export const fr: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'Base de données des fournisseurs de haut débit mobile',
   'source.own': 'Votre propre entrée',
+  'details.report': 'Signaler un problème avec cette entrée',
+  'report.subject': 'Problème avec une entrée : {{entry}}',
+  'report.subjectNoName': 'Problème avec une entrée',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'J’ai trouvé un problème avec cette entrée de Netwisp.',
+  'report.address': 'Entrée : {{address}}',
+  'report.data': 'Données utilisées : {{release}}',
+  'report.dataVersion': 'Version des données : {{version}} ({{origin}})',
+  'report.whatIsWrong': 'Ce qui ne va pas :',
+  'report.fallback':
+    'Si aucune app de messagerie ne s’est ouverte, copiez le rapport et envoyez-le-nous.',
+  'report.copy': 'Copier le rapport',
   'profile.install': 'Installer sur l’iPhone',
   'profile.failed': 'Impossible d’enregistrer le profil',
   'profile.sheetTitle': 'Configurer votre iPhone',
@@ -128,6 +141,7 @@ export const fr: Translation = {
   'profile.typeReset':
     'Une mise à jour d’iOS peut effacer les valeurs saisies à la main ; un profil installé les conserve.',
   'addApn.title': 'Ajouter un APN',
+  'addApn.editTitle': 'Modifier l’APN',
   'addApn.done': 'Terminé',
   'addApn.countryLabel': 'Pays',
   'addApn.countryPlaceholder': 'Saisir le pays',
@@ -172,6 +186,8 @@ export const fr: Translation = {
   'addApn.incomplete': 'Tous les champs doivent être remplis.',
   'addApn.unlistedCountry':
     'Ce pays ne figure pas dans la liste : cette entrée n’apparaîtra pas dans l’annuaire.',
+  'addApn.listedAs':
+    'Ce pays figure dans la liste sous le nom {{name}} : choisissez ce nom, sinon cette entrée n’apparaîtra pas dans l’annuaire.',
   'addApn.required': 'Obligatoire',
   'addApn.digitsOnly': 'Ne devrait contenir que des chiffres',
   'addApn.discardQuestion': 'Abandonner ce que vous avez saisi ?',
@@ -202,6 +218,12 @@ export const fr: Translation = {
   'about.listLast': '{{first}} et {{last}}',
   'about.intro':
     'Les réglages d’opérateurs de Netwisp sont réunis à partir de ces listes publiques : {{entries}} en tout.',
+  'about.overlap_one':
+    '{{number}} entrée figure dans les deux listes Android et n’est affichée qu’une fois ; une entrée classée sous deux pays compte une fois pour chacun.',
+  'about.overlap_many':
+    '{{number}} d’entrées figurent dans les deux listes Android et ne sont affichées qu’une fois ; une entrée classée sous deux pays compte une fois pour chacun.',
+  'about.overlap_other':
+    '{{number}} entrées figurent dans les deux listes Android et ne sont affichées qu’une fois ; une entrée classée sous deux pays compte une fois pour chacun.',
   'about.origin': 'Origine',
   'about.release': 'Version',
   'about.entryCount': 'Entrées',

@@ -50,6 +50,7 @@ export const hi: Translation = {
   'sim.matching_other': '{{count}} मेल खाती एंट्रियाँ',
 
   'carriers.filter': 'कैरियर के नाम या APN से फ़िल्टर करें',
+  'carriers.noMatch': '"{{search}}" से कोई कैरियर मेल नहीं खाता',
   'carriers.yourSim': 'आपका SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'टाइप: {{type}}',
@@ -106,6 +107,17 @@ export const hi: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'मोबाइल ब्रॉडबैंड प्रदाता डेटाबेस',
   'source.own': 'आपकी अपनी प्रविष्टि',
+  'details.report': 'इस प्रविष्टि में समस्या की रिपोर्ट करें',
+  'report.subject': 'एक प्रविष्टि में समस्या: {{entry}}',
+  'report.subjectNoName': 'एक प्रविष्टि में समस्या',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'मुझे Netwisp की इस प्रविष्टि में एक समस्या मिली।',
+  'report.address': 'प्रविष्टि: {{address}}',
+  'report.data': 'उपयोग में डेटा: {{release}}',
+  'report.dataVersion': 'डेटा संस्करण: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'क्या गलत है:',
+  'report.fallback': 'अगर कोई मेल ऐप नहीं खुला, तो रिपोर्ट कॉपी करके हमें भेजें।',
+  'report.copy': 'रिपोर्ट कॉपी करें',
 
   'profile.install': 'iPhone पर इंस्टॉल करें',
   'profile.failed': 'प्रोफ़ाइल सेव नहीं हो सकी',
@@ -130,6 +142,7 @@ export const hi: Translation = {
     'टाइप की गई वैल्यू iOS अपडेट से रीसेट हो सकती हैं; इंस्टॉल की गई प्रोफ़ाइल उन्हें बनाए रखती है।',
 
   'addApn.title': 'APN जोड़ें',
+  'addApn.editTitle': 'APN एडिट करें',
   'addApn.done': 'हो गया',
   'addApn.countryLabel': 'देश',
   'addApn.countryPlaceholder': 'देश डालें',
@@ -173,6 +186,7 @@ export const hi: Translation = {
     'देश का नाम लैटिन कैपिटल अक्षर (A–Z) से शुरू होना चाहिए। देश का नाम अंग्रेज़ी में लिखें, जैसे "India"।',
   'addApn.incomplete': 'सभी फ़ील्ड भरना ज़रूरी है।',
   'addApn.unlistedCountry': 'यह देश सूची में नहीं है: यह एंट्री डायरेक्टरी में नहीं दिखेगी।',
+  'addApn.listedAs': 'यह देश सूची में {{name}} नाम से है: वही नाम चुनें, वरना यह एंट्री डायरेक्टरी में नहीं दिखेगी।',
   'addApn.required': 'ज़रूरी',
   'addApn.digitsOnly': 'केवल अंक होने चाहिए',
   'addApn.discardQuestion': 'आपने जो लिखा है, उसे छोड़ दें?',
@@ -202,6 +216,10 @@ export const hi: Translation = {
   'about.listSeparator': ', ',
   'about.listLast': '{{first}} और {{last}}',
   'about.intro': 'Netwisp की कैरियर सेटिंग्स इन सार्वजनिक सूचियों को मिलाकर बनी हैं: कुल {{entries}}।',
+  'about.overlap_one':
+    '{{number}} एंट्री दोनों Android सूचियों में है और एक ही बार दिखाई गई है; दो देशों में दर्ज एंट्री हर देश में एक बार गिनी जाती है।',
+  'about.overlap_other':
+    '{{number}} एंट्रियाँ दोनों Android सूचियों में हैं और एक ही बार दिखाई गई हैं; दो देशों में दर्ज एंट्री हर देश में एक बार गिनी जाती है।',
   'about.origin': 'स्रोत',
   'about.release': 'रिलीज़',
   'about.entryCount': 'एंट्रियाँ',

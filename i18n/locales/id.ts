@@ -48,6 +48,7 @@ export const id: Translation = {
   'sim.matching_other': '{{count}} entri yang cocok',
 
   'carriers.filter': 'Filter menurut nama operator atau APN',
+  'carriers.noMatch': 'Tidak ada operator yang cocok dengan "{{search}}"',
   'carriers.yourSim': 'SIM Anda',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Jenis: {{type}}',
@@ -104,6 +105,18 @@ export const id: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'Basis data penyedia pita lebar seluler',
   'source.own': 'Entri Anda sendiri',
+  'details.report': 'Laporkan masalah pada entri ini',
+  'report.subject': 'Masalah pada entri: {{entry}}',
+  'report.subjectNoName': 'Masalah pada entri',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'Saya menemukan masalah pada entri ini di Netwisp.',
+  'report.address': 'Entri: {{address}}',
+  'report.data': 'Data yang digunakan: {{release}}',
+  'report.dataVersion': 'Versi data: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'Apa yang salah:',
+  'report.fallback':
+    'Jika tidak ada aplikasi email yang terbuka, salin laporan ini dan kirimkan kepada kami.',
+  'report.copy': 'Salin laporan',
 
   'profile.install': 'Instal di iPhone',
   'profile.failed': 'Profil tidak dapat disimpan',
@@ -129,6 +142,7 @@ export const id: Translation = {
     'Nilai yang diketik manual bisa direset oleh pembaruan iOS; profil yang terinstal tetap menyimpannya.',
 
   'addApn.title': 'Tambah APN',
+  'addApn.editTitle': 'Edit APN',
   'addApn.done': 'Selesai',
   'addApn.countryLabel': 'Negara',
   'addApn.countryPlaceholder': 'Masukkan negara',
@@ -173,6 +187,8 @@ export const id: Translation = {
   'addApn.incomplete': 'Semua kolom wajib diisi.',
   'addApn.unlistedCountry':
     'Negara ini tidak ada dalam daftar: entri ini tidak akan muncul di direktori.',
+  'addApn.listedAs':
+    'Negara ini ada dalam daftar sebagai {{name}}: pilih nama itu, atau entri ini tidak akan muncul di direktori.',
   'addApn.required': 'Wajib diisi',
   'addApn.digitsOnly': 'Seharusnya hanya angka',
   'addApn.discardQuestion': 'Buang yang sudah Anda ketik?',
@@ -201,6 +217,8 @@ export const id: Translation = {
   'about.listLast': '{{first}} dan {{last}}',
   'about.intro':
     'Pengaturan operator di Netwisp digabungkan dari daftar publik berikut: total {{entries}}.',
+  'about.overlap_other':
+    '{{number}} entri ada di kedua daftar Android dan hanya ditampilkan sekali; entri yang tercantum di dua negara dihitung sekali untuk masing-masing.',
   'about.origin': 'Asal',
   'about.release': 'Rilis',
   'about.entryCount': 'Entri',

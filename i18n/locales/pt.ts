@@ -49,6 +49,7 @@ export const pt: Translation = {
   'sim.matching_many': '{{count}} registros correspondentes',
   'sim.matching_other': '{{count}} registros correspondentes',
   'carriers.filter': 'Filtrar por nome da operadora ou APN',
+  'carriers.noMatch': 'Nenhuma operadora corresponde a "{{search}}"',
   'carriers.yourSim': 'Seu SIM',
   'carriers.apnLine': 'APN: {{apn}}',
   'carriers.typeLine': 'Tipo: {{type}}',
@@ -104,6 +105,17 @@ export const pt: Translation = {
   'source.lineage': 'LineageOS',
   'source.mbpi': 'Banco de dados de provedores de banda larga móvel',
   'source.own': 'Sua própria entrada',
+  'details.report': 'Relatar um problema com esta entrada',
+  'report.subject': 'Problema com uma entrada: {{entry}}',
+  'report.subjectNoName': 'Problema com uma entrada',
+  'report.nameAndCountry': '{{name}}, {{country}}',
+  'report.intro': 'Encontrei um problema com esta entrada do Netwisp.',
+  'report.address': 'Entrada: {{address}}',
+  'report.data': 'Dados em uso: {{release}}',
+  'report.dataVersion': 'Versão dos dados: {{version}} ({{origin}})',
+  'report.whatIsWrong': 'O que está errado:',
+  'report.fallback': 'Se nenhum app de e-mail foi aberto, copie o relatório e envie para nós.',
+  'report.copy': 'Copiar relatório',
   'profile.install': 'Instalar no iPhone',
   'profile.failed': 'Não foi possível salvar o perfil',
   'profile.sheetTitle': 'Configure seu iPhone',
@@ -127,6 +139,7 @@ export const pt: Translation = {
   'profile.typeReset':
     'Valores digitados podem ser apagados por uma atualização do iOS; um perfil instalado os mantém.',
   'addApn.title': 'Adicionar APN',
+  'addApn.editTitle': 'Editar APN',
   'addApn.done': 'Concluído',
   'addApn.countryLabel': 'País',
   'addApn.countryPlaceholder': 'Digite o país',
@@ -170,6 +183,8 @@ export const pt: Translation = {
     'O nome do país deve começar com uma letra maiúscula latina (A–Z). Escreva o país pelo nome em inglês, como "Brazil".',
   'addApn.incomplete': 'Preencha todos os campos.',
   'addApn.unlistedCountry': 'País fora da lista: este registro não aparecerá no diretório.',
+  'addApn.listedAs':
+    'Na lista, este país é {{name}}: escolha esse nome, ou este registro não aparecerá no diretório.',
   'addApn.required': 'Obrigatório',
   'addApn.digitsOnly': 'Deveria ter apenas dígitos',
   'addApn.discardQuestion': 'Descartar o que você digitou?',
@@ -200,6 +215,12 @@ export const pt: Translation = {
   'about.listLast': '{{first}} e {{last}}',
   'about.intro':
     'As configurações de operadoras do Netwisp são reunidas destas listas públicas: {{entries}} no total.',
+  'about.overlap_one':
+    '{{number}} registro está nas duas listas do Android e aparece uma só vez; um registro listado em dois países conta uma vez em cada um.',
+  'about.overlap_many':
+    '{{number}} de registros estão nas duas listas do Android e aparecem uma só vez; um registro listado em dois países conta uma vez em cada um.',
+  'about.overlap_other':
+    '{{number}} registros estão nas duas listas do Android e aparecem uma só vez; um registro listado em dois países conta uma vez em cada um.',
   'about.origin': 'Origem',
   'about.release': 'Versão',
   'about.entryCount': 'Registros',

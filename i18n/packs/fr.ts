@@ -5,4 +5,17 @@ import countries from 'i18n-iso-countries/langs/fr.json';
 import { fr } from '../locales/fr';
 import type { LanguagePack } from './types';
 
-export const pack: LanguagePack = { texts: fr, countries: countries.countries };
+const names = countries.countries;
+
+export const pack: LanguagePack = {
+  texts: fr,
+  countries: {
+    ...names,
+    // Names people type that the list lacks, after its own: found by, never shown.
+    CZ: [names.CZ, 'Tchéquie'],
+    GB: [names.GB, 'Angleterre', 'Écosse', 'Pays de Galles', 'Irlande du Nord'],
+    MM: [names.MM, 'Birmanie'],
+    NL: [names.NL, 'Hollande'],
+    SZ: [names.SZ, 'Swaziland'],
+  },
+};

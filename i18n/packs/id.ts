@@ -5,4 +5,13 @@ import countries from 'i18n-iso-countries/langs/id.json';
 import { id } from '../locales/id';
 import type { LanguagePack } from './types';
 
-export const pack: LanguagePack = { texts: id, countries: countries.countries };
+const names = countries.countries;
+
+export const pack: LanguagePack = {
+  texts: id,
+  countries: {
+    ...names,
+    // Names people type that the list lacks, after its own: found by, never shown.
+    GB: [names.GB, 'Inggris'],
+  },
+};

@@ -5,4 +5,17 @@ import countries from 'i18n-iso-countries/langs/pt.json';
 import { pt } from '../locales/pt';
 import type { LanguagePack } from './types';
 
-export const pack: LanguagePack = { texts: pt, countries: countries.countries };
+const names = countries.countries;
+
+export const pack: LanguagePack = {
+  texts: pt,
+  countries: {
+    ...names,
+    // Names people type that the list lacks, after its own: found by, never shown.
+    GB: [names.GB, 'Inglaterra', 'Escócia', 'País de Gales', 'Irlanda do Norte'],
+    NL: [names.NL, 'Holanda'],
+    SZ: [names.SZ, 'Suazilândia'],
+    US: [...names.US, 'EUA'],
+    VN: [names.VN, 'Vietnã'],
+  },
+};

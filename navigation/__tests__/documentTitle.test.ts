@@ -18,6 +18,11 @@ describe('the browser tab title', () => {
       'Add Apn · Netwisp',
     ],
     [
+      'the form with an empty key',
+      { name: 'AddApn', params: { editKey: '' } },
+      'Add Apn · Netwisp',
+    ],
+    [
       'the form editing an entry',
       { name: 'AddApn', params: { editKey: 'k1' } },
       'Edit APN · Netwisp',

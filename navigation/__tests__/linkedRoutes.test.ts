@@ -144,6 +144,11 @@ describe('the screens an address opens above Home', () => {
     ],
     ['an entry by its id alone', '/carrier/1and1%20Internet?id=1405', details(third)],
     [
+      'an entry that a newer database lists under another place',
+      '/carrier/1and1%20Internet?country=Austria&mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms&id=9',
+      details(third),
+    ],
+    [
       'a favourite’s copy of a row that is gone, its id now another row’s',
       '/carrier/Gone?mcc=639&mnc=07&apn=gone&type=default&id=1404',
       details(gone),

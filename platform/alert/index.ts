@@ -6,8 +6,16 @@ export const { showAlert, confirmAlert } = {
   showAlert(message: string, dismissLabel = 'OK'): void {
     Alert.alert(message, undefined, [{ text: dismissLabel }]);
   },
-  confirmAlert(message: string, confirmLabel: string, cancelLabel = 'Cancel'): Promise<boolean> {
-    return new Promise((resolve) =>
+  confirmAlert(
+    message: string,
+    confirmLabel: string,
+    cancelLabel = 'Cancel',
+    signal?: AbortSignal,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (signal?.aborted) return resolve(false);
+      // A system alert cannot be taken down from here; once aborted its answer counts no more.
+      signal?.addEventListener('abort', () => resolve(false), { once: true });
       Alert.alert(
         message,
         undefined,
@@ -16,7 +24,7 @@ export const { showAlert, confirmAlert } = {
           { text: confirmLabel, style: 'destructive', onPress: () => resolve(true) },
         ],
         { cancelable: true, onDismiss: () => resolve(false) },
-      ),
-    );
+      );
+    });
   },
 } satisfies AlertService;

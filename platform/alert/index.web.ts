@@ -12,15 +12,33 @@ export const { showAlert, confirmAlert } = {
   showAlert(message: string, dismissLabel = 'OK'): void {
     showDialog(message, [dismissLabel], () => undefined);
   },
-  /** Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel or Escape. */
-  confirmAlert(message: string, confirmLabel: string, cancelLabel = 'Cancel'): Promise<boolean> {
-    return new Promise((resolve) =>
-      showDialog(message, [cancelLabel, confirmLabel], (chosen) => resolve(chosen === 1)),
-    );
+  /**
+   * Asks a yes-or-no question: resolves true for `confirmLabel`, false for Cancel, Escape or
+   * `signal` aborting, which closes it as Cancel does.
+   */
+  confirmAlert(
+    message: string,
+    confirmLabel: string,
+    cancelLabel = 'Cancel',
+    signal?: AbortSignal,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (signal?.aborted) return resolve(false);
+      const close = showDialog(message, [cancelLabel, confirmLabel], (chosen) => {
+        signal?.removeEventListener('abort', close);
+        resolve(chosen === 1);
+      });
+      signal?.addEventListener('abort', close, { once: true });
+    });
   },
 } satisfies AlertService;
 
-function showDialog(message: string, labels: string[], onClose: (chosen: number) => void): void {
+/** Shows the dialog; the function returned closes it as its first button does. */
+function showDialog(
+  message: string,
+  labels: string[],
+  onClose: (chosen: number) => void,
+): () => void {
   closeOpen?.();
   const returnFocus = document.activeElement as HTMLElement | null;
 
@@ -112,4 +130,8 @@ function showDialog(message: string, labels: string[], onClose: (chosen: number)
   document.body.appendChild(backdrop);
   closeOpen = close;
   buttons[buttons.length - 1].focus();
+  return () => {
+    chosen = 0;
+    close();
+  };
 }

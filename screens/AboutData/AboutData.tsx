@@ -7,7 +7,7 @@ import { dataInUse } from '@/database/dataUpdates';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';
 import { useAppSelector } from '@/store/hooks';
 import { BREAKS_ANYWHERE, useSharedStyles } from '@/theme/styles';
-import { entriesText, sourceCards } from './aboutData';
+import { entriesText, overlapText, sourceCards } from './aboutData';
 import { DataCheck, useDataInUse } from './DataCheck';
 
 /** Where the carrier settings come from, under which terms, and how far to trust them. */
@@ -19,6 +19,7 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
   const inUse = useAppSelector(dataInUse);
   const data = useDataInUse();
   const cards = sourceCards(inUse.sources, language, t);
+  const overlap = overlapText(inUse, language, t);
   const card = [styles.listCard, { padding: wp(3.5), marginBottom: hp(1.2), gap: hp(0.8) }];
   const bodyText = [styles.secondaryText, { color: styles.theme.colors.TEXT_COLOR }];
 
@@ -49,9 +50,12 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
           <Text style={styles.secondaryText}>{data.origin}</Text>
           <DataCheck />
         </View>
-        <Text style={[bodyText, { marginBottom: hp(1.6) }]}>
-          {t('about.intro', { entries: entriesText(inUse.apnRows, language, t) })}
-        </Text>
+        <View style={{ marginBottom: hp(1.6), gap: hp(0.8) }}>
+          <Text style={bodyText}>
+            {t('about.intro', { entries: entriesText(inUse.apnRows, language, t) })}
+          </Text>
+          {overlap !== null && <Text style={bodyText}>{overlap}</Text>}
+        </View>
         {cards.map((source) => (
           <View key={source.key} style={card}>
             <Text accessibilityRole="header" style={styles.boldText}>

@@ -69,3 +69,28 @@ export function sourceCards(
     };
   });
 }
+
+/** The Android lists, which the build takes whole: the same entry may be in both. */
+const ANDROID_LISTS: readonly DataSourceKey[] = ['aosp', 'lineage'];
+
+/**
+ * "285 entries are in both Android lists and are shown once; …": what the lists' counts add
+ * up to beyond the entries in all. Every figure counts rows, so an entry listed under two
+ * countries counts in its lists and in all alike; the provider database never gives a row an
+ * Android list has, so the excess is the rows both Android lists hold. Null when there is none
+ * or the figures cannot be such an overlap.
+ */
+export function overlapText(
+  data: { apnRows: number; sources: readonly ShippedSource[] },
+  language: Language,
+  t: Translate,
+): string | null {
+  const android = ANDROID_LISTS.map(
+    (key) => data.sources.find((source) => source.key === key)?.entries,
+  );
+  if (android.some((entries) => entries === undefined)) return null;
+  const listed = data.sources.reduce((sum, { entries }) => sum + entries, 0);
+  const shownOnce = listed - data.apnRows;
+  if (shownOnce <= 0 || shownOnce > Math.min(...(android as number[]))) return null;
+  return t('about.overlap', { count: shownOnce, number: countText(shownOnce, language) });
+}

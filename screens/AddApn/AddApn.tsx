@@ -24,6 +24,7 @@ import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { useLeaveGuard } from '@/platform/leaveGuard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveApnEntry, updateAddedEntry } from '@/store/addedEntries';
 import { addedEntryByKey } from '@/store/entryKeys';
@@ -32,9 +33,12 @@ import { FONTS } from '@/theme/fonts';
 import { DONE_ICON } from '@/theme/icons';
 import { useSharedStyles } from '@/theme/styles';
 import { textCollator } from '@/i18n/collation';
+import { useCountryAliases } from '@/i18n/useCountryAliases';
 import {
   ADD_APN_FIELDS,
   fieldTextKeys,
+  countryNote,
+  type CountryNote,
   countrySuggestions,
   emptyInputs,
   formChanged,
@@ -59,6 +63,13 @@ const markedInputProps = (hint: string, noteId: string) =>
     'aria-invalid': true,
     'aria-describedby': noteId,
   }) as TextInputProps;
+
+/**
+ * A web input in a right-to-left form: empty, it reads right to left for its placeholder; once
+ * typed, the value's own first letters decide, so an APN or MCC reads left to right.
+ */
+const rightToLeftInputProps = (value: string) =>
+  ({ dir: value === '' ? 'rtl' : 'auto' }) as TextInputProps;
 
 export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const styles = useSharedStyles();
@@ -114,8 +125,11 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
     return () => clearTimeout(timer);
   }, [saved, navigation]);
 
-  // Every way out (back icon, Android's back, the browser's) asks before dropping typed text.
-  usePreventRemove(!saved && formChanged(values, opened), ({ data }) => {
+  // Every way out (back icon, Android's back, the browser's) asks before dropping typed text,
+  // and so does closing or reloading the page.
+  const unsaved = !saved && formChanged(values, opened);
+  useLeaveGuard(unsaved);
+  usePreventRemove(unsaved, ({ data }) => {
     void confirmAlert(t('addApn.discardQuestion'), t('addApn.discard'), t('common.cancel')).then(
       (discard) => {
         if (discard) navigation.dispatch(data.action);
@@ -125,7 +139,7 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
 
   const renderHeader = () => (
     <HeaderRow
-      title={t('addApn.title')}
+      title={editKey ? t('addApn.editTitle') : t('addApn.title')}
       onBack={() => navigation.goBack()}
       endAction={{ icon: DONE_ICON, label: t('addApn.done'), onPress: onDoneClick }}
     />
@@ -136,14 +150,23 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
   const lineStart = {
     textAlign: rightToLeft && !layoutDirection.flipsPhysicalSides ? 'right' : 'left',
   } as const;
+  // The inputs too, on the web: there an empty input reads left to right by itself, placeholder
+  // and all. Phones start inputs at the reading side already.
+  const inputsAtRight = rightToLeft && !layoutDirection.flipsPhysicalSides;
 
   const countryListed = isListedCountry(values.country, countryData);
+  // Found as the directory finds countries, its codes and everyday names ("UK") included.
+  const aliasesOf = useCountryAliases();
   const suggestions = useMemo(
     () =>
       countryListed
         ? []
-        : countrySuggestions(values.country, countryData, textCollator(), language),
-    [values.country, countryData, countryListed, language],
+        : countrySuggestions(values.country, countryData, textCollator(), language, aliasesOf),
+    [values.country, countryData, countryListed, language, aliasesOf],
+  );
+  const countryHint = useMemo(
+    () => countryNote(values.country, countryData, textCollator(), language, aliasesOf),
+    [values.country, countryData, language, aliasesOf],
   );
 
   // Phones: once the keyboard is up, the focused input is scrolled to just above it. In a
@@ -212,12 +235,14 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
                   placeholderTextColor={colors.TEXT_COLOR_2}
                   accessibilityLabel={label}
                   {...(isMarked ? markedInputProps(t('addApn.required'), noteId) : null)}
+                  {...(inputsAtRight ? rightToLeftInputProps(values[key]) : null)}
                   style={[
                     styles.listCard,
                     styles.fieldEdge,
                     local.input,
                     { color: colors.TEXT_COLOR, fontSize: rf(1.8) },
                     { paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
+                    inputsAtRight && local.inputAtRight,
                     isMarked && { ...local.marked, borderColor: styles.theme.danger },
                   ]}
                 />
@@ -236,7 +261,7 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
                 {key === 'country' ? (
                   <CountryHint
                     suggestions={suggestions}
-                    unlisted={values.country.trim() !== '' && !countryListed}
+                    note={countryHint}
                     onPick={(name) => setValue('country', name)}
                   />
                 ) : null}
@@ -259,16 +284,16 @@ export function AddApn({ navigation, route }: ScreenProps<'AddApn'>) {
 
 interface CountryHintProps {
   suggestions: string[];
-  unlisted: boolean;
+  note: CountryNote | null;
   onPick: (name: string) => void;
 }
 
-/** Known country names that hold the typed text, and a note when the text names none. */
-function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
+/** The countries the typed text finds, and a note when it names none or names one otherwise. */
+function CountryHint({ suggestions, note, onPick }: CountryHintProps) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const t = useTexts();
-  if (suggestions.length === 0 && !unlisted) return null;
+  if (suggestions.length === 0 && !note) return null;
   return (
     <View style={{ marginTop: hp(0.8) }}>
       {suggestions.length > 0 ? (
@@ -287,9 +312,11 @@ function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
           ))}
         </View>
       ) : null}
-      {unlisted ? (
+      {note ? (
         <Text style={[styles.secondaryTextSmall, { marginTop: hp(0.6) }]}>
-          {t('addApn.unlistedCountry')}
+          {note.kind === 'listedAs'
+            ? t('addApn.listedAs', { name: note.name })
+            : t('addApn.unlistedCountry')}
         </Text>
       ) : null}
     </View>
@@ -299,6 +326,7 @@ function CountryHint({ suggestions, unlisted, onPick }: CountryHintProps) {
 const local = StyleSheet.create({
   // The typed values in the app's face; the labels above them keep the platform's own.
   input: { fontFamily: FONTS.REGULAR },
+  inputAtRight: { textAlign: 'right' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   marked: { borderWidth: 2 },
   notice: { alignItems: 'center' },

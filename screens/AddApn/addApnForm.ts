@@ -1,10 +1,16 @@
-import { countryNamesIn } from '@/i18n/countryNames';
+import { type CountryAliases, countryAliasesOf } from '@/i18n/countryAliases';
+import {
+  filterNamedCountries,
+  type NamedCountry,
+  namedCountries,
+  rankCountries,
+} from '@/i18n/countrySearch';
 import { en, type TextKey } from '@/i18n/en';
 import type { Language } from '@/i18n/languages';
 import { tr, type Translate } from '@/i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '@/model/apnRecord';
-import { loginOf } from '@/store/addedEntries';
-import { foldText } from '@/i18n/collation';
+import { listedCountrySpelling, loginOf } from '@/store/addedEntries';
+import { collatorFor, searchKey } from '@/i18n/collation';
 
 /** The 19 inputs in display order; `key` names the form text each one fills. */
 export const ADD_APN_FIELDS = [
@@ -104,36 +110,101 @@ export function validationMessage(values: FormValues, t: Translate = tr): string
 
 export const HINT_LIMIT = 5;
 
+let searched:
+  | {
+      countryData: readonly CountryRecord[];
+      collator: Intl.Collator;
+      language: Language;
+      aliasesOf: (code: unknown) => CountryAliases;
+      named: NamedCountry<CountryRecord>[];
+    }
+  | undefined;
+
 /**
- * Up to five known country names that hold the typed text, letter case aside. In another
- * language than English a country is also found by its name in that language (accents
- * aside), and suggested by the data's name, the one the directory files entries under.
+ * The known countries named and ordered as the directory names and orders its rows: by data
+ * name in English, by the language's names in another, each name once. Made again only when
+ * the list, the language or the alias table changes, not at every keystroke.
+ */
+function searchableCountries(
+  countryData: readonly CountryRecord[],
+  collator: Intl.Collator,
+  language: Language,
+  aliasesOf: (code: unknown) => CountryAliases,
+): NamedCountry<CountryRecord>[] {
+  if (
+    searched?.countryData === countryData &&
+    searched.collator === collator &&
+    searched.language === language &&
+    searched.aliasesOf === aliasesOf
+  ) {
+    return searched.named;
+  }
+  const byName = new Map<string, CountryRecord>();
+  for (const record of countryData) {
+    const name = record?.countryname;
+    if (typeof name === 'string' && name !== '' && !byName.has(name)) byName.set(name, record);
+  }
+  const records = [...byName.values()].sort((a, b) =>
+    collator.compare(a.countryname, b.countryname),
+  );
+  const named = namedCountries(records, language, collatorFor(language), aliasesOf);
+  searched = { countryData, collator, language, aliasesOf, named };
+  return named;
+}
+
+/**
+ * Up to five known countries the typed text finds, by the directory's own search: its names
+ * in the language, its English names and codes ("UK", "Türkiye", "DEU"), accents, either
+ * apostrophe, hyphens and "St" aside; a country the text names leads, then those with a name
+ * starting with it, then the rest. Each is suggested by the data's name, the one the
+ * directory files entries under; the text itself, when it is that name, is not.
  */
 export function countrySuggestions(
   typed: string,
   countryData: readonly CountryRecord[],
   collator: Intl.Collator,
   language: Language = 'en',
+  aliasesOf: (code: unknown) => CountryAliases = countryAliasesOf,
 ): string[] {
-  const needle = typed.trim().toLowerCase();
-  if (needle === '') return [];
-  const folded = foldText(typed.trim());
-  const names = new Set<string>();
-  for (const record of countryData) {
-    const name = record?.countryname;
-    if (typeof name !== 'string' || name === typed) continue;
-    if (
-      name.toLowerCase().includes(needle) ||
-      countryNamesIn(language, record.code).some((local) => foldText(local).includes(folded))
-    ) {
-      names.add(name);
-    }
+  if (searchKey(typed) === '') return [];
+  const named = searchableCountries(countryData, collator, language, aliasesOf);
+  const names: string[] = [];
+  for (const { row } of filterNamedCountries(named, typed)) {
+    if (row.countryname === typed) continue;
+    names.push(row.countryname);
+    if (names.length === HINT_LIMIT) break;
   }
-  return [...names].sort(collator.compare).slice(0, HINT_LIMIT);
+  return names;
 }
 
 /** The directory lists an entry only under a country name it equals exactly. */
 export const isListedCountry = (typed: string, countryData: readonly CountryRecord[]) =>
   countryData.some((record) => record?.countryname === typed);
+
+/** What the form says under the country: that no listed country is named so, or which one is. */
+export type CountryNote = { kind: 'unlisted' } | { kind: 'listedAs'; name: string };
+
+/**
+ * The note under a typed country. None when the entry will be filed under a listed name: the
+ * name itself, or one apart from letter case and outer spaces, which saving spells as listed.
+ * When the text names one listed country in another way ("Türkiye", "UK", "Holland"), that
+ * country, to be picked: the text is saved as typed, and the directory would not list it.
+ * Otherwise, or when it names more than one ("congo"), that it is not a listed country.
+ */
+export function countryNote(
+  typed: string,
+  countryData: readonly CountryRecord[],
+  collator: Intl.Collator,
+  language: Language = 'en',
+  aliasesOf: (code: unknown) => CountryAliases = countryAliasesOf,
+): CountryNote | null {
+  if (typed.trim() === '') return null;
+  if (isListedCountry(listedCountrySpelling(typed, countryData), countryData)) return null;
+  const named = searchableCountries(countryData, collator, language, aliasesOf);
+  const { equal } = rankCountries(named, typed);
+  const names = new Set(equal.map(({ row }) => row.countryname));
+  if (names.size === 1) return { kind: 'listedAs', name: [...names][0] };
+  return { kind: 'unlisted' };
+}
 
 export const UNLISTED_COUNTRY_NOTE = en['addApn.unlistedCountry'];

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/routes';
@@ -25,6 +25,7 @@ import {
   FILTER_FROM,
   filterCarriers,
   networkCodesText,
+  noCarrierText,
 } from './carrierList';
 
 const keyByPosition = (_record: ApnRecord, index: number) => String(index);
@@ -105,6 +106,14 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
         maxToRenderPerBatch={8}
         windowSize={5}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
+        // A filter that keeps nothing says so; a country without entries stays blank.
+        ListEmptyComponent={
+          filterable && shownFilter.trim() !== '' ? (
+            <Text role="status" style={[styles.secondaryText, { marginTop: hp(0.8) }]}>
+              {noCarrierText(shownFilter.trim(), t)}
+            </Text>
+          ) : null
+        }
       />
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />
     </SafeAreaView>

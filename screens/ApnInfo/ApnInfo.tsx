@@ -32,6 +32,8 @@ import {
 } from './details';
 import { useCountryName } from '@/components/useCountryName';
 import { ProfileSheet } from './ProfileSheet';
+import { ReportEntry } from './ReportEntry';
+import { canReport } from './reportText';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 
 export const NOTICES = {
@@ -132,6 +134,10 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         ) : null}
         {canHandOverProfiles() && isMmsOnly(apnInfo) ? (
           <Text style={[styles.secondaryText, { marginTop: hp(1) }]}>{t('profile.mmsOnly')}</Text>
+        ) : null}
+        {/* A user's own entry is theirs to edit; only a shipped one goes to support. */}
+        {canReport(apnInfo) ? (
+          <ReportEntry apnName={apnName} record={apnInfo} showNotice={showNotice} />
         ) : null}
       </ScrollView>
       <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />

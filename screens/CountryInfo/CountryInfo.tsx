@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -20,19 +20,13 @@ import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
 import { SCREENS } from '@/navigation/screens';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
-import { debugLog } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 import { selectApnData, selectCountryData } from '@/store/selectors';
 import { NEXT_ICON_BLACK } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import {
-  countryAliasesLoaded,
-  countryAliasesOf,
-  loadCountryAliases,
-  noCountryAliases,
-} from '@/i18n/countryAliases';
 import { en } from '@/i18n/en';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
+import { useCountryAliases } from '@/i18n/useCountryAliases';
 import { useTexts } from '@/i18n/useTexts';
 import { useAddressNotice } from '@/components/useAddressNotice';
 import { collatorFor, textCollator } from '@/i18n/collation';
@@ -68,21 +62,7 @@ export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
     [apnAllData, countryData],
   );
   // The codes and everyday names ("UK", "USA") come a moment after the screen opens.
-  const [aliasesOf, setAliasesOf] = useState(() =>
-    countryAliasesLoaded() ? countryAliasesOf : noCountryAliases,
-  );
-  useEffect(() => {
-    if (aliasesOf !== noCountryAliases) return;
-    let open = true;
-    loadCountryAliases().then(
-      () => open && setAliasesOf(() => countryAliasesOf),
-      // The search goes on by the names alone.
-      (error: unknown) => debugLog.error('country aliases not loaded', error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [aliasesOf]);
+  const aliasesOf = useCountryAliases();
   // In another language than English: named, sorted and found in that language.
   const allRows = useMemo(
     () => namedCountryRows(countedRows, language, collatorFor(language), aliasesOf),

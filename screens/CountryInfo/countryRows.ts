@@ -1,5 +1,5 @@
-import { type CountryAliases, countryAliasesOf } from '@/i18n/countryAliases';
-import { countryNameIn, countryNamesIn } from '@/i18n/countryNames';
+import type { CountryAliases } from '@/i18n/countryAliases';
+import { filterNamedCountries, type NamedCountry, namedCountries } from '@/i18n/countrySearch';
 import type { Language } from '@/i18n/languages';
 import { tr, type Translate } from '@/i18n/texts';
 import type { ApnRecord, CountryRecord } from '@/store/types';
@@ -100,72 +100,25 @@ export function operatorCountTexts(t: Translate): (count: number) => string {
 }
 
 /** A row as shown in a language: the name drawn, and every name a search may find it by. */
-export interface NamedCountryRow {
-  row: CountryRow;
-  shownName: string;
-  searchNames: readonly string[];
-  /** Its ISO codes (the record's "GB", and "GBR"), found only when typed in full. */
-  codes: readonly string[];
-}
+export type NamedCountryRow = NamedCountry<CountryRow>;
 
 /**
- * The rows in the user's language. In English they keep the data's names and their order.
- * In another language each is named by its ISO code in that language (the data's name where
- * the list has none), sorted by that name in the language's collation, and found by its names
- * in the language and by its English name. In every language the English names the country
- * goes by ("UK", "Ivory Coast") and its codes find it too, from `aliasesOf`.
+ * The rows in the user's language, named and found as every country list names and finds
+ * them (`namedCountries`): in English the data's names in their order, in another language
+ * that language's names in its collation; in every language the English names and codes.
  */
-export function namedCountryRows(
+export const namedCountryRows: (
   rows: readonly CountryRow[],
   language: Language,
   collator: Intl.Collator,
-  aliasesOf: (code: unknown) => CountryAliases = countryAliasesOf,
-): NamedCountryRow[] {
-  const named = rows.map((row) => {
-    const aliases = aliasesOf(row.code);
-    const shownName =
-      language === 'en' ? row.countryname : countryNameIn(language, row.code, row.countryname);
-    const names = new Set([
-      shownName,
-      ...countryNamesIn(language, row.code),
-      row.countryname,
-      ...aliases.names,
-    ]);
-    const codes = isText(row.code) ? [...new Set([row.code, ...aliases.codes])] : aliases.codes;
-    return { row, shownName, searchNames: [...names], codes };
-  });
-  if (language === 'en') return named;
-  return named.sort((a, b) => collator.compare(a.shownName, b.shownName));
-}
+  aliasesOf?: (code: unknown) => CountryAliases,
+) => NamedCountryRow[] = namedCountries;
 
 /**
- * The rows any of whose names contains the search text, ends' spaces, letter case, accents
- * and curly quotes aside. A row whose code or one of whose names is the text itself leads
- * ("UK" before Ukraine), then those with a name starting with it, then the rest; each group
- * in the list's order.
+ * The rows a search keeps: equal to a code or a name first ("UK" before Ukraine), then a name
+ * starting with it, then holding it (`filterNamedCountries`).
  */
-export function filterNamedRows(
+export const filterNamedRows: (
   rows: readonly NamedCountryRow[],
   search: string,
-): NamedCountryRow[] {
-  const needle = searchNeedle(search);
-  if (needle === '') return rows as NamedCountryRow[];
-  const equal: NamedCountryRow[] = [];
-  const starting: NamedCountryRow[] = [];
-  const containing: NamedCountryRow[] = [];
-  for (const named of rows) {
-    let rank = 3;
-    if (named.codes.some((code) => searchFold(code) === needle)) rank = 0;
-    for (const name of named.searchNames) {
-      if (rank === 0) break;
-      const text = searchFold(name);
-      if (text === needle) rank = 0;
-      else if (rank > 1 && text.startsWith(needle)) rank = 1;
-      else if (rank > 2 && text.includes(needle)) rank = 2;
-    }
-    if (rank === 0) equal.push(named);
-    else if (rank === 1) starting.push(named);
-    else if (rank === 2) containing.push(named);
-  }
-  return equal.concat(starting, containing);
-}
+) => NamedCountryRow[] = filterNamedCountries;

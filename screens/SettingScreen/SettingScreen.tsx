@@ -7,6 +7,7 @@ import { SCREENS } from '@/navigation/screens';
 import { HeaderRow } from '@/components/HeaderRow';
 import { Icon } from '@/components/Icon';
 import { spokenApart } from '@/components/spokenApart';
+import { SupportAddress } from '@/components/SupportAddress';
 import { useNotice } from '@/components/Notice';
 import { Touchable } from '@/components/Touchable';
 import {
@@ -23,12 +24,11 @@ import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { tr, type Translate } from '@/i18n/texts';
 import { useTexts } from '@/i18n/useTexts';
 import { confirmAlert, showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { getVersion } from '@/platform/deviceInfo';
 import { shareText } from '@/platform/share';
-import { COPY_ICON, NEXT_ICON_BLACK } from '@/theme/icons';
-import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '@/theme/styles';
+import { NEXT_ICON_BLACK } from '@/theme/icons';
+import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import type { AppearanceChoice } from '@/theme/appearance';
 import { useAppearanceSetting } from '@/theme/ThemeContext';
 import { DataCheck, useDataInUse } from '../AboutData/DataCheck';
@@ -94,11 +94,8 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     void onPressContactUs(mailWordsIn(t), () =>
       showNotice(t('settings.noMailApp', { email: CONTACT_EMAIL })),
     );
-  const onCopyAddress = () => {
-    void copyText(CONTACT_EMAIL).then((copied) =>
-      showNotice(t(copied ? 'details.copied' : 'details.copyFailed')),
-    );
-  };
+  const onCopiedAddress = (copied: boolean) =>
+    showNotice(t(copied ? 'details.copied' : 'details.copyFailed'));
 
   const rows = [
     { label: t('settings.shareApp'), onPress: onShareApp },
@@ -138,31 +135,10 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
               <Icon svg={NEXT_ICON_BLACK} size={iconSize} directional />
             </Touchable>
             {withAddress ? (
-              <View
-                style={[
-                  local.addressLine,
-                  { paddingStart: wp(3.5), marginTop: -hp(0.6), marginBottom: hp(0.6) },
-                ]}
-              >
-                <Text
-                  selectable
-                  style={[
-                    styles.secondaryText,
-                    BREAKS_ANYWHERE,
-                    local.address,
-                    { color: styles.theme.colors.TEXT_COLOR },
-                  ]}
-                >
-                  {t('settings.contactAddress', { email: CONTACT_EMAIL })}
-                </Text>
-                <Touchable
-                  onPress={onCopyAddress}
-                  accessibilityLabel={t('settings.copyAddress')}
-                  style={{ padding: wp(2), marginStart: wp(1) }}
-                >
-                  <Icon svg={COPY_ICON} size={wp(ICON_SIZE.copy)} />
-                </Touchable>
-              </View>
+              <SupportAddress
+                style={{ paddingStart: wp(3.5), marginTop: -hp(0.6), marginBottom: hp(0.6) }}
+                onCopied={onCopiedAddress}
+              />
             ) : null}
           </Fragment>
         ))}
@@ -224,7 +200,5 @@ function DataRow({
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addressLine: { flexDirection: 'row', alignItems: 'center' },
-  address: { flexShrink: 1 },
   dataText: { flexShrink: 1 },
 });

@@ -8,13 +8,13 @@ import { useTexts } from '@/i18n/useTexts';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
 import { SCREENS } from '@/navigation/screens';
-import { confirmAlert } from '@/platform/alert';
 import { deleteAddedEntry, favoritesOfAddedEntry } from '@/store/addedEntries';
 import { entryKeyText } from '@/store/entryKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectApnData, selectCountryData } from '@/store/selectors';
 import { useSharedStyles } from '@/theme/styles';
 import { useAddressNotice } from '@/components/useAddressNotice';
+import { useScreenQuestion } from '@/components/useScreenQuestion';
 import { deleteFavoritesQuestion, deleteQuestion, type EntryRow, entryRows } from './yourEntries';
 
 const keyByPosition = (_row: EntryRow, index: number) => String(index);
@@ -30,22 +30,25 @@ export function YourEntries({ navigation, route }: ScreenProps<'YourEntries'>) {
   const countryData = useAppSelector(selectCountryData);
   const rows = useMemo(() => entryRows(apnAllData, countryData), [apnAllData, countryData]);
   const notice = useAddressNotice(route.params?.notFound);
+  const ask = useScreenQuestion();
 
-  // The favourites made from the entry may go with it; "Keep" leaves them, as copies.
+  // The favourites made from the entry may go with it; "Keep" leaves them, as copies. A way
+  // back out of a question deletes nothing: the entry goes once every question is answered.
   const onDelete = async (record: EntryRow['record']) => {
     const { name } = record;
     const key = entryKeyText(record);
     if (key === undefined) return;
-    if (!(await confirmAlert(deleteQuestion(name, t), t('entries.delete'), t('common.cancel')))) {
-      return;
-    }
-    const withFavorites =
-      favoritesOfAddedEntry(store.getState(), key).length > 0 &&
-      (await confirmAlert(
+    if (!(await ask(deleteQuestion(name, t), t('entries.delete'), t('common.cancel')))) return;
+    let withFavorites = false;
+    if (favoritesOfAddedEntry(store.getState(), key).length > 0) {
+      const remove = await ask(
         deleteFavoritesQuestion(name, t),
         t('entries.removeFavorites'),
         t('entries.keepFavorites'),
-      ));
+      );
+      if (remove === null) return;
+      withFavorites = remove;
+    }
     dispatch(deleteAddedEntry(key, withFavorites));
   };
 

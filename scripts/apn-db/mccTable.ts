@@ -61,7 +61,6 @@ export const MCC_COUNTRY: Readonly<Record<string, string>> = {
   '330': 'PR',
   '332': 'VI',
   '334': 'MX',
-  '338': 'JM',
   '342': 'BB',
   '344': 'AG',
   '346': 'KY',
@@ -275,7 +274,13 @@ export const SHARED_MCC: Readonly<Record<string, SharedMcc>> = {
   },
   '505': { code: 'AU', alsoUsedBy: 'Norfolk Island' },
   // Israel's code; the Palestinian operators (Jawwal, Ooredoo) have MNCs inside it.
-  '425': { code: 'IL', alsoUsedBy: 'Palestine' },
+  '425': { code: 'IL', alsoUsedBy: 'Palestine', placedApart: ['PS'] },
+  // Jamaica's code; Digicel runs one network code, 338 050, across its Caribbean markets.
+  '338': {
+    code: 'JM',
+    alsoUsedBy:
+      'Digicel in Antigua, Bermuda, the British Virgin Islands, the Cayman Islands, Haiti',
+  },
   // "French Departments and Territories in the West Indies": the carriers sell one network
   // across the islands, so one ISO territory's name would hide it from the others.
   '340': {
@@ -288,3 +293,49 @@ export const SHARED_MCC: Readonly<Record<string, SharedMcc>> = {
   // "French Departments and Territories in the Indian Ocean".
   '647': { code: 'RE', alsoUsedBy: 'Mayotte' },
 };
+
+/**
+ * Networks inside a shared MCC that belong to a place listed apart, where no shipped list
+ * files them there. Each is confirmed by the ITU's list of mobile network codes (the E.212
+ * annex to the ITU Operational Bulletin) and by the operator itself.
+ */
+export const CONFIRMED_NETWORKS: readonly {
+  mcc: string;
+  mnc: string;
+  operator: string;
+  /** ISO codes of the places the network serves. */
+  places: readonly string[];
+}[] = [
+  { mcc: '425', mnc: '05', operator: 'Jawwal', places: ['PS'] },
+  {
+    mcc: '425',
+    mnc: '06',
+    operator: 'Ooredoo Palestine (formerly Wataniya Mobile)',
+    places: ['PS'],
+  },
+];
+
+/**
+ * One network code an operator uses in several places, whose entries the lists tell apart
+ * only by name ("Digicel Cayman Web"): an entry whose name holds one of the words, as a whole
+ * word in any case, is listed under that place instead of the MCC's country. The others stay
+ * with the MCC's country, whose own network the code is.
+ */
+export const NAMED_PLACES: readonly {
+  mcc: string;
+  /** The code's MNCs: the Android lists give Digicel's entries under 050 and again under 05. */
+  mncs: readonly string[];
+  places: readonly { word: string; code: string }[];
+}[] = [
+  {
+    mcc: '338',
+    mncs: ['050', '05'],
+    places: [
+      { word: 'Antigua', code: 'AG' },
+      { word: 'BM', code: 'BM' },
+      { word: 'BVI', code: 'VG' },
+      { word: 'Cayman', code: 'KY' },
+      { word: 'Haiti', code: 'HT' },
+    ],
+  },
+];

@@ -8,6 +8,7 @@ import {
 import { dedupeWithSources } from './dedupe';
 import { compareCodePoints, compareRecords, compareText } from './order';
 import { readApnList, readListText, type SourceEntry } from './parse';
+import { networkKey, networkPlaces, placesOf, type NetworkPlaces } from './places';
 import {
   isProviderList,
   parseProviderList,
@@ -74,14 +75,7 @@ export interface BuildResult {
   summary: BuildSummary;
 }
 
-/**
- * A network's identity: MCC and MNC compared by value, since the lists write MNCs with and
- * without leading zeros ("310 038" and "310 38" are one network).
- */
-export function networkKey(mcc: string, mnc: string): string {
-  const value = (code: string) => (/^\d+$/.test(code) ? String(Number(code)) : code);
-  return `${value(mcc)}-${value(mnc)}`;
-}
+export { networkKey };
 
 // Releases are dates, written with or without dashes ("2025-03-19", "20230416"): their digits
 // order them. An empty release (a list given as text) is older than any.
@@ -105,7 +99,9 @@ const apnKey = (country: string, apn: string) => `${country}\u0000${apn.toLowerC
 /**
  * Places, merges and orders the entries of all lists; lists come in command-line order.
  * The Android lists are taken whole. A provider database only adds networks no Android list
- * has, and, for providers without a network, APNs their country does not list yet.
+ * has, and, for providers without a network, APNs their country does not list yet; where it
+ * files a network of a shared MCC under a place listed apart, every list's entries of that
+ * network are listed under each place it files the network under.
  */
 export function buildFromLists(lists: readonly SourceList[]): BuildResult {
   const placed: { record: ApnRecord; source: number }[] = [];
@@ -121,6 +117,14 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
     return { key: list.key ?? named.key, release: list.release ?? named.release };
   });
   const keys = origins.map((origin) => origin.key);
+  const byNetwork = networkPlaces(lists.flatMap((list) => list.providers ?? []));
+  // One row per place: a row differs from its copies in its country alone.
+  const place = (record: ApnRecord, places: readonly Country[], source: number) => {
+    for (const country of places) {
+      rememberCountry(codeOf, country);
+      placed.push({ record: { ...record, country: country.name }, source });
+    }
+  };
 
   lists.forEach((list, source) => {
     for (const { attributes } of list.entries ?? []) {
@@ -135,8 +139,7 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
         drop('no carrier name', mcc);
         continue;
       }
-      rememberCountry(codeOf, placement.country);
-      placed.push({ record, source });
+      place(record, placesOf(mcc, record.mnc, record.name, byNetwork, placement.country), source);
     }
   });
 
@@ -144,14 +147,13 @@ export function buildFromLists(lists: readonly SourceList[]): BuildResult {
   const androidApns = new Set(placed.map(({ record }) => apnKey(record.country, record.apn)));
   lists.forEach((list, source) => {
     for (const entry of list.providers ?? []) {
-      for (const { record, country } of providerRecords(entry, drop)) {
+      for (const { record, places } of providerRecords(entry, byNetwork, drop)) {
         if (record.mcc !== '' && androidNetworks.has(networkKey(record.mcc, record.mnc))) {
           drop('network covered by an Android list', record.mcc);
         } else if (record.mcc === '' && androidApns.has(apnKey(record.country, record.apn))) {
           drop('APN already listed in its country', '');
         } else {
-          rememberCountry(codeOf, country);
-          placed.push({ record, source });
+          place(record, places, source);
         }
       }
     }
@@ -212,12 +214,16 @@ function figuresOf(key: string, records: readonly ApnRecord[], sources: readonly
   };
 }
 
-/** A provider APN once per network it names (or once, by country, when it names none). */
+/**
+ * A provider APN once per network it names (or once, by country, when it names none), with
+ * the places it is listed under.
+ */
 function providerRecords(
   entry: ProviderApn,
+  byNetwork: NetworkPlaces,
   drop: (reason: SkipReason, mcc: string) => void,
-): { record: ApnRecord; country: Country }[] {
-  const rows: { record: ApnRecord; country: Country }[] = [];
+): { record: ApnRecord; places: readonly Country[] }[] {
+  const rows: { record: ApnRecord; places: readonly Country[] }[] = [];
   const networks = entry.networks.length > 0 ? entry.networks : [undefined];
   for (const network of networks) {
     const placement = network
@@ -232,7 +238,10 @@ function providerRecords(
       drop('no carrier name', record.mcc);
       continue;
     }
-    rows.push({ record, country: placement.country });
+    rows.push({
+      record,
+      places: placesOf(record.mcc, record.mnc, record.name, byNetwork, placement.country),
+    });
   }
   return rows;
 }

@@ -164,6 +164,7 @@ export const FLAG_CODES = [
   'PK',
   'PL',
   'PR',
+  'PS',
   'PT',
   'PW',
   'PY',

@@ -10,6 +10,7 @@ import codes from 'i18n-iso-countries/codes.json';
 import english from 'i18n-iso-countries/langs/en.json';
 import initSqlJs from 'sql.js';
 
+import { ENGLISH_NAME_VARIANTS } from '../../i18n/countryNameVariants';
 import { ALL_PACKS } from '../../i18n/packs/all';
 import type { LanguagePack } from '../../i18n/packs/types';
 
@@ -18,20 +19,27 @@ export const ALIASES_PATH = path.join(__dirname, '..', '..', 'i18n', 'countryAli
 
 /**
  * The alias table's source: a line per country, its alpha-2 and alpha-3 codes run together
- * and then its English names split by "|" ("GBGBRUnited Kingdom|UK|Great Britain"). One
+ * and then its English names split by "|" ("GBGBRUnited Kingdom|UK|Great Britain|England"):
+ * the list's, then the other English names people type (i18n/countryNameVariants.ts). One
  * string rather than the lists' JSON keeps it to a few kilobytes.
  */
 export function countryAliasSource(): string {
   const names: Record<string, string | string[]> = english.countries;
+  const variants = ENGLISH_NAME_VARIANTS;
+  const known = new Set(codes.map(([alpha2]) => alpha2));
+  const stray = Object.keys(variants).filter((code) => !known.has(code));
+  if (stray.length > 0) throw new Error(`English name variants of unknown codes: ${stray}`);
   const lines = codes.map(([alpha2, alpha3]) => {
     const entry = names[alpha2] ?? [];
-    const all = typeof entry === 'string' ? [entry] : entry;
+    const listed = typeof entry === 'string' ? [entry] : entry;
+    const all = [...new Set([...listed, ...(variants[alpha2] ?? [])])];
     if (all.some((name) => /[|\n`$\\]/.test(name))) throw new Error(`${alpha2}: ${all}`);
     return `${alpha2}${alpha3}${all.join('|')}`;
   });
   return [
     '// Written by scripts/i18n/buildLanguagePacks.ts from the ISO 3166 code and English name',
-    '// lists; do not edit. A line per country: alpha-2 and alpha-3 codes, then names split by |.',
+    '// lists and i18n/countryNameVariants.ts; do not edit. A line per country: alpha-2 and',
+    '// alpha-3 codes, then names split by |.',
     'export const COUNTRY_ALIASES = `' + lines.join('\n') + '`;',
     '',
   ].join('\n');

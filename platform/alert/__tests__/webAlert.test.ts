@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { showAlert } from '../index.web';
+import { confirmAlert, showAlert } from '../index.web';
 
 const dialog = () => document.querySelector('[role="alertdialog"]') as HTMLElement | null;
 const press = (key: string) =>
@@ -47,5 +47,31 @@ describe('web alert', () => {
     expect(dialog()!.textContent).toBe('secondOK');
     press('Escape');
     expect(dialog()).toBeNull();
+  });
+
+  it('a question whose signal aborts closes as Cancel, and an answer after it counts no more', async () => {
+    const controller = new AbortController();
+    const answer = confirmAlert('Delete "Mine"?', 'Delete', 'Cancel', controller.signal);
+    const confirm = dialog()!.querySelectorAll('button')[1] as HTMLButtonElement;
+    controller.abort();
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(before);
+    confirm.click();
+    await expect(answer).resolves.toBe(false);
+
+    await expect(confirmAlert('again?', 'Yes', 'No', controller.signal)).resolves.toBe(false);
+    expect(dialog()).toBeNull();
+  });
+
+  it('an abort after the answer leaves a later question open', async () => {
+    const controller = new AbortController();
+    const first = confirmAlert('first?', 'Yes', 'No', controller.signal);
+    (dialog()!.querySelectorAll('button')[1] as HTMLButtonElement).click();
+    await expect(first).resolves.toBe(true);
+    const second = confirmAlert('second?', 'Yes', 'No');
+    controller.abort();
+    expect(dialog()!.textContent).toBe('second?NoYes');
+    press('Escape');
+    await expect(second).resolves.toBe(false);
   });
 });

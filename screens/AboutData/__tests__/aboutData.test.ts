@@ -4,8 +4,11 @@ import path from 'node:path';
 import { LANGUAGES, type Language } from '@/i18n/languages';
 import { loadLanguage, type Translate, textsInstance } from '@/i18n/texts';
 import { DATA_SOURCE_KEYS } from '@/model/dataSource';
+import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
 import {
+  countText,
   dataReleaseText,
+  overlapText,
   releaseDate,
   SOURCE_TERMS,
   type ShippedSource,
@@ -149,5 +152,54 @@ describe('the cards of "About the data"', () => {
     for (const { copyright } of Object.values(SOURCE_TERMS)) {
       for (const line of copyright) expect(notice).toContain(line);
     }
+  });
+});
+
+describe("the sentence on the Android lists' shared entries", () => {
+  const rows = (apnRows: number, ...sources: ShippedSource[]) => ({ apnRows, sources });
+  const aosp = (entries: number) => ({ ...AOSP, entries });
+  const lineage = (entries: number) => ({ ...LINEAGE, entries });
+  const mbpi = (entries: number) => ({ ...MBPI, entries });
+
+  it.each<[string, Language, { apnRows: number; sources: ShippedSource[] }, string | null]>([
+    [
+      'the lists add up to 285 more than in all',
+      'en',
+      rows(6886, aosp(3260), lineage(3622), mbpi(289)),
+      '285 entries are in both Android lists and are shown once; an entry listed under two countries is counted once for each.',
+    ],
+    [
+      'one entry in both',
+      'en',
+      rows(4, aosp(3), lineage(2)),
+      '1 entry is in both Android lists and is shown once; an entry listed under two countries is counted once for each.',
+    ],
+    [
+      'French, grouped as French writes numbers',
+      'fr',
+      rows(9000, aosp(5000), lineage(5000)),
+      '1\u202f000 entrées figurent dans les deux listes Android et ne sont affichées qu’une fois ; une entrée classée sous deux pays compte une fois pour chacun.',
+    ],
+    [
+      'Arabic, two entries spelled out',
+      'ar',
+      rows(8, aosp(5), lineage(5)),
+      'في قائمتي Android كلتيهما إدخالان يُعرضان مرة واحدة فقط؛ ويُحسب الإدخال المدرج تحت بلدين مرة لكل بلد.',
+    ],
+    ['no entry in both', 'en', rows(6, aosp(3), lineage(2), mbpi(1)), null],
+    ['only one Android list', 'en', rows(300, aosp(290), mbpi(20)), null],
+    // More than the smaller Android list holds: no overlap of the two gives that.
+    ['figures that cannot be an overlap', 'en', rows(10, aosp(30), lineage(5)), null],
+    ['more in all than the lists hold', 'en', rows(10, aosp(3), lineage(2)), null],
+  ])('%s', (_case, language, data, text) => {
+    expect(overlapText(data, language, textsIn(language))).toBe(text);
+  });
+
+  it('makes the shipped figures add up: the lists, less those in both, are the entries in all', () => {
+    const text = overlapText(SHIPPED_DATABASE, 'en', textsIn('en'));
+    const [shown] = /^[\d,]+/.exec(text ?? '') ?? [''];
+    const listed = SHIPPED_DATABASE.sources.reduce((sum, { entries }) => sum + entries, 0);
+    expect(shown).toBe(countText(listed - SHIPPED_DATABASE.apnRows, 'en'));
+    expect(Number(shown.replace(/,/g, ''))).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
 import { resetFakeAds } from '@/platform/ads/fakeAds';
 import { fakeAlert } from '@/platform/alert/fakeAlert';
+import { fakeLeaveGuard } from '@/platform/leaveGuard/fakeLeaveGuard';
 import type { CountryRecord } from '@/store/types';
 import { buildApnRecord } from '@/store/addedEntries';
 import { favoriteEntryFor } from '@/store/favorites';
@@ -117,6 +118,24 @@ describe('AddApn', () => {
     expect(store.getState().apnAllData).toEqual(reference);
     act(() => ref.navigate('AddApn'));
     expect((await screen.findByLabelText('Country')).props.value).toBe('');
+  });
+
+  it('holds the page from closing while typed text is unsaved, and lets go once saved', async () => {
+    await open();
+    expect(fakeLeaveGuard.holding()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Comments'), 'x');
+    expect(fakeLeaveGuard.holding()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Comments'), '');
+    expect(fakeLeaveGuard.holding()).toBe(false);
+
+    fillAll('kenya');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
+    // Refused by the country test: still unsaved.
+    expect(fakeLeaveGuard.holding()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Country'), 'Kenya');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(fakeLeaveGuard.holding()).toBe(false);
   });
 
   it('offers known countries while the country is typed, and notes one the directory lacks', async () => {
@@ -242,6 +261,15 @@ describe('editing an entry of the user', () => {
     await goBackAndSettle(ref);
     expect(fakeAlert.messages).toEqual([]);
     expect(stack()).toEqual(['Splash']);
+  });
+
+  it('is titled as an edit, and holds the page from closing only once changed', async () => {
+    await openEdit();
+    expect(screen.getByRole('header', { name: 'Edit APN' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Add Apn' })).toBeNull();
+    expect(fakeLeaveGuard.holding()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('APN'), 'new.apn');
+    expect(fakeLeaveGuard.holding()).toBe(true);
   });
 
   it('an edit carries its favourites along; the others keep their copy', async () => {

@@ -1,5 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import initSqlJs from 'sql.js';
+
+import { loadCountryAliases } from '@/i18n/countryAliases';
 import { en } from '@/i18n/en';
-import { LANGUAGES } from '@/i18n/languages';
+import { type Language, LANGUAGES } from '@/i18n/languages';
 import { ar } from '@/i18n/locales/ar';
 import { es } from '@/i18n/locales/es';
 import { fr } from '@/i18n/locales/fr';
@@ -11,6 +17,7 @@ import type { CountryRecord } from '@/store/types';
 import { textCollator } from '@/i18n/collation';
 import {
   ADD_APN_FIELDS,
+  countryNote,
   countrySuggestions,
   emptyForm,
   emptyInputs,
@@ -93,9 +100,10 @@ describe('the country hint', () => {
   it.each([
     ['', []],
     ['   ', []],
-    ['gui', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
-    [' GUINEA ', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
-    ['Guinea', ['Equatorial Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
+    // Ranked as the directory ranks: the name itself, then names starting with the text.
+    ['gui', ['Guinea', 'Guinea-Bissau', 'Equatorial Guinea', 'Papua New Guinea']],
+    [' GUINEA ', ['Guinea', 'Guinea-Bissau', 'Equatorial Guinea', 'Papua New Guinea']],
+    ['Guinea', ['Guinea-Bissau', 'Equatorial Guinea', 'Papua New Guinea']],
     ['zz', []],
   ])('for %j offers %j', (typed, names) => {
     expect(countrySuggestions(typed, countries, textCollator())).toEqual(names);
@@ -126,6 +134,70 @@ describe('the country hint', () => {
     ['Atlantis', false],
   ])('%j is a listed country: %p', (typed, listed) => {
     expect(isListedCountry(typed, countries)).toBe(listed);
+  });
+});
+
+describe('the country hint over the shipped countries', () => {
+  let countryData: CountryRecord[];
+  beforeAll(async () => {
+    const SQL = await initSqlJs();
+    const file = path.join(__dirname, '..', '..', '..', 'www', 'apn_db.sqlite');
+    const db = new SQL.Database(fs.readFileSync(file));
+    const [countries] = db.exec('SELECT id, countryname, code FROM countries ORDER BY id');
+    db.close();
+    countryData = countries.values.map(
+      ([id, countryname, code]) => ({ id, countryname, code }) as CountryRecord,
+    );
+    await Promise.all([loadCountryAliases(), loadLanguage('fr')]);
+  });
+  const suggested = (typed: string, language: Language = 'en') =>
+    countrySuggestions(typed, countryData, textCollator(), language);
+  const note = (typed: string, language: Language = 'en') =>
+    countryNote(typed, countryData, textCollator(), language);
+
+  // Found as the directory finds them: codes and everyday names, either apostrophe, ranked.
+  it.each<[Language, string, string[]]>([
+    ['en', 'UK', ['United Kingdom', 'Ukraine']],
+    ['en', 'Türkiye', ['Turkey']],
+    ['en', 'turkiye', ['Turkey']],
+    ['en', "Cote d'Ivoire", ['Côte d’Ivoire']],
+    ['en', "Côte d'Ivoire", ['Côte d’Ivoire']],
+    ['en', 'Holland', ['Netherlands']],
+    ['en', 'St Lucia', ['Saint Lucia']],
+    ['en', 'guinea bissau', ['Guinea-Bissau']],
+    ['fr', 'Angleterre', ['United Kingdom']],
+    ['fr', 'UK', ['United Kingdom', 'Ukraine']],
+  ])('in %s, %j suggests %j first', (language, typed, first) => {
+    expect(suggested(typed, language).slice(0, first.length)).toEqual(first);
+  });
+
+  it('suggests nothing for the listed name itself, and five names at most', () => {
+    expect(suggested('Côte d’Ivoire')).toEqual([]);
+    expect(suggested('a')).toHaveLength(5);
+  });
+
+  it.each<[Language, string, ReturnType<typeof countryNote>]>([
+    // Filed under a listed name: the name itself, or apart from case and outer spaces.
+    ['en', 'Turkey', null],
+    ['en', 'Côte d’Ivoire', null],
+    ['en', '  Kenya ', null],
+    ['en', 'KENYA', null],
+    ['en', 'congo', null],
+    ['en', '', null],
+    // Another spelling of one listed country: saved as typed, so the listed name is offered.
+    ['en', 'Türkiye', { kind: 'listedAs', name: 'Turkey' }],
+    ['en', "Cote d'Ivoire", { kind: 'listedAs', name: 'Côte d’Ivoire' }],
+    ['en', 'UK', { kind: 'listedAs', name: 'United Kingdom' }],
+    ['en', 'Holland', { kind: 'listedAs', name: 'Netherlands' }],
+    ['en', 'DEU', { kind: 'listedAs', name: 'Germany' }],
+    ['fr', 'Allemagne', { kind: 'listedAs', name: 'Germany' }],
+    // No listed country, or only the start of one or several.
+    ['en', 'Atlantis', { kind: 'unlisted' }],
+    ['en', 'Korea', { kind: 'unlisted' }],
+    ['en', 'Ukrain', { kind: 'unlisted' }],
+    ['en', 'Allemagne', { kind: 'unlisted' }],
+  ])('in %s, %j is noted %j', (language, typed, expected) => {
+    expect(note(typed, language)).toEqual(expected);
   });
 });
 

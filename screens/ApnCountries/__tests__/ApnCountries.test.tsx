@@ -84,6 +84,8 @@ describe('ApnCountries', () => {
   it('draws an empty list without a country name', async () => {
     await renderScreens({ ApnCountries }, 'ApnCountries', undefined, { apnAllData });
     expect(screen.queryAllByRole('button', { name: /^Favourite / })).toEqual([]);
+    // No words for a country without entries.
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });
@@ -123,6 +125,25 @@ describe('a long country list', () => {
     expect(hearts().map((h) => h.props.accessibilityLabel)).toEqual(['Favourite Jio 4G']);
     await user.press(hearts()[0]);
     expect(heartStates()).toEqual([['Favourite Jio 4G', true]]);
+  });
+
+  it('says when the filter keeps no card, and finds cards by their network', async () => {
+    await renderScreens(
+      { ApnCountries },
+      'ApnCountries',
+      { countryName: 'India' },
+      { apnAllData: india },
+    );
+    const user = userEvent.setup();
+    const filter = screen.getByPlaceholderText('Filter by carrier name or APN');
+    await user.type(filter, ' zzz ');
+    expect(screen.getByRole('status').props.children).toBe('No carrier matches "zzz"');
+    expect(screen.queryAllByRole('button', { name: /^Favourite / })).toEqual([]);
+
+    await user.clear(filter);
+    await user.type(filter, '405-857');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(hearts().map((h) => h.props.accessibilityLabel)).toEqual(['Favourite Jio 4G']);
   });
 
   it('has no filter for a country of 20 entries or fewer', async () => {

@@ -293,4 +293,64 @@ describe('searching the shipped countries', () => {
     if (all === 'only') expect(rows).toEqual(first);
     else expect(rows.slice(0, first.length)).toEqual(first);
   });
+
+  // What people type for a country the data names otherwise: language, typed, the data's name.
+  it.each<[Language, string, string]>([
+    ['en', 'England', 'United Kingdom'],
+    ['en', 'Scotland', 'United Kingdom'],
+    ['en', 'Wales', 'United Kingdom'],
+    ['en', 'Northern Ireland', 'United Kingdom'],
+    ['en', 'Holland', 'Netherlands'],
+    ['en', 'Burma', 'Myanmar'],
+    ['en', 'Swaziland', 'Eswatini'],
+    ['en', 'Viet Nam', 'Vietnam'],
+    ['en', 'Macau', 'Macao'],
+    ['en', 'Hongkong', 'Hong Kong'],
+    ['en', 'Kazakstan', 'Kazakhstan'],
+    ['en', 'Byelorussia', 'Belarus'],
+    ['en', 'DRC', 'DR Congo'],
+    ['en', 'Congo-Kinshasa', 'DR Congo'],
+    ['en', 'congo kinshasa', 'DR Congo'],
+    ['en', 'Cabo Verde', 'Cape Verde'],
+    ['en', 'East Timor', 'Timor-Leste'],
+    ['en', 'St Lucia', 'Saint Lucia'],
+    ['en', 'St. Lucia', 'Saint Lucia'],
+    ['en', 'St. Kitts', 'Saint Kitts and Nevis'],
+    ['en', 'St Kitts & Nevis', 'Saint Kitts and Nevis'],
+    ['en', 'St Vincent', 'Saint Vincent and the Grenadines'],
+    ['en', 'Bosnia & Herzegovina', 'Bosnia and Herzegovina'],
+    ['en', 'Trinidad & Tobago', 'Trinidad and Tobago'],
+    ['en', 'cote d ivoire', 'Côte d’Ivoire'],
+    ['en', 'cote-d-ivoire', 'Côte d’Ivoire'],
+    ['en', 'guinea bissau', 'Guinea-Bissau'],
+    ['en', 'timor leste', 'Timor-Leste'],
+    ['fr', 'Royaume Uni', 'United Kingdom'],
+    ['fr', 'Angleterre', 'United Kingdom'],
+    ['fr', 'Hollande', 'Netherlands'],
+    ['fr', 'Tchéquie', 'Czechia'],
+    ['fr', 'tchequie', 'Czechia'],
+    ['fr', 'Birmanie', 'Myanmar'],
+    ['fr', 'cote d ivoire', 'Côte d’Ivoire'],
+    ['es', 'Corea del Sur', 'South Korea'],
+    ['es', 'EE. UU.', 'United States'],
+    ['es', 'EEUU', 'United States'],
+    ['es', 'Inglaterra', 'United Kingdom'],
+    ['es', 'Holanda', 'Netherlands'],
+    ['es', 'Chequia', 'Czechia'],
+    ['es', 'Suazilandia', 'Eswatini'],
+    // The English names and the folding hold in every language.
+    ['fr', 'England', 'United Kingdom'],
+    ['es', 'Holland', 'Netherlands'],
+    ['es', 'St Lucia', 'Saint Lucia'],
+  ])('in %s, %j finds %s first', (language, search, dataName) => {
+    const rows = filterNamedRows(
+      namedCountryRows(
+        countryRowsFor(apnAllData, countryData, collator),
+        language,
+        collatorFor(language),
+      ),
+      search,
+    );
+    expect(rows.map((named) => named.row.countryname)[0]).toBe(dataName);
+  });
 });

@@ -100,4 +100,52 @@ describe('Your entries', () => {
     expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Safaricom', 'Far away']);
     expect(store.getState().favoriteData.map((f) => f.id)).toEqual(left);
   });
+
+  it.each([
+    ['the delete question', [] as boolean[]],
+    ['the question about the favourites', [true]],
+  ])('back while %s is open closes it, stays, and deletes nothing', async (_c, answered) => {
+    const { store, stack, goBack } = await renderScreens(
+      { YourEntries },
+      'YourEntries',
+      undefined,
+      { apnAllData, countryData, favoriteData: [favoriteEntryFor(apnAllData[1], 'mine-fav')] },
+    );
+    fakeAlert.holdQuestions = true;
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Delete Mine' }));
+    for (const answer of answered) await act(async () => fakeAlert.reply(answer));
+    expect(fakeAlert.openQuestions()).toHaveLength(1);
+
+    await goBack();
+    expect(fakeAlert.openQuestions()).toEqual([]);
+    expect(stack()).toEqual(['Splash', 'YourEntries']);
+    await act(() => Promise.resolve());
+    expect(store.getState().apnAllData).toHaveLength(3);
+    expect(store.getState().favoriteData.map((f) => f.id)).toEqual(['mine-fav']);
+
+    // Asked again and answered, the entry goes once, and nothing else with it.
+    await user.press(screen.getByRole('button', { name: 'Delete Mine' }));
+    await act(async () => fakeAlert.reply(true));
+    await act(async () => fakeAlert.reply(false));
+    expect(store.getState().apnAllData.map((r) => r.name)).toEqual(['Safaricom', 'Far away']);
+    expect(store.getState().favoriteData.map((f) => f.id)).toEqual(['mine-fav']);
+    // With no question open, back leaves as ever.
+    await goBack();
+    expect(stack()).toEqual(['Splash']);
+  });
+
+  it('a question still open when the screen is left answers nothing', async () => {
+    const { store, ref } = await renderScreens({ YourEntries }, 'YourEntries', undefined, {
+      apnAllData,
+      countryData,
+    });
+    fakeAlert.holdQuestions = true;
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Delete Mine' }));
+    // As the browser's forward button would: another screen on top, this one kept beneath.
+    act(() => ref.navigate('Setting'));
+    expect(fakeAlert.openQuestions()).toEqual([]);
+    await act(() => Promise.resolve());
+    expect(store.getState().apnAllData).toHaveLength(3);
+  });
 });

@@ -18,6 +18,7 @@ describe('placeMcc', () => {
     ['235', 'GB', 'United Kingdom'],
     ['505', 'AU', 'Australia'],
     ['425', 'IL', 'Israel'],
+    ['338', 'JM', 'Jamaica'],
     ['340', 'GP', 'French Antilles'],
     ['362', 'CW', 'Curaçao'],
     ['647', 'RE', 'Réunion'],
@@ -54,6 +55,8 @@ describe('placing a network a list files under a country', () => {
     ['234', 'FR', 'GB', 'United Kingdom'],
     ['250', 'UG', 'RU', 'Russia'],
     ['350', 'BM', 'BM', 'Bermuda'],
+    ['425', 'PS', 'PS', 'Palestine'],
+    ['425', 'IL', 'IL', 'Israel'],
     ['310', 'GU', 'US', 'United States'],
     ['340', 'MQ', 'GP', 'French Antilles'],
   ])('MCC %s filed under %s goes to %s (%s)', (mcc, filed, code, name) => {
@@ -103,6 +106,7 @@ describe('country names', () => {
     ['GG', 'Guernsey'],
     ['IM', 'Isle of Man'],
     ['JE', 'Jersey'],
+    ['PS', 'Palestine'],
   ])('%s is "%s"', (code, name) => {
     expect(countryName(code)).toBe(name);
   });
