@@ -9,6 +9,8 @@ import { Icon } from '@/components/Icon';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { useTexts } from '@/i18n/useTexts';
 import { ANCHORED_ADAPTIVE_BANNER } from '@/platform/ads';
+import { whenIdle } from '@/platform/idle';
+import { SCREENS } from '@/navigation/screens';
 import { IMAGE_1 } from '@/theme/icons';
 import { fittedSide } from '@/theme/sizing';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
@@ -26,6 +28,15 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     void _retrieveData();
   }, []);
   useHomeBackAction();
+  useEffect(
+    // The directory, what most visits open first, is drawn beneath Home in idle time, so the
+    // tap on its tile only brings it forward.
+    () =>
+      whenIdle(() => {
+        if (navigation.isFocused()) navigation.preload(SCREENS.COUNTRY_INFO);
+      }),
+    [navigation],
+  );
 
   // The four tiles stay in view without scrolling: in a short window (a phone turned
   // sideways, a laptop's browser) the illustration takes only the height they leave.
