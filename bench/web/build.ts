@@ -6,7 +6,7 @@ import { ensureTestKeys } from '../../scripts/data/testKeys';
 import { ROOT, runExpo } from '../../scripts/native/expo';
 import { writeEmptyApp } from '../../scripts/native/emptyApp';
 import { finishBuild, precompress } from '../../scripts/web/finishBuild';
-import { writeFloorApp } from './floorApp';
+import { writeFloorApp, type FloorData } from './floorApp';
 
 export { ROOT };
 
@@ -31,16 +31,16 @@ async function exportWeb(
 }
 
 /**
- * Exports the app, the empty app and the floor app (listing `floorNames`) for the web under
+ * Exports the app, the empty app and the floor app (drawing `floorData`) for the web under
  * `workDir`, which lies outside the project: the lint run covers every .js file of the tree,
  * bundles included.
  */
 export async function buildExports(
   workDir: string,
-  floorNames: readonly string[],
+  floorData: FloorData,
 ): Promise<{ app: string; empty: string; floor: string }> {
   const emptySource = writeEmptyApp(path.join(workDir, 'source', 'empty'));
-  const floorSource = writeFloorApp(path.join(workDir, 'source', 'floor'), floorNames);
+  const floorSource = writeFloorApp(path.join(workDir, 'source', 'floor'), floorData);
 
   const app = path.join(workDir, 'export', 'app');
   const empty = path.join(workDir, 'export', 'empty');

@@ -314,7 +314,7 @@ export async function timeSearch(
   await waitFor(
     'the directory showed no country',
     page
-      .getByRole('button', { name: /Operators$/ })
+      .getByRole('button', { name: /\d Operators$/ })
       .first()
       .waitFor({ timeout: WAIT_MS }),
   );
@@ -326,7 +326,8 @@ export async function timeSearch(
 
 /**
  * A tap on `target` until what it opens is drawn: from the press until the frame after the
- * first element matching `drawnSelector` entered the page.
+ * first element matching `drawnSelector` was shown. Shown, not only in the page: a screen
+ * drawn ahead of the tap waits hidden in the page until the tap brings it forward.
  */
 export async function timeTap(
   page: Page,
@@ -342,13 +343,18 @@ export async function timeTap(
       const stamp = () => (pressedAt ??= performance.now());
       window.addEventListener('pointerdown', stamp, { capture: true, once: true });
       window.addEventListener('click', stamp, { capture: true, once: true });
+      const shown = () =>
+        Array.from(document.querySelectorAll(selector)).some((el) =>
+          el.checkVisibility({ visibilityProperty: true }),
+        );
       const seen = new MutationObserver(() => {
-        if (pressedAt === null || !document.querySelector(selector)) return;
+        if (pressedAt === null || !shown()) return;
         seen.disconnect();
         const from = pressedAt;
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - from), 0));
       });
-      seen.observe(document, { childList: true, subtree: true });
+      // Attributes too: a hidden screen is shown by a change of its style.
+      seen.observe(document, { childList: true, subtree: true, attributes: true });
     });
   }, drawnSelector);
   await target.click();
@@ -367,7 +373,8 @@ export const homeDrawnAt = (page: Page) =>
   page.evaluate(() => (window as unknown as BenchWindow).__bench.homeAt);
 
 export const SELECTORS = {
-  directoryRow: '[role="button"][aria-label$=" Operators"]',
+  // Home's APN tile ("APN, All Carriers & Operators") ends the same way as a directory row.
+  directoryRow: '[role="button"][aria-label$=" Operators"]:not([aria-label^="APN, "])',
   carrierCard: '[role="button"][aria-label^="Favourite "]',
   detailsRow: '[role="button"][aria-label^="Country: "]',
   floorRow: '[data-testid="floor-row"]',

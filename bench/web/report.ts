@@ -20,7 +20,7 @@ import type { BenchOptions } from './options';
 import type { UpdateSample } from './dataUpdateVisit';
 import type { Samples } from './samples';
 import { RATES, type Rate } from './session';
-import { emptyAppTable, floorAppTable, type Row } from './tables';
+import { emptyAppTable, floorAppTable, ownFloorTable, type FloorRow, type Row } from './tables';
 
 const RESULTS = path.join(ROOT, 'bench', 'results');
 
@@ -57,6 +57,22 @@ function printTable(header: string[], lines: string[][], textColumns = 1) {
   for (const line of lines) console.log(format(line));
 }
 
+/** A table of the app's measures against the floor app's. */
+const printFloorTable = (rows: FloorRow[]) =>
+  printTable(
+    ['Netwisp measure', 'Floor measure', ...byRateColumns('Floor')],
+    rows.map((r) => [
+      r.measure,
+      r.floorMeasure,
+      ...r.cells.flatMap((c) => [
+        formatValue(c.empty, 'ms'),
+        formatValue(c.app, 'ms'),
+        ratio(c.ratio),
+      ]),
+    ]),
+    2,
+  );
+
 const heading = (title: string, detail: string) => console.log(`\n${title}\n(${detail})\n`);
 const ratio = (value: number | null) => (value === null ? '' : `×${value.toFixed(2)}`);
 const byRateColumns = (base: string) =>
@@ -87,6 +103,7 @@ export function report(options: BenchOptions, outcome: Outcome): void {
   const { byRate, lighthouse, sizes, rowTimings, chromiumVersion, pageErrors } = outcome;
   const table = emptyAppTable(byRate, sizes, scale);
   const floorTable = floorAppTable(byRate);
+  const ownFloors = ownFloorTable(byRate);
   const lighthouseTable = lighthouseRows(lighthouse);
   const failingAudits = {
     app: failingOf(lighthouse.app),
@@ -116,19 +133,17 @@ export function report(options: BenchOptions, outcome: Outcome): void {
     'floor app: a native stack whose first screen pushes a header row, a filter field,' +
       ` ${outcome.floorRows} plain rows and ${FLOOR.cards} cards`,
   );
-  printTable(
-    ['Netwisp measure', 'Floor measure', ...byRateColumns('Floor')],
-    floorTable.map((r) => [
-      r.measure,
-      r.floorMeasure,
-      ...r.cells.flatMap((c) => [
-        formatValue(c.empty, 'ms'),
-        formatValue(c.app, 'ms'),
-        ratio(c.ratio),
-      ]),
-    ]),
-    2,
+  printFloorTable(floorTable);
+
+  heading(
+    'Netwisp against its own floor: each tap and keystroke against the floor screen of its' +
+      ' shape, the same runs; ratio = Netwisp ÷ floor',
+    'floor screens, pushed one from another: the directory (a header, a search field,' +
+      ` ${FLOOR.firstRows} rows of a flag, two texts and an arrow), ${FLOOR.country} (a header,` +
+      ` a filter field, ${FLOOR.firstCards} cards of four texts and a heart), a carrier's` +
+      ` details (a header, ${FLOOR.detailRows} label and value rows, 3 buttons)`,
   );
+  printFloorTable(ownFloors);
 
   heading(
     `Lighthouse ${lighthouse.app[0]?.version ?? ''} of a first visit: medians of` +
@@ -226,6 +241,7 @@ export function report(options: BenchOptions, outcome: Outcome): void {
     cores: os.cpus().length,
     table,
     floorTable,
+    ownFloorTable: ownFloors,
     lighthouse: {
       version: lighthouse.app[0]?.version ?? null,
       setting: 'default (mobile: simulated throttling, 4× CPU, slow 4G)',

@@ -17,7 +17,8 @@ import { publishNewerData } from '../../e2e/dataPublishing';
 import { buildExports } from './build';
 import { dataUpdateVisit } from './dataUpdateVisit';
 import { firstVisit } from './firstVisit';
-import { floorVisit } from './floorVisit';
+import { floorData } from './floorApp';
+import { floorVisit, ownFloorVisit } from './floorVisit';
 import { fullStateVisit } from './fullStateVisit';
 import { jsSizes } from './jsSizes';
 import { auditFirstVisit } from './lighthouse';
@@ -54,12 +55,10 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   const { runs, scale } = options;
   const shipped = await readShipped();
-  const floorNames = shipped.countries
-    .map((c) => c.countryname)
-    .sort((a, b) => a.localeCompare(b, 'en'));
+  const floor = floorData(shipped);
   console.log(`Building the app, the empty app and the floor app for the web in ${WORK_DIR} …`);
   const buildStarted = performance.now();
-  const dirs = await buildExports(WORK_DIR, floorNames);
+  const dirs = await buildExports(WORK_DIR, floor);
   console.log(`Built in ${((performance.now() - buildStarted) / 1000).toFixed(1)} s`);
   const bigState = scaledState(shipped, scale, options.scaledKeys);
 
@@ -113,9 +112,12 @@ async function main() {
         );
         samples.keysScaled.push(...scaledRun.keys);
         samples.failedSavesScaled.push(...scaledRun.failedSaves);
-        const floorRun = await step(', floor', () => floorVisit(session, floorUrl, floorNames));
+        const floorRun = await step(', floor', () => floorVisit(session, floorUrl, floor.names));
         samples.floorPush.push(floorRun.push);
         samples.floorKeys.push(...floorRun.keys);
+        samples.ownFloor.push(
+          await step(', own floors', () => ownFloorVisit(session, floorUrl, floor)),
+        );
         samples.update.push(await step(', update', () => dataUpdateVisit(session, updateUrl)));
         process.stdout.write('\n');
       }
@@ -137,7 +139,7 @@ async function main() {
     sizes: { empty: jsSizes(dirs.empty), app: jsSizes(dirs.app) },
     rowTimings: timeRowFunctions(shipped, options.rowFactors),
     chromiumVersion,
-    floorRows: floorNames.length,
+    floorRows: floor.names.length,
     pageErrors,
   });
 }

@@ -1,4 +1,5 @@
 import type { UpdateSample } from './dataUpdateVisit';
+import type { OwnFloorSample } from './floorVisit';
 import type { HeartSample, KeystrokeSample, StartSample } from './inPage';
 
 /** Everything measured at one CPU rate, over all runs. */
@@ -22,6 +23,8 @@ export interface Samples {
   floorPush: number[];
   /** The floor app: the directory's keystrokes in its filter field. */
   floorKeys: KeystrokeSample[];
+  /** The floor screens of the app's own shapes: taps and keystrokes, timed as the app's. */
+  ownFloor: OwnFloorSample[];
   /** "Check for newer data" tapped with newer data published: each step, bytes, long tasks. */
   update: UpdateSample[];
 }
@@ -40,5 +43,6 @@ export const noSamples = (): Samples => ({
   failedSavesScaled: [],
   floorPush: [],
   floorKeys: [],
+  ownFloor: [],
   update: [],
 });

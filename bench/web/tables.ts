@@ -171,28 +171,67 @@ export function emptyAppTable(
   ];
 }
 
+/** A measure of the app and the floor figure it is set against. */
+type FloorPair = { measure: string; floorMeasure: string; floor: Figure; app: Figure };
+
+/** The directory's keystrokes, each time and statistic against the same of `floorKeysOf`. */
+const keystrokePairs = (
+  floorKeysOf: (s: Samples) => KeystrokeSample[],
+  floorLabel: string,
+): FloorPair[] =>
+  KEYSTROKE_TIMES.flatMap(({ what, label }) => {
+    const floor = keystrokeStats(what, floorKeysOf);
+    return keystrokeStats(what, (s) => s.keys).map(({ stat, pick }, i) => ({
+      measure: `Search keystroke, ${label}, full data, ${stat}`,
+      floorMeasure: `${floorLabel}, ${label}, ${stat}`,
+      floor: floor[i].pick,
+      app: pick,
+    }));
+  });
+
+const floorRows = (byRate: Record<Rate, Samples>, pairs: FloorPair[]): FloorRow[] =>
+  pairs.map(({ measure, floorMeasure, floor, app }) => ({
+    measure,
+    floorMeasure,
+    cells: RATES.map((rate) => cell(rate, floor(byRate[rate]), app(byRate[rate]))),
+  }));
+
 /** The app's taps set against the floor's push, its keystrokes against the floor's. */
 export function floorAppTable(byRate: Record<Rate, Samples>): FloorRow[] {
   const floorPush: Figure = (s) => median(s.floorPush);
-  const measures = [
+  return floorRows(byRate, [
     ...[TAPS.home, TAPS.india, TAPS.carrier].map((tap) => ({
       ...tap,
       floorMeasure: 'push until its list is drawn',
       floor: floorPush,
     })),
-    ...KEYSTROKE_TIMES.flatMap(({ what, label }) => {
-      const floor = keystrokeStats(what, (s) => s.floorKeys);
-      return keystrokeStats(what, (s) => s.keys).map(({ stat, pick }, i) => ({
-        measure: `Search keystroke, ${label}, full data, ${stat}`,
-        floorMeasure: `keystroke, ${label}, ${stat}`,
-        floor: floor[i].pick,
-        app: pick,
-      }));
-    }),
-  ];
-  return measures.map(({ measure, floorMeasure, floor, app }) => ({
-    measure,
-    floorMeasure,
-    cells: RATES.map((rate) => cell(rate, floor(byRate[rate]), app(byRate[rate]))),
-  }));
+    ...keystrokePairs((s) => s.floorKeys, 'keystroke'),
+  ]);
+}
+
+const ownFloor =
+  (field: 'directoryTap' | 'countryTap' | 'carrierTap'): Figure =>
+  (s) =>
+    median(s.ownFloor.map((run) => run[field]));
+
+/** Each tap and keystroke of the app against the floor screen of its own shape. */
+export function ownFloorTable(byRate: Record<Rate, Samples>): FloorRow[] {
+  return floorRows(byRate, [
+    {
+      ...TAPS.home,
+      floorMeasure: 'push until the directory is drawn',
+      floor: ownFloor('directoryTap'),
+    },
+    {
+      ...TAPS.india,
+      floorMeasure: 'tap on its row until its cards',
+      floor: ownFloor('countryTap'),
+    },
+    {
+      ...TAPS.carrier,
+      floorMeasure: 'tap on a card until its details',
+      floor: ownFloor('carrierTap'),
+    },
+    ...keystrokePairs((s) => s.ownFloor.flatMap((run) => run.keys), 'directory keystroke'),
+  ]);
 }
