@@ -1,11 +1,12 @@
-import { type ComponentType, startTransition, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '@/components/Touchable';
 import { useSystemIsDark } from '@/platform/colorScheme';
+import { useSystemWantsMoreContrast } from '@/platform/contrastPreference';
 import { debugLog } from '@/platform/log';
-import { SplashArt } from '@/screens/SplashScreen/SplashArt';
-import { THEMES } from '@/theme/appearance';
+import { dismissPageSplash, mirroredAppearanceChoice } from '@/platform/pageSplash';
+import { appearanceFor, THEMES } from '@/theme/appearance';
 import { useShownAppearance } from '@/theme/shownAppearance';
 import { useSharedStyles } from '@/theme/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -16,20 +17,19 @@ type AppComponent = ComponentType<{ onReady?: () => void }>;
 export const LOAD_FAILED_TEXT = 'Netwisp could not load. Check your connection and try again.';
 export const TRY_AGAIN = 'Try again';
 
-// Asked for when this module runs: the rest of the app downloads while the emblem is drawn.
+// Asked for when this module runs: the rest of the app downloads while the emblem is shown.
 const appModule = import('./App');
 
 /**
- * The page's first script: it draws the splash emblem at once and loads the app (store,
- * navigation, screens) as a second script, as a phone shows its launch screen while the code
- * starts. The emblem stays over the app until the app's own splash screen, which looks the
- * same, has been drawn. All of it is drawn in the app's column (`WebFrame`), the sizes too.
+ * The page's first script. The page has drawn the splash emblem itself, before any script
+ * (scripts/web/pageSplash.ts); this loads the app (store, navigation, screens) as a second
+ * script, as a phone shows its launch screen while the code starts, and takes the page's
+ * emblem away once the app's own splash screen, which looks the same, has been drawn beneath
+ * it. All of it is drawn in the app's column (`WebFrame`), the sizes too.
  */
 export function AppShell() {
   const [App, setApp] = useState<AppComponent | null>(null);
-  const [covered, setCovered] = useState(true);
   const [failed, setFailed] = useState(false);
-  const uncover = useCallback(() => setCovered(false), []);
 
   useEffect(() => {
     appModule.then(
@@ -43,26 +43,31 @@ export function AppShell() {
     );
   }, []);
 
-  // Before the app has read the user's choice, the system's light or dark look.
+  // The failure's message is drawn: nothing may cover it.
+  useEffect(() => {
+    if (failed) dismissPageSplash();
+  }, [failed]);
+
+  // Before the app has read the user's choice, the one the page's splash screen was drawn in.
   const shown = useShownAppearance();
   const systemIsDark = useSystemIsDark();
-  const theme = THEMES[shown ?? (systemIsDark ? 'dark' : 'standard')];
+  const systemWantsMoreContrast = useSystemWantsMoreContrast();
+  const theme =
+    THEMES[
+      shown ??
+        appearanceFor(
+          mirroredAppearanceChoice() ?? 'automatic',
+          systemWantsMoreContrast,
+          systemIsDark,
+        )
+    ];
 
   return (
     <ThemeContext.Provider value={theme}>
       <WebFrame>
         <View style={local.fill}>
-          {App ? <App onReady={uncover} /> : null}
+          {App ? <App onReady={dismissPageSplash} /> : null}
           {failed ? <LoadFailed /> : null}
-          {covered && !failed ? (
-            <View
-              style={StyleSheet.absoluteFill}
-              // Once the app is there, its own splash screen is what a screen reader should find.
-              aria-hidden={App !== null}
-            >
-              <SplashArt testID="app-shell" />
-            </View>
-          ) : null}
         </View>
       </WebFrame>
     </ThemeContext.Provider>
@@ -71,7 +76,7 @@ export function AppShell() {
 
 /**
  * In English: the languages come with the app's code, which is what could not be loaded.
- * The shell stays free of the text look-up, so the emblem is drawn sooner.
+ * The shell stays free of the text look-up, so the page's first script stays small.
  */
 function LoadFailed() {
   const styles = useSharedStyles();

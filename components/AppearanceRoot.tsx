@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useSystemIsDark } from '@/platform/colorScheme';
 import { useSystemWantsMoreContrast } from '@/platform/contrastPreference';
 import { showPageAppearance } from '@/platform/pageAppearance';
+import { mirroredAppearanceChoice } from '@/platform/pageSplash';
 import { readAppearanceChoice, saveAppearanceChoice } from '@/store/settings';
 import { type AppearanceChoice, appearanceFor, THEMES } from '@/theme/appearance';
 import { publishAppearance } from '@/theme/shownAppearance';
@@ -18,7 +19,12 @@ import { useStoredChoice } from './useStoredChoice';
 export function AppearanceRoot({ children }: { children: ReactNode }) {
   const systemWantsMoreContrast = useSystemWantsMoreContrast();
   const systemIsDark = useSystemIsDark();
-  const [choice, pick] = useStoredChoice<AppearanceChoice>(readAppearanceChoice, 'automatic');
+  // Until the stored choice is read, its mirror: the web page's splash screen was drawn in it,
+  // and the app's first frame, which takes over from it, must look the same.
+  const [choice, pick] = useStoredChoice<AppearanceChoice>(
+    readAppearanceChoice,
+    mirroredAppearanceChoice() ?? 'automatic',
+  );
 
   const choose = useCallback(
     (next: AppearanceChoice) => {

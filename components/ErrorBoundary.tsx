@@ -6,6 +6,7 @@ import { tr } from '@/i18n/texts';
 import { reloadApp } from '@/platform/appReload';
 import * as crashReporting from '@/platform/crashReporting';
 import { debugLog } from '@/platform/log';
+import { dismissPageSplash } from '@/platform/pageSplash';
 import { FONTS } from '@/theme/fonts';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { Touchable } from './Touchable';
@@ -33,6 +34,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     debugLog.error('[app] A screen failed to draw:', error, info.componentStack ?? '');
     crashReporting.recordError(error);
+    // Failing before the first screen was drawn, this is what the page's splash gives way to.
+    dismissPageSplash();
   }
 
   private reload = () => {

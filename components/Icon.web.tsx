@@ -1,18 +1,7 @@
 import { memo } from 'react';
 
+import { svgDataUri } from '@/theme/icons';
 import { type IconProps, useIconLook } from './iconLook';
-
-const dataUris = new Map<string, string>();
-
-/** The document as an image address, encoded once per document. */
-export function svgDataUri(svg: string): string {
-  let uri = dataUris.get(svg);
-  if (uri === undefined) {
-    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-    dataUris.set(svg, uri);
-  }
-  return uri;
-}
 
 /**
  * The browser draws SVG itself: an image of the document fills the box with its view box

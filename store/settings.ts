@@ -3,6 +3,7 @@
 // user picked.
 // The one place that reads and writes their keys.
 import { isLanguageChoice, type LanguageChoice } from '@/i18n/languages';
+import { mirrorAppearanceChoice } from '@/platform/pageSplash';
 import { keyValueStorage } from '@/platform/storage';
 import { type AppearanceChoice, isAppearanceChoice } from '@/theme/appearance';
 
@@ -62,13 +63,17 @@ async function readChoice<T extends string>(
   key: string,
   isChoice: (value: unknown) => value is T,
   fallback: T,
+  onRead?: (choice: T) => void,
 ): Promise<T> {
+  let value: string | null;
   try {
-    const value = await keyValueStorage.getItem(key);
-    return isChoice(value) ? value : fallback;
+    value = await keyValueStorage.getItem(key);
   } catch {
     return fallback;
   }
+  const choice = isChoice(value) ? value : fallback;
+  onRead?.(choice);
+  return choice;
 }
 
 /** Keeps a choice of the user's; false when the device would not store it. */
@@ -81,13 +86,25 @@ async function saveChoice(key: string, choice: string): Promise<boolean> {
   }
 }
 
-/** The appearance the user picked; "automatic" when none was, or the stored text is no choice. */
+/**
+ * The appearance the user picked; "automatic" when none was, or the stored text is no choice.
+ * What was read is mirrored for the page's splash screen, which the next start draws before
+ * this storage can be read; a read that fails leaves the mirror as it was.
+ */
 export const readAppearanceChoice = () =>
-  readChoice<AppearanceChoice>(APPEARANCE_KEY, isAppearanceChoice, 'automatic');
+  readChoice<AppearanceChoice>(
+    APPEARANCE_KEY,
+    isAppearanceChoice,
+    'automatic',
+    mirrorAppearanceChoice,
+  );
 
-/** Keeps the user's appearance; false when the device would not store it. */
-export const saveAppearanceChoice = (choice: AppearanceChoice) =>
-  saveChoice(APPEARANCE_KEY, choice);
+/** Keeps the user's appearance, then its mirror; false when the device would not store it. */
+export async function saveAppearanceChoice(choice: AppearanceChoice): Promise<boolean> {
+  const saved = await saveChoice(APPEARANCE_KEY, choice);
+  if (saved) mirrorAppearanceChoice(choice);
+  return saved;
+}
 
 /** The language the user picked; "automatic" when none was, or the stored text is no choice. */
 export const readLanguageChoice = () =>

@@ -171,3 +171,18 @@ export function iconIn(svg: string, palette: Palette): string {
   }
   return drawn;
 }
+
+const dataUris = new Map<string, string>();
+
+/**
+ * The document as an image address, encoded once per document. The web draws every icon from
+ * it, and the page's own splash screen uses the same address, so the browser shares one image.
+ */
+export function svgDataUri(svg: string): string {
+  let uri = dataUris.get(svg);
+  if (uri === undefined) {
+    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    dataUris.set(svg, uri);
+  }
+  return uri;
+}

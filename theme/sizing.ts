@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { FRAME_MAX_WIDTH } from './sizes';
+
 export interface WindowSize {
   width: number;
   height: number;
@@ -36,13 +38,7 @@ export const fontSize = (window: WindowSize, factor: number) =>
     Math.round((Math.max(window.width, window.height, MIN_FONT_BASIS) * factor) / 100),
   );
 
-/**
- * Widest app window in a browser. The layout is made for a phone held upright, and the widest
- * phones are about 440 px wide that way, so 480 leaves every phone its whole window; on a
- * desktop's 800 to 1000 px of height it also keeps the column close to a phone's proportions,
- * which the height-based sizes were made for, so Home's tiles still fit above the fold.
- */
-export const FRAME_MAX_WIDTH = 480;
+export { FRAME_MAX_WIDTH };
 
 /** The `id` of the element the app is drawn in on the web, for overlays drawn outside React. */
 export const FRAME_ELEMENT_ID = 'app-frame';

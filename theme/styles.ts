@@ -5,18 +5,7 @@ import { FONTS } from './fonts';
 import { type Sizing, useSizing } from './sizing';
 import { useTheme } from './ThemeContext';
 
-/** Side of the square box of each icon, as a percentage of the window width. */
-export const ICON_SIZE = {
-  header: 8,
-  rowEnd: 7,
-  tile: 9,
-  tileMore: 7,
-  heart: 7,
-  copy: 6,
-  search: 8,
-  splash: 50,
-  illustration: 60,
-} as const;
+export { ICON_SIZE } from './sizes';
 
 /** Press feedback of every touchable control. */
 export const PRESSED_OPACITY = 0.6;

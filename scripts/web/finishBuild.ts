@@ -1,5 +1,5 @@
-// Finishes the web export: the icons and manifest a browser installs the app with, the worker
-// that reads the shipped database, the shipped data published and signed under data/ (with a
+// Finishes the web export: the icons and manifest a browser installs the app with, the page's
+// own splash screen, the worker that reads the shipped database, the shipped data published and signed under data/ (with a
 // signing key), the service worker that keeps the build for offline use, and a gzip and a
 // brotli copy of each compressible file for the server to send.
 // Usage: tsx scripts/web/finishBuild.ts [dir]
@@ -17,6 +17,7 @@ import { readSigningKey } from '../data/signing';
 import { APP_ICONS, writeAppIcons } from '../render-icons';
 import { assetNavigationPatterns, readBuildLayout } from './buildLayout';
 import { HASHED } from './hashedNames';
+import { writePageSplash } from './pageSplash';
 import { writeSqlWorker } from './sqlWorkerBuild';
 
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|sqlite|ttf|otf|svg|css|txt)$/i;
@@ -115,6 +116,7 @@ export async function finishBuild(dir: string, { signingKey = readSigningKey() }
   writeAppIcons(path.join(dir, 'icons'));
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
   addHeadLinks(dir);
+  writePageSplash(dir);
   console.log(`database worker: ${await writeSqlWorker(dir)}`);
   // Before the service worker, whose navigation rules are made from the build's listing.
   await publishShippedData(dir, signingKey);

@@ -1,15 +1,24 @@
 // The headers every host of the web build sends: the same values in the Node server and in
 // the nginx configuration under deploy/ (the host tests compare both against these).
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import { HASHED } from './hashedNames';
+import { APPEARANCE_SCRIPT } from './pageSplash';
 
-// sql.js compiles its WebAssembly at run time ('wasm-unsafe-eval'); react-native-web writes
-// its styles into style elements ('unsafe-inline' for styles only); icons and flags are
-// drawn from data: and blob: addresses. Nothing is loaded from another origin.
+const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
+
+/** The one inline script the page may run, named by its hash: its splash screen's appearance. */
+export const APPEARANCE_SCRIPT_HASH = `'sha256-${sha256(APPEARANCE_SCRIPT)}'`;
+
+// sql.js compiles its WebAssembly at run time ('wasm-unsafe-eval'); the page sets the
+// appearance of its splash screen in one inline script, allowed by its hash alone;
+// react-native-web writes its styles into style elements ('unsafe-inline' for styles only);
+// icons and flags are drawn from data: and blob: addresses. Nothing is loaded from another
+// origin.
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${APPEARANCE_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
