@@ -4,6 +4,26 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 
+declare global {
+  interface Window {
+    __opened?: string[];
+  }
+}
+
+/**
+ * React Native for the web opens every address through window.open. Recording the
+ * addresses instead keeps the test on the page, with no mail program or tab to deal with.
+ */
+export function recordOpenedAddresses() {
+  window.__opened = [];
+  window.open = (url?: string | URL) => {
+    window.__opened!.push(String(url));
+    return null;
+  };
+}
+
+export const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
+
 export const PERSIST_KEY = 'persist:root';
 export const REFERENCE_KEY = 'persist:reference';
 

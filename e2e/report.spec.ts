@@ -2,7 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import appConfig from '../app.json';
 import { auditPage } from './axe';
-import { ADD_APN_LABELS, collectErrors, openAddApnForm, startSignedIn } from './helpers';
+import {
+  ADD_APN_LABELS,
+  collectErrors,
+  openAddApnForm,
+  opened,
+  recordOpenedAddresses,
+  startSignedIn,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,25 +18,6 @@ const REPORT = 'Report a problem with this entry';
 // China lists this name twice, the two told apart by the MNC alone; it holds an "&" too.
 const CARRIER = '中国电信 (China Telecom) WAP&MMS';
 
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
-
-/**
- * React Native for the web opens every address through window.open. Recording the
- * addresses instead keeps the test on the page, with no mail program or tab to deal with.
- */
-function recordOpenedAddresses() {
-  window.__opened = [];
-  window.open = (url?: string | URL) => {
-    window.__opened!.push(String(url));
-    return null;
-  };
-}
-
-const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const rowValue = async (page: Page, label: string) =>

@@ -2,14 +2,14 @@ import { createPrivateKey, createPublicKey } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import appConfig from '../app.json';
 import { rowCounts, withNewCarrier } from '../database/dataUpdates/testing/newerDatabase';
 import { indexOf, publishedFiles } from '../database/dataUpdates/testing/publishedFiles';
 import { testKeyFiles } from '../scripts/data/testKeys';
 import { auditPage } from './axe';
-import { collectErrors, startSignedIn } from './helpers';
+import { collectErrors, opened, recordOpenedAddresses, startSignedIn } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -22,26 +22,6 @@ const ROW_LABELS = [
   'Privacy Policy',
   'Version',
 ];
-
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
-
-/**
- * React Native for the web opens every address through window.open. Recording the
- * addresses instead keeps the test on the page, with no mail program or tab to deal with.
- */
-function recordOpenedAddresses() {
-  window.__opened = [];
-  window.open = (url?: string | URL) => {
-    window.__opened!.push(String(url));
-    return null;
-  };
-}
-
-const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 
 test('Home → Settings: the rows, the support mail, the links, the invitation, back home', async ({
   page,
