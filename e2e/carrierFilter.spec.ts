@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { ar } from '../i18n/locales/ar';
-import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
+import { collectErrors, openDirectory } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,9 +15,7 @@ const alignment = (input: Locator) =>
 
 /** Opens a country's carrier list from the directory, found under its shown name. */
 async function openCountry(page: Page, search: string, row: RegExp, placeholder: string) {
-  await startSignedIn(page);
-  await waitForReferenceData(page);
-  await page.getByRole('button', { name: /^APN, / }).click();
+  await openDirectory(page);
   await page.getByPlaceholder(placeholder).fill(search);
   await page.getByRole('button', { name: row }).click();
 }
@@ -67,9 +65,7 @@ test.describe('in Arabic', () => {
     page,
   }) => {
     const errors = collectErrors(page);
-    await startSignedIn(page);
-    await waitForReferenceData(page);
-    await page.getByRole('button', { name: /^APN, / }).click();
+    await openDirectory(page);
     // Empty, a field is laid out right to left, so its placeholder reads as Arabic; typed in,
     // it takes its text's direction, at the right of the field all the same.
     const search = page.getByPlaceholder(ar['directory.search']!);

@@ -120,6 +120,13 @@ export async function startSignedIn(page: Page) {
   await page.getByRole('heading', { name: 'Netwisp' }).waitFor();
 }
 
+/** A signed-in start with the shipped data in the store, then Home's tile to the directory. */
+export async function openDirectory(page: Page) {
+  await startSignedIn(page);
+  await waitForReferenceData(page);
+  await page.getByRole('button', { name: /^APN, / }).click();
+}
+
 /** Waits until the start-up load has saved every shipped entry (and the store holds them). */
 export async function waitForReferenceData(page: Page, timeout = 30_000) {
   const rows = await shippedRowCount('apn');

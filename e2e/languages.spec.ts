@@ -3,7 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { ar } from '../i18n/locales/ar';
 import { es } from '../i18n/locales/es';
 import { fr } from '../i18n/locales/fr';
-import { collectErrors, readStored, startSignedIn, waitForReferenceData } from './helpers';
+import {
+  collectErrors,
+  openDirectory,
+  readStored,
+  startSignedIn,
+  waitForReferenceData,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,12 +18,6 @@ const page = (html: 'lang' | 'dir', of: Page) =>
   of.evaluate((attribute) => document.documentElement.getAttribute(attribute), html);
 
 /** Signs in as a returning user (the helper waits for the English title, which no language changes). */
-async function openDirectory(of: Page) {
-  await startSignedIn(of);
-  await waitForReferenceData(of);
-  await of.getByRole('button', { name: /^APN, / }).click();
-}
-
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import initSqlJs from 'sql.js';
 
-import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
+import { collectErrors, openDirectory } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -41,9 +41,7 @@ test('places that share a code list their own networks: JT in Jersey, Palestine 
   page,
 }) => {
   const errors = collectErrors(page);
-  await startSignedIn(page);
-  await waitForReferenceData(page);
-  await page.getByRole('button', { name: /^APN, / }).click();
+  await openDirectory(page);
   await expect(countryRows(page).first()).toBeVisible();
 
   await openCountry(page, 'Jersey', 'Jersey');

@@ -1,17 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { fr } from '../i18n/locales/fr';
-import { collectErrors, startSignedIn, waitForReferenceData } from './helpers';
+import { collectErrors, openDirectory } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const countryRows = (page: Page) => page.getByRole('button', { name: /, \d+ \S+$/ });
 
-async function openDirectory(page: Page) {
-  await startSignedIn(page);
-  await waitForReferenceData(page);
-  await page.getByRole('button', { name: /^APN, / }).click();
+async function openSearch(page: Page) {
+  await openDirectory(page);
   await expect(countryRows(page).first()).toBeVisible();
 }
 
@@ -19,7 +17,7 @@ test("what a phone types finds its country: ends' spaces, either apostrophe, cod
   page,
 }) => {
   const errors = collectErrors(page);
-  await openDirectory(page);
+  await openSearch(page);
   const search = page.getByPlaceholder('Search by country name');
   const rows = countryRows(page);
 
@@ -56,7 +54,7 @@ test('a part for the whole, an older name, "St" and a space for an apostrophe fi
   page,
 }) => {
   const errors = collectErrors(page);
-  await openDirectory(page);
+  await openSearch(page);
   const search = page.getByPlaceholder('Search by country name');
   const rows = countryRows(page);
   for (const [typed, name] of [
@@ -75,7 +73,7 @@ test('a part for the whole, an older name, "St" and a space for an apostrophe fi
 test('the clear control shows with text only, empties the field and leaves the focus in it', async ({
   page,
 }) => {
-  await openDirectory(page);
+  await openSearch(page);
   const search = page.getByPlaceholder('Search by country name');
   const clear = page.getByRole('button', { name: 'Clear search', exact: true });
   const first = (await countryRows(page).first().getAttribute('aria-label'))!;
@@ -102,7 +100,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
-    await openDirectory(page);
+    await openSearch(page);
     const search = page.getByPlaceholder('Search by country name');
     await search.focus();
     await search.pressSequentially('uk');
@@ -138,7 +136,7 @@ test.describe('in French', () => {
     page,
   }) => {
     const errors = collectErrors(page);
-    await openDirectory(page);
+    await openSearch(page);
     const search = page.getByPlaceholder(fr['directory.search']!);
     await search.fill("cote d'ivoire");
     await expect(countryRows(page)).toHaveCount(1);
