@@ -17,8 +17,8 @@ const config = withSentryExcludeServerOnlyResolver(
   withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), undefined), undefined),
 );
 
-// The reference database and sql.js's WebAssembly are shipped as assets.
-config.resolver.assetExts.push('sqlite', 'wasm');
+// The reference database, sql.js's WebAssembly and the web's faces are shipped as assets.
+config.resolver.assetExts.push('sqlite', 'wasm', 'woff2');
 
 // Without a project key the crash reporter is never started, so phones bundle the no-op
 // reporter instead of the SDK (app.json is read at build time either way).

@@ -1,7 +1,6 @@
-export const FONTS = {
-  BOLD: 'Lato-Bold',
-  REGULAR: 'Lato-Regular',
-} as const;
+import { FONTS } from './fontNames';
+
+export { FONTS };
 
 /** The font files shipped with the app, under the family names the styles ask for. */
 export const FONT_FILES = {

@@ -10,6 +10,10 @@ declare module '*.ttf' {
   const assetId: number;
   export = assetId;
 }
+declare module '*.woff2' {
+  const assetId: number;
+  export = assetId;
+}
 declare module '*.png' {
   const assetId: number;
   export = assetId;

@@ -65,7 +65,7 @@ async function writeServiceWorker(dir: string) {
   const layout = { ...built, rootFiles: [...built.rootFiles, 'sw.js'] };
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,json,webmanifest,wasm,sqlite,png,ttf,otf,ico}'],
+    globPatterns: ['**/*.{html,js,json,webmanifest,wasm,sqlite,png,ttf,otf,woff2,ico}'],
     // The published data is never answered from the cache: the index must come from the
     // host, and a database the app fetches is its own to keep.
     globIgnores: [

@@ -1,0 +1,4 @@
+export const FONTS = {
+  BOLD: 'Lato-Bold',
+  REGULAR: 'Lato-Regular',
+} as const;
