@@ -11,3 +11,15 @@ export const firstVisit = (
     await page.goto(url + '/');
     return measureStart(page, withTables);
   });
+
+/**
+ * A page's second start from the browser's cache, after a first visit: what the app's
+ * full-state start, opened from the same cache, is held to.
+ */
+export const cachedStart = (session: Session, url: string): Promise<StartSample> =>
+  session.withPage(async (page) => {
+    await page.goto(url + '/');
+    await measureStart(page, false);
+    await page.goto(url + '/');
+    return measureStart(page, false);
+  });

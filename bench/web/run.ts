@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import { publishNewerData } from '../../e2e/dataPublishing';
 import { buildExports } from './build';
 import { dataUpdateVisit } from './dataUpdateVisit';
-import { firstVisit } from './firstVisit';
+import { cachedStart, firstVisit } from './firstVisit';
 import { floorData } from './floorApp';
 import { floorVisit, ownFloorVisit } from './floorVisit';
 import { fullStateVisit } from './fullStateVisit';
@@ -101,6 +101,9 @@ async function main() {
         samples.emptyStart.push(await step(', empty', () => firstVisit(session, emptyUrl, false)));
         const full = await step(', full state', () => fullStateVisit(session, appUrl, shipped));
         samples.appFull.push(full.start);
+        samples.emptyCached.push(
+          await step(', empty from cache', () => cachedStart(session, emptyUrl)),
+        );
         samples.keys.push(...full.keys);
         samples.heart.push(full.heart);
         if (full.homeAt !== null) samples.homeAt.push(full.homeAt);

@@ -5,6 +5,8 @@ import type { HeartSample, KeystrokeSample, StartSample } from './inPage';
 /** Everything measured at one CPU rate, over all runs. */
 export interface Samples {
   emptyStart: StartSample[];
+  /** The empty app's second start, from the browser's cache. */
+  emptyCached: StartSample[];
   appFirst: StartSample[];
   appFull: StartSample[];
   keys: KeystrokeSample[];
@@ -31,6 +33,7 @@ export interface Samples {
 
 export const noSamples = (): Samples => ({
   emptyStart: [],
+  emptyCached: [],
   appFirst: [],
   appFull: [],
   keys: [],

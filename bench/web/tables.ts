@@ -36,10 +36,12 @@ type Figure = (samples: Samples) => number | null;
 type Measure = { measure: string; empty?: Figure; app: Figure };
 
 const startMedian =
-  (list: 'emptyStart' | 'appFirst' | 'appFull', field: keyof StartSample): Figure =>
+  (list: 'emptyStart' | 'emptyCached' | 'appFirst' | 'appFull', field: keyof StartSample): Figure =>
   (samples) =>
     median(samples[list].map((s) => s[field]).filter((v): v is number => v !== null));
 const emptyStart = (field: keyof StartSample) => startMedian('emptyStart', field);
+// A full-state start loads from the browser's cache; so does the empty app's second start.
+const emptyCached = (field: keyof StartSample) => startMedian('emptyCached', field);
 const appFirst = (field: keyof StartSample) => startMedian('appFirst', field);
 const appFull = (field: keyof StartSample) => startMedian('appFull', field);
 const heartMedian =
@@ -87,7 +89,7 @@ function timedMeasures(scale: number): Measure[] {
     },
     {
       measure: 'First contentful paint, full state',
-      empty: emptyStart('fcp'),
+      empty: emptyCached('fcp'),
       app: appFull('fcp'),
     },
     // The first paint is the emblem the page's first script draws; the app's own splash
@@ -114,8 +116,16 @@ function timedMeasures(scale: number): Measure[] {
       empty: emptyStart('longTaskSum'),
       app: appFirst('longTaskSum'),
     },
-    { measure: 'Longest task, full state', app: appFull('longestTask') },
-    { measure: 'Tasks over 50 ms summed, full state', app: appFull('longTaskSum') },
+    {
+      measure: 'Longest task, full state',
+      empty: emptyCached('longestTask'),
+      app: appFull('longestTask'),
+    },
+    {
+      measure: 'Tasks over 50 ms summed, full state',
+      empty: emptyCached('longTaskSum'),
+      app: appFull('longTaskSum'),
+    },
     ...KEYSTROKE_TIMES.flatMap(({ what, label }) =>
       searches.flatMap(({ data, keysOf }) =>
         keystrokeStats(what, keysOf).map(({ stat, pick }) => ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,8 +17,26 @@ import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { useHomeBackAction } from './backAction';
 import { HOME_TILES } from './homeTiles';
 import { _retrieveData } from './launchCounter';
+import { endHomeHandover, followsSplash } from '../SplashScreen/homeHandover';
+import { SplashArt, SplashBusy } from '../SplashScreen/SplashArt';
 
-export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+export function HomeScreen(props: ScreenProps<'Home'>) {
+  // After the splash screen, its picture stays while the tiles are built in short tasks.
+  const [built, setBuilt] = useState(() => !followsSplash());
+  useEffect(() => {
+    endHomeHandover();
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built ? (
+    <HomeTiles {...props} />
+  ) : (
+    <SplashArt>
+      <SplashBusy />
+    </SplashArt>
+  );
+}
+
+function HomeTiles({ navigation }: ScreenProps<'Home'>) {
   const styles = useSharedStyles();
   const { wp, hp } = styles.sizing;
   const t = useTexts();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useTexts } from '@/i18n/useTexts';
 import { SPLASH_ICON } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 
@@ -23,6 +24,21 @@ export function SplashArt({ testID, children }: SplashArtProps) {
   );
 }
 
+/** The indicator the splash screen turns beneath the emblem while it waits. */
+export function SplashBusy() {
+  const styles = useSharedStyles();
+  const t = useTexts();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={styles.theme.colors.MAIN_COLOR}
+      accessibilityLabel={t('splash.loading')}
+      style={[local.busy, { bottom: styles.sizing.hp(10) }]}
+    />
+  );
+}
+
 const local = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  busy: { position: 'absolute', alignSelf: 'center' },
 });
