@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/i18n/languages';
@@ -6,6 +6,7 @@ import type { Translate } from '@/i18n/texts';
 import { textTemplate } from '@/i18n/textTemplate';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';
 import { fieldText } from '@/model/apnRecord';
+import { whenIdle } from '@/platform/idle';
 import type { DbValue } from '@/store/types';
 import { SELECTED_FAV, UN_SELECTED_FAV } from '@/theme/icons';
 import type { Sizing } from '@/theme/sizing';
@@ -138,4 +139,22 @@ function rowLook(styles: SharedStyles & { sizing: Sizing }) {
   let look = looks.get(styles);
   if (!look) looks.set(styles, (look = makeRowLook(styles)));
   return look;
+}
+
+/**
+ * Makes the cards' styles and texts in idle time, for a screen that opens a list of them: the
+ * page's style layer writes its rules the first time a card is drawn, in the tap otherwise.
+ */
+export function useCarrierRowsAhead(): void {
+  const styles = useSharedStyles();
+  const language = useTextLanguage();
+  const t = useTexts();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        rowLook(styles);
+        cardTexts(language, t);
+      }),
+    [styles, language, t],
+  );
 }

@@ -33,18 +33,29 @@ function useDataStatus(): DataStatus {
  * 50 ms at each step on a slow phone).
  */
 export function useDataInUse(): Pick<DataStatus, 'release' | 'origin'> {
+  return useDataInUseReader()();
+}
+
+/**
+ * The same, written only when called: the first count and date a page writes make their
+ * formatters, so a screen that says it only after a press (a carrier's report) opens without
+ * them.
+ */
+export function useDataInUseReader(): () => Pick<DataStatus, 'release' | 'origin'> {
   const updated = useAppSelector((state) => state.dataUpdate.updated);
   const inUse = useAppSelector(dataInUse);
   const t = useTexts();
   const language = useTextLanguage();
-  const { release, origin } = dataStatus(
-    { ...INITIAL_DATA_UPDATE, updated },
-    inUse,
-    dataUpdatesOff(),
-    language,
-    t,
-  );
-  return { release, origin };
+  return () => {
+    const { release, origin } = dataStatus(
+      { ...INITIAL_DATA_UPDATE, updated },
+      inUse,
+      dataUpdatesOff(),
+      language,
+      t,
+    );
+    return { release, origin };
+  };
 }
 
 /**

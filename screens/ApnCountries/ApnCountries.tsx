@@ -19,6 +19,7 @@ import { matchesSim, simFirst } from '@/model/simMatch';
 import { useCountryName } from '@/components/useCountryName';
 import { useSim } from '@/components/useSim';
 import { toggleFavorite } from '@/store/favorites';
+import { useDetailsAhead } from '../ApnInfo/detailsAhead';
 import {
   cachedCarriersOf,
   favoriteNameSet,
@@ -41,6 +42,9 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   // Entries stay filed under the data's name; the title speaks the user's language.
   const countryNameIn = useCountryName();
   const title = useMemo(() => countryNameIn(countryName ?? ''), [countryNameIn, countryName]);
+
+  // A card's tap opens the details: their pictures are decoded while the list is read.
+  useDetailsAhead();
 
   const { lookup } = useSim();
   const sim = lookup.state === 'known' ? lookup.sim : null;

@@ -72,6 +72,9 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   // iPhones (and the web, for Safari on one) take a profile; Android has its APN editor.
   const offersProfile = canHandOverProfiles() && canInstallProfile(apnInfo);
   const [sheetShown, setSheetShown] = useState(false);
+  // The sheet and its modal's code join the page when first shown, not as the details open;
+  // kept from then on, so its close still fades out.
+  const [sheetMade, setSheetMade] = useState(false);
   const onInstallOnIphone = () => {
     if (!apnInfo) return;
     // Inside the promise, so a value the builder cannot take is a failure told, not a crash.
@@ -82,8 +85,10 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
       })
       .then(
         (outcome) => {
-          if (outcome === 'handedOver') setSheetShown(true);
-          else if (outcome === 'failed') showNotice(t('profile.failed'));
+          if (outcome === 'handedOver') {
+            setSheetMade(true);
+            setSheetShown(true);
+          } else if (outcome === 'failed') showNotice(t('profile.failed'));
         },
         () => showNotice(t('profile.failed')),
       );
@@ -140,7 +145,9 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
           <ReportEntry apnName={apnName} record={apnInfo} showNotice={showNotice} />
         ) : null}
       </ScrollView>
-      <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
+      {sheetMade ? (
+        <ProfileSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
+      ) : null}
       {/* A notice would show dimly through the sheet's backdrop; it is not drawn under it. */}
       {sheetShown ? null : notice}
       <LoadBannerAds AdSize={ANCHORED_ADAPTIVE_BANNER} />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { SupportAddress } from '@/components/SupportAddress';
@@ -11,7 +11,7 @@ import { webAddressOf } from '@/platform/webAddress';
 import { useAppSelector } from '@/store/hooks';
 import type { ApnRecord } from '@/store/types';
 import { BREAKS_ANYWHERE, useSharedStyles } from '@/theme/styles';
-import { useDataInUse } from '../AboutData/DataCheck';
+import { useDataInUseReader } from '../AboutData/DataCheck';
 import { entryReport, reportAddress, reportAsText, reportMailUrl } from './reportText';
 
 /**
@@ -33,14 +33,17 @@ export function ReportEntry({
   const { wp, hp } = styles.sizing;
   const { colors } = styles.theme;
   const t = useTexts();
-  const { release, origin } = useDataInUse();
+  const dataNow = useDataInUseReader();
   const { version } = useAppSelector(dataInUse);
   const [shown, setShown] = useState(false);
 
-  const report = useMemo(() => {
+  // Written when pressed or shown, not as the details open: the data's count and dates are
+  // the first the page formats, and making those formatters is most of what the screen costs.
+  const reportNow = () => {
     const address = reportAddress(apnName, record, webAddressOf);
-    return entryReport(record, { address, data: { release, origin, version } }, t);
-  }, [apnName, record, release, origin, version, t]);
+    return entryReport(record, { address, data: { ...dataNow(), version } }, t);
+  };
+  const report = shown ? reportNow() : null;
 
   // No can-open test first, as for "Contact Us": phones answer "no" for mailto unless the
   // app declares it, which would hold back a working mail app.
@@ -48,7 +51,7 @@ export function ReportEntry({
     setShown(true);
     const noMailApp = () => showNotice(t('settings.noMailApp', { email: CONTACT_EMAIL }));
     try {
-      Linking.openURL(reportMailUrl(report)).catch(noMailApp);
+      Linking.openURL(reportMailUrl(reportNow())).catch(noMailApp);
     } catch {
       noMailApp();
     }
@@ -65,7 +68,7 @@ export function ReportEntry({
       <Touchable onPress={onReport} accessibilityLabel={t('details.report')} style={outlined}>
         <Text style={[styles.boldText, local.buttonText]}>{t('details.report')}</Text>
       </Touchable>
-      {shown ? (
+      {report ? (
         <View style={{ marginTop: hp(1.5), gap: hp(1) }}>
           <Text style={[styles.secondaryText, { color: colors.TEXT_COLOR }]}>
             {t('report.fallback')}

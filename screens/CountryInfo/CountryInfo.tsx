@@ -40,6 +40,7 @@ import {
   operatorCountTexts,
 } from './countryRows';
 import { SimCard } from './SimCard';
+import { useCarrierListAhead } from '../ApnCountries/carriersAhead';
 
 export const TITLE = en['directory.title'];
 
@@ -55,6 +56,8 @@ export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
   const t = useTexts();
   const { language } = useLanguageSetting();
   const notice = useAddressNotice(route.params?.notFound);
+  // A row's tap opens a country's carriers: what their first cards need is made meanwhile.
+  useCarrierListAhead();
 
   // Counting, sorting and joining follow the two lists; a keystroke only filters.
   const countedRows = useMemo(
