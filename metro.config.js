@@ -10,6 +10,7 @@ const {
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appConfig = require('./app.json');
+const { ENTRY_STAND_INS, MODULE_STAND_INS } = require('./scripts/native/phoneStandIns');
 
 // Sentry's browser replay, feedback widget and server integrations never run on a phone;
 // left undefined, these options drop them from the Android and iOS bundles only.
@@ -93,10 +94,50 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveWithoutStandIns ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module runs when first used instead of when the chunk loads: the first screen's work
-// no longer waits for every screen's modules to be evaluated.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// Phones bundle a module of the app in place of a package index that brings in far more than
+// the app uses, and of react-native-svg's table of tags (scripts/native/phoneStandIns.js).
+const resolveWithoutPhoneStandIns = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && Object.hasOwn(ENTRY_STAND_INS, moduleName)) {
+    return { type: 'sourceFile', filePath: ENTRY_STAND_INS[moduleName] };
+  }
+  const resolution = (resolveWithoutPhoneStandIns ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  return platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    Object.hasOwn(MODULE_STAND_INS, resolution.filePath)
+    ? { type: 'sourceFile', filePath: MODULE_STAND_INS[resolution.filePath] }
+    : resolution;
+};
+
+// Phone bytecode builds minify their modules too (scripts/native/transformWorker.js). Expo
+// runs this worker from its own, whose cache key does not see it, so its content joins the
+// cache version: a transform cached without it, or by an earlier version, is never taken for
+// one made by it.
+const TRANSFORM_WORKER = path.join(__dirname, 'scripts', 'native', 'transformWorker.js');
+config.transformerPath = TRANSFORM_WORKER;
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(fs.readFileSync(TRANSFORM_WORKER)).digest('hex').slice(0, 16),
+].join(':');
+
+// A module of the app runs when first used instead of when the chunk loads: the first screen's
+// work no longer waits for every screen's modules to be evaluated. On phones a package's own
+// modules require each other where they are imported, as in an Expo app by default (a package
+// still loads when the app first uses it): the call at every use costs the bytecode 24 kB.
+// Metro asks the block list of each file with `in`, so it is a test of the path.
+const PACKAGE_FILES = new Proxy(
+  {},
+  { has: (_files, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) },
+);
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web' ? true : { blockList: PACKAGE_FILES },
+  },
 });
 
 module.exports = config;
