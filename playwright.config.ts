@@ -8,7 +8,11 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  // A busy machine (a laptop building beside the tests, a shared runner) draws a screen many
+  // times slower than an idle one: every expectation still waits for what the app shows or
+  // stores, only longer before it fails than the default 5 s.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

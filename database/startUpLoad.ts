@@ -1,5 +1,6 @@
 import type { SqlDatabase } from '@/platform/sql/types';
 import type { AppDispatch } from '@/store/createAppStore';
+import { startUpLoadEnded } from '@/store/dataUpdate';
 import { setReferenceVersion } from '@/store/slices';
 import type { RootState } from '@/store/types';
 import { fetchApnInfo, fetchCountries } from './apnQueries';
@@ -45,16 +46,16 @@ export const readShippedDatabase =
 /**
  * The start-up load: the lists of a verified newer copy kept on the device when there is
  * one, else those of the shipped file. Without `updates` only the shipped file is read.
- * Resolves once the lists are in place or the reads have failed.
+ * Resolves once the lists are in place or the reads have failed, and says so in the store.
  */
 export const startUpLoad =
   (db: SqlDatabase, updates?: DataUpdates) =>
   (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    if (!updates) {
-      return new Promise((settled) => readShippedDatabase(db, settled)(dispatch, getState));
-    }
-    return updates.startUp((settled) => readShippedDatabase(db, settled)(dispatch, getState))(
-      dispatch,
-      getState,
-    );
+    const loading = updates
+      ? updates.startUp((settled) => readShippedDatabase(db, settled)(dispatch, getState))(
+          dispatch,
+          getState,
+        )
+      : new Promise<void>((settled) => readShippedDatabase(db, settled)(dispatch, getState));
+    return loading.finally(() => dispatch(startUpLoadEnded()));
   };

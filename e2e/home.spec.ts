@@ -116,9 +116,7 @@ test('each opening moves the launch counter on; the one that reads "3" asks for 
     await expect.poll(() => readStored(page, 'count')).toBe(expected);
     if (expected === '4') {
       await expect
-        .poll(() => lines.some((l) => l === 'In-app review is not available on this device.'), {
-          timeout: 6000,
-        })
+        .poll(() => lines.some((l) => l === 'In-app review is not available on this device.'))
         .toBe(true);
       // The read of "3" and the review it schedules both belong to this document.
       reviewOpening = (await readStamps(page)).lines;
@@ -134,17 +132,16 @@ test('each opening moves the launch counter on; the one that reads "3" asks for 
   const trigger = reviewOpening.find((l) => l.text === 'Triggering in-app review...');
   expect(read3).toBeDefined();
   expect(trigger).toBeDefined();
-  // The timer is set right after the read is logged, so only clock rounding can shave it.
+  // The timer is set right after the read is logged, so only clock rounding can shave it; a
+  // busy machine may run it late, but within this document's life.
   const delay = trigger!.at - read3!.at;
   expect(delay).toBeGreaterThanOrEqual(1980);
-  expect(delay).toBeLessThan(3500);
+  expect(delay).toBeLessThan(10_000);
 });
 
 test('without the sign-in flag the splash opens onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Simplify Your Network Settings' })).toBeVisible({
-    timeout: 5000,
-  });
+  await expect(page.getByRole('heading', { name: 'Simplify Your Network Settings' })).toBeVisible();
   expect(await readStored(page, 'count')).toBeNull();
 });

@@ -55,7 +55,8 @@ async function freePort(): Promise<number> {
 }
 
 async function waitForPort(port: number, child: ChildProcess, log: () => string) {
-  for (let tries = 0; tries < 100; tries++) {
+  // Up to 30 s: a busy machine starts nginx slowly.
+  for (let tries = 0; tries < 300; tries++) {
     if (child.exitCode !== null) throw new Error(`nginx exited: ${log()}`);
     const open = await new Promise<boolean>((resolve) => {
       const socket = net.connect(port, '127.0.0.1');

@@ -1,6 +1,5 @@
 import { readAddress, routesForAddress } from './routeTable';
 import type { LinkedRoute } from './routes';
-import { referenceListsAreCurrent } from '@/database/startUpLoad';
 import type { RootState } from '@/store/types';
 
 // A start whose database cannot be read still moves on, the address looked up in what is there.
@@ -11,13 +10,16 @@ export interface ListStore {
   subscribe(listener: () => void): () => void;
 }
 
+const loaded = (state: RootState) => state.dataUpdate.listsLoaded;
+
 /**
- * The lists once they hold the shipped rows and the user's own entries after them: the first
- * start of a browser, or one after a new database, reads the file after the splash has begun.
+ * The lists once the start-up load has ended: the first start of a browser, or one after a
+ * new database, reads the file after the splash has begun, and a start on newer data kept on
+ * the device may have restored the rows of the version before it.
  */
 export function whenListsLoaded(store: ListStore, limitMs = LISTS_WAIT_MS): Promise<RootState> {
   return new Promise((resolve) => {
-    if (referenceListsAreCurrent(store.getState())) {
+    if (loaded(store.getState())) {
       resolve(store.getState());
       return;
     }
@@ -28,7 +30,7 @@ export function whenListsLoaded(store: ListStore, limitMs = LISTS_WAIT_MS): Prom
     };
     const timer = setTimeout(done, limitMs);
     const unsubscribe = store.subscribe(() => {
-      if (referenceListsAreCurrent(store.getState())) done();
+      if (loaded(store.getState())) done();
     });
   });
 }

@@ -30,6 +30,11 @@ export interface DataUpdateState {
   outcome: CheckOutcome | null;
   /** Data taken and not yet announced. */
   announce: DataDescription | null;
+  /**
+   * The start-up load has ended: the lists are those of the data in use, or its reads
+   * failed. Until then the restored rows may be another version's.
+   */
+  listsLoaded: boolean;
 }
 
 export const INITIAL_DATA_UPDATE: DataUpdateState = {
@@ -39,6 +44,7 @@ export const INITIAL_DATA_UPDATE: DataUpdateState = {
   asked: false,
   outcome: null,
   announce: null,
+  listsLoaded: false,
 };
 
 const dataUpdateSlice = createSlice({
@@ -77,6 +83,7 @@ const dataUpdateSlice = createSlice({
     /** The start-up load fell back to the shipped data: the kept copy no longer reads. */
     shippedDataInUse: (state) => ({ ...state, updated: null }),
     dataAnnounced: (state) => ({ ...state, announce: null }),
+    startUpLoadEnded: (state) => ({ ...state, listsLoaded: true }),
   },
 });
 
@@ -89,6 +96,7 @@ export const {
   dataTaken,
   shippedDataInUse,
   dataAnnounced,
+  startUpLoadEnded,
 } = dataUpdateSlice.actions;
 
 export const dataUpdateReducer = dataUpdateSlice.reducer;

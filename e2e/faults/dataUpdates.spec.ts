@@ -61,15 +61,21 @@ async function userWithFavourites(context: BrowserContext) {
   return page;
 }
 
-/** The data a fresh start of the app uses, and what the user has, read in a new tab. */
+/**
+ * The data a fresh start of the app uses, and what the user has, read in a new tab: Peru's
+ * carriers once the start-up load has ended and every card its count names is drawn (the list
+ * draws its cards in batches, a busy machine's later ones well after the first).
+ */
 async function nextStart(context: BrowserContext) {
   const page = await context.newPage();
-  await page.goto(at('/countries/Peru'));
-  await expect(heading(page, 'Peru')).toBeVisible({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: /, Apn: / })
-    .first()
-    .waitFor();
+  await page.goto(at('/countries'));
+  await page.waitForFunction(() => performance.getEntriesByName('netwisp:apn-loaded').length > 0);
+  await page.getByPlaceholder('Search by country name').fill('Peru');
+  const peru = page.getByRole('button', { name: /^Peru, \d+ Operators$/ });
+  const operators = Number(/(\d+) Operators$/.exec((await peru.getAttribute('aria-label'))!)![1]);
+  await peru.click();
+  await expect(heading(page, 'Peru')).toBeVisible();
+  await expect(page.getByRole('button', { name: /, Apn: / })).toHaveCount(operators);
   const carriers = await page.getByText(NEW_DATA_CARRIER.name, { exact: true }).count();
   const owned = (await savedOwned(page)).favourites.length;
   await page.close();

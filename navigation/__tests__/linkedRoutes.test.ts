@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { SHIPPED_DATABASE } from '@/database/shippedDatabase';
 import type { ApnRecord } from '@/model/apnRecord';
 import { apnRecord, favoriteOf, ownEntry } from '@/model/testing/apnRecordBuilder';
+import { startUpLoadEnded } from '@/store/dataUpdate';
 import { reducers, setApnData, setReferenceVersion } from '@/store/slices';
 import type { RootState } from '@/store/types';
 import { routesForAddress } from '../routeTable';
@@ -242,6 +243,8 @@ describe('looking an address up once the lists are loaded', () => {
   const storeWith = (state: Partial<RootState>) =>
     configureStore({
       reducer: reducers,
+      // As the app's store: the development checks would walk thousands of rows per dispatch.
+      middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }),
       preloadedState: {
         apnAllData: [],
         countryData: [],
@@ -276,19 +279,43 @@ describe('looking an address up once the lists are loaded', () => {
     await Promise.resolve();
     expect(routes).toBeUndefined();
     store.dispatch(setApnData([...shippedRows([first, second, third]), mine]));
+    store.dispatch(setReferenceVersion(SHIPPED_DATABASE.version));
     await Promise.resolve();
     expect(routes).toBeUndefined();
-    store.dispatch(setReferenceVersion(SHIPPED_DATABASE.version));
+    store.dispatch(startUpLoadEnded());
     await lookup;
     expect(routes).toEqual(details(third));
   });
 
-  it('does not wait when the lists are current, nor for an address that names no data', async () => {
+  it('waits past restored rows of the shipped file while newer data kept on the device is read', async () => {
+    // The rows cached before an update was taken; the kept copy numbers the entry 1406.
+    const store = storeWith({
+      apnAllData: [...shippedRows([third]), mine],
+      countryData: countries as never,
+      referenceVersion: SHIPPED_DATABASE.version,
+    });
+    const renumbered = { ...third, id: 1406 };
+    let routes: unknown;
+    const lookup = linkedRoutes(
+      '/carrier/1and1%20Internet?mcc=262&mnc=07&apn=internet&type=default,ia,supl,mms&id=1406',
+      store,
+    ).then((found) => (routes = found));
+    await Promise.resolve();
+    expect(routes).toBeUndefined();
+    store.dispatch(setApnData([...shippedRows([renumbered]), { ...mine, id: 1407 }]));
+    store.dispatch(setReferenceVersion('newer0123456789a'));
+    store.dispatch(startUpLoadEnded());
+    await lookup;
+    expect(routes).toEqual(details(renumbered));
+  });
+
+  it('does not wait once the start-up load has ended, nor for an address that names no data', async () => {
     const current = storeWith({
       apnAllData: [...shippedRows([third]), mine],
       countryData: countries as never,
       referenceVersion: SHIPPED_DATABASE.version,
     });
+    current.dispatch(startUpLoadEnded());
     await expect(linkedRoutes(`/edit/${mine.entryKey}`, current)).resolves.toEqual([
       { name: 'YourEntries' },
       { name: 'AddApn', params: { editKey: mine.entryKey } },
