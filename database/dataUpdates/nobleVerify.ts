@@ -23,7 +23,10 @@ export function signatureVerifies(
     const key = publicKeyOfPem(pem);
     if (!key) return false;
     try {
-      return ed.verify(signature, message, key);
+      // One signed index must be read by the same rules on every platform: RFC 8032's strict
+      // ones, as Web Crypto applies them, not the library's default (ZIP-215, which takes some
+      // encodings those rules refuse).
+      return ed.verify(signature, message, key, { zip215: false });
     } catch {
       return false;
     }
