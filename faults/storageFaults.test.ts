@@ -4,7 +4,7 @@ import { favoriteOf } from '../model/testing/apnRecordBuilder';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
 import { RETRY_DELAYS_MS } from '../store/persistence/saveQueue';
 import { setFavoriteData } from '../store/slices';
-import { fullState, launch, owned, storedValues, STORAGE_KEY, until } from './fixtures';
+import { fullState, launch, owned, storedValues, STORAGE_KEY } from './fixtures';
 import { recordFaultRow } from './table';
 
 const savedFavourites = (storage: MemoryStorage) =>
@@ -80,26 +80,32 @@ describe('storage faults', () => {
   it('a write that fails is tried again with everything since, without a further change', async () => {
     const { start, storage } = await startWithFullState();
     const app = await launch(storage);
-    storage.writeError = quota();
-    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[1], 'during-quota-1')));
-    await app.persistor.flush();
-    app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[2], 'during-quota-2')));
-    await app.persistor.flush();
-    expect(savedFavourites(storage)).not.toContain('during-quota-1');
-    expect(
-      app.store
-        .getState()
-        .favoriteData.slice(-2)
-        .map((f) => f.id),
-    ).toEqual(['during-quota-1', 'during-quota-2']);
-    // One line for the run of failures, not one per attempt.
-    expect(lines.filter((l) => l.startsWith('[persist] Saving failed'))).toHaveLength(1);
+    // The retries' waits pass on the test clock.
+    jest.useFakeTimers();
+    try {
+      storage.writeError = quota();
+      app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[1], 'during-quota-1')));
+      await app.persistor.flush();
+      app.store.dispatch(setFavoriteData(favoriteOf(start.apnAllData[2], 'during-quota-2')));
+      await app.persistor.flush();
+      expect(savedFavourites(storage)).not.toContain('during-quota-1');
+      expect(
+        app.store
+          .getState()
+          .favoriteData.slice(-2)
+          .map((f) => f.id),
+      ).toEqual(['during-quota-1', 'during-quota-2']);
+      // One line for the run of failures, not one per attempt.
+      expect(lines.filter((l) => l.startsWith('[persist] Saving failed'))).toHaveLength(1);
 
-    storage.writeError = null;
-    await until(
-      () => savedFavourites(storage).includes('during-quota-2'),
-      RETRY_DELAYS_MS[1] + 5000,
-    );
+      storage.writeError = null;
+      // Past the longest delay: each change was tried at once and failed, so the retry may
+      // wait the last one.
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]);
+      await app.settled();
+    } finally {
+      jest.useRealTimers();
+    }
     const expected = [...start.favoriteData.map((f) => f.id), 'during-quota-1', 'during-quota-2'];
     expect(savedFavourites(storage)).toEqual(expected);
     rows.push({

@@ -32,6 +32,8 @@ export function createSaveQueue(options: SaveQueueOptions) {
     const delay = delays[Math.min(failures, delays.length - 1)];
     failures++;
     if (disposed) return;
+    // A change made while the failed attempt ran fails again in the next: one retry waits.
+    if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       void drain();

@@ -1,7 +1,5 @@
 import { createSaveQueue } from '../saveQueue';
 
-const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('the save queue', () => {
   it('runs one attempt at a time and saves changes made meanwhile with the attempt after', async () => {
     let running = 0;
@@ -12,7 +10,8 @@ describe('the save queue', () => {
         attempts++;
         running++;
         most = Math.max(most, running);
-        await tick(5);
+        // A write that takes a turn of the event loop, so the next requests come while it runs.
+        await new Promise((resolve) => setImmediate(resolve));
         running--;
         return true;
       },
@@ -27,56 +26,99 @@ describe('the save queue', () => {
     expect(attempts).toBe(2);
   });
 
-  it('attempts again at once after a merge, and retries a failure after the delays, telling each turn', async () => {
-    const events: string[] = [];
-    const outcomes: (boolean | Error)[] = [false, new Error('quota'), new Error('quota'), true];
-    const queue = createSaveQueue({
-      retryDelaysMs: [10, 20],
-      async attempt() {
-        const next = outcomes.shift()!;
-        events.push(next instanceof Error ? 'fail' : next ? 'saved' : 'merged');
-        if (next instanceof Error) throw next;
-        return next;
-      },
-      onFailed: (_error, first) => events.push(first ? 'notice on' : 'still failing'),
-      onSaved: (recovered) => events.push(recovered ? 'notice off' : 'quiet'),
-    });
-    await queue.request();
-    expect(queue.failing).toBe(true);
-    await tick(60);
-    await queue.settled();
-    expect(events).toEqual([
-      'merged',
-      'fail',
-      'notice on',
-      'fail',
-      'still failing',
-      'saved',
-      'notice off',
-    ]);
-    expect(queue.failing).toBe(false);
-  });
+  describe('retries, on the test clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it('tries a new change at once while a retry waits, and stops when disposed', async () => {
-    let fail = true;
-    let attempts = 0;
-    const queue = createSaveQueue({
-      retryDelaysMs: [60_000],
-      async attempt() {
-        attempts++;
-        if (fail) throw new Error('down');
-        return true;
-      },
+    it('attempts again at once after a merge, and retries a failure after the delays, telling each turn', async () => {
+      const events: string[] = [];
+      const outcomes: (boolean | Error)[] = [false, new Error('quota'), new Error('quota'), true];
+      const queue = createSaveQueue({
+        retryDelaysMs: [10, 20],
+        async attempt() {
+          const next = outcomes.shift()!;
+          events.push(next instanceof Error ? 'fail' : next ? 'saved' : 'merged');
+          if (next instanceof Error) throw next;
+          return next;
+        },
+        onFailed: (_error, first) => events.push(first ? 'notice on' : 'still failing'),
+        onSaved: (recovered) => events.push(recovered ? 'notice off' : 'quiet'),
+      });
+      await queue.request();
+      expect(queue.failing).toBe(true);
+      expect(events).toEqual(['merged', 'fail', 'notice on']);
+
+      await jest.advanceTimersByTimeAsync(9);
+      expect(events).toHaveLength(3);
+      await jest.advanceTimersByTimeAsync(1);
+      await queue.settled();
+      expect(events.slice(3)).toEqual(['fail', 'still failing']);
+
+      await jest.advanceTimersByTimeAsync(19);
+      expect(events).toHaveLength(5);
+      await jest.advanceTimersByTimeAsync(1);
+      await queue.settled();
+      expect(events).toEqual([
+        'merged',
+        'fail',
+        'notice on',
+        'fail',
+        'still failing',
+        'saved',
+        'notice off',
+      ]);
+      expect(queue.failing).toBe(false);
     });
-    await queue.request();
-    fail = false;
-    await queue.request();
-    expect(attempts).toBe(2);
-    expect(queue.failing).toBe(false);
-    fail = true;
-    await queue.request();
-    queue.dispose();
-    await tick(10);
-    expect(attempts).toBe(3);
+
+    it('keeps one retry waiting when a change made during a failing attempt fails too', async () => {
+      let attempts = 0;
+      let release!: () => void;
+      const queue = createSaveQueue({
+        retryDelaysMs: [1000, 5000],
+        async attempt() {
+          attempts++;
+          if (attempts === 1) await new Promise<void>((resolve) => (release = resolve));
+          throw new Error('down');
+        },
+      });
+      const first = queue.request();
+      const second = queue.request();
+      release();
+      await Promise.all([first, second]);
+      // The change made meanwhile was tried at once, and failed again.
+      expect(attempts).toBe(2);
+      // Its retry is the second delay's; the first failure's retry no longer fires.
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(attempts).toBe(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(attempts).toBe(3);
+      queue.dispose();
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(attempts).toBe(3);
+    });
+
+    it('tries a new change at once while a retry waits, and stops when disposed', async () => {
+      let fail = true;
+      let attempts = 0;
+      const queue = createSaveQueue({
+        retryDelaysMs: [60_000],
+        async attempt() {
+          attempts++;
+          if (fail) throw new Error('down');
+          return true;
+        },
+      });
+      await queue.request();
+      fail = false;
+      await queue.request();
+      expect(attempts).toBe(2);
+      expect(queue.failing).toBe(false);
+      fail = true;
+      await queue.request();
+      queue.dispose();
+      // Well past the retry it had waiting.
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(attempts).toBe(3);
+    });
   });
 });
