@@ -24,6 +24,8 @@ import {
 import { SHIPPED_DATABASE } from '../database/shippedDatabase';
 import { startUpLoad } from '../database/startUpLoad';
 import type { DataIndex } from '../model/dataIndex';
+import { addressOf } from '../navigation/routeTable';
+import { linkedRoutes } from '../navigation/whenListsLoaded';
 import { createFileCopyStore } from '../platform/dataCopy/fileCopy';
 import { createMemoryFolder } from '../platform/dataCopy/memoryFolder';
 import { createSqlPlugin } from '../platform/sql/fakeSql';
@@ -32,7 +34,7 @@ import { createMemoryStorage, type MemoryStorage } from '../platform/storage/mem
 import type { CheckOutcome } from '../store/dataUpdate';
 import { nextTask } from '../store/persistence/nextTask';
 import type { RootState } from '../store/types';
-import { fullState, launch, owned, ownedCount, storedValues, until } from './fixtures';
+import { fullState, launch, owned, ownedCount, storedValues } from './fixtures';
 import { recordFaultRow } from './table';
 
 // Every look logs why it took nothing; the tests read those lines here instead of the console.
@@ -292,6 +294,48 @@ describe('a newer copy taken', () => {
   });
 });
 
+describe('a start on a copy taken by a tab closed before its cached rows were written', () => {
+  it('opens a linked entry of the copy, not the shipped rows restored first', async () => {
+    const { state, storage, folder } = await device();
+    const shippedCache = storage.data.get('persist:reference')!;
+    const first = await start(storage, folder, signed(indexOf(newer, counts)));
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+    const taken = first.app.store.getState().apnAllData.find((r) => r.name === NEW_CARRIER.name)!;
+    await first.app.settled();
+    first.app.dispose();
+    // "APN data updated" was shown and the copy kept; the rows' cache is the shipped file's.
+    storage.data.set('persist:reference', shippedCache);
+
+    const next = await launch(storage);
+    expect(next.store.getState().referenceVersion).toBe(SHIPPED_DATABASE.version);
+    const address = addressOf({ name: 'ApnInfo', params: { apnInfo: taken } });
+    const routes = linkedRoutes(address, next.store);
+    const db = createSqlPlugin(async () => shippedBytes()).openDatabase({
+      name: 'apn_db.sqlite',
+      createFromLocation: 1,
+    });
+    await next.store.dispatch(
+      startUpLoad(db, updatesOn(storage, folder, networkOver(new Map()).fetch)),
+    );
+    expect((await routes).at(-1)).toMatchObject({
+      name: 'ApnInfo',
+      params: { apnInfo: { name: NEW_CARRIER.name, apn: NEW_CARRIER.apn } },
+    });
+    const after = next.store.getState();
+    expect(carriersOf(after)).toBe(1);
+    expect(owned(after)).toEqual(owned(state));
+    recordFaultRow({
+      case: '10. Data update: next start with the shipped rows still cached',
+      runs: 1,
+      faults: 1,
+      before: ownedCount(state),
+      after: ownedCount(after),
+      lost: ownedCount(state) - ownedCount(after),
+      outcome: 'linked entry of the copy opened; the copy in use',
+    });
+  });
+});
+
 describe('the device failing while it keeps a copy', () => {
   it('storage full: the copy is not kept and the data in use stays', async () => {
     const { state, storage, folder } = await device();
@@ -365,8 +409,8 @@ describe('the device failing while it keeps a copy', () => {
     storage.data.delete('persist:reference');
 
     const next = await start(storage, folder);
-    await until(() => next.app.store.getState().referenceVersion === SHIPPED_DATABASE.version);
     const after = next.app.store.getState();
+    expect(after.referenceVersion).toBe(SHIPPED_DATABASE.version);
     expect(after.dataUpdate.updated).toBeNull();
     expect(after.countryData).toHaveLength(SHIPPED_DATABASE.countryRows);
     expect(owned(after)).toEqual(owned(state));
