@@ -1,7 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
-  // A fresh machine transforms every module on first use; that alone can pass 5 s.
-  testTimeout: 30000,
+  // A fresh machine transforms every module on first use; that alone can pass 5 s, and a
+  // machine busy with other builds runs everything several times slower.
+  testTimeout: 60000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '\\.(sqlite|wasm)$': '<rootDir>/jest.assetStub.js',

@@ -1,3 +1,10 @@
+// The entry without hooks: the main one would add its cleanup to every test file.
+import { configure } from '@testing-library/react-native/pure';
+
+// waitFor and findBy* wait for what the app draws or stores, not for a time: a machine busy
+// with other builds takes far longer than the library's 1 s default to get there.
+configure({ asyncUtilTimeout: 30_000 });
+
 // Platform services that cannot run under Node are replaced at the platform layer's
 // boundary, by the controllable fakes kept beside each service.
 jest.mock('./platform/ads', () => require('./platform/ads/fakeAds'));

@@ -8,7 +8,7 @@ import { startUpLoad } from '../database/startUpLoad';
 import { addLogListener } from '../platform/log';
 import { createSqlPlugin } from '../platform/sql/fakeSql';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { fullState, launch, owned, ownedCount, storedValues, until } from './fixtures';
+import { fullState, launch, owned, ownedCount, storedValues } from './fixtures';
 import { recordFaultRow } from './table';
 
 // As the app opens it (the loader's module also pulls in the phones' SQLite).
@@ -55,15 +55,22 @@ const CASES: [string, () => Promise<Uint8Array>, string[]][] = [
   ],
 ];
 
+/** A start on `storage`, resolved once its start-up load has ended, read or failed. */
 async function startOn(
   storage: ReturnType<typeof createMemoryStorage>,
   bytes: () => Promise<Uint8Array>,
 ) {
   const app = await launch(storage);
   const sql = createSqlPlugin(bytes);
-  app.store.dispatch(startUpLoad(sql.openDatabase({ name: DATABASE_NAME, createFromLocation: 1 })));
+  await app.store.dispatch(
+    startUpLoad(sql.openDatabase({ name: DATABASE_NAME, createFromLocation: 1 })),
+  );
   return app;
 }
+
+// The reads' callbacks run in promises alone: one turn of the event loop lets any that is
+// still to come (a second line for the same failure) run.
+const laterCallbacks = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('a broken reference database', () => {
   const totals = { before: 0, after: 0, lost: 0 };
@@ -92,8 +99,7 @@ describe('a broken reference database', () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
         const app = await startOn(storage, bytes);
-        await until(() => lines.length >= failing.length);
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await laterCallbacks();
         const labels = failing.map((table) =>
           table === 'apn' ? 'error while fetching apn info' : 'error while fetching countries',
         );
@@ -108,11 +114,8 @@ describe('a broken reference database', () => {
         app.dispose();
 
         const next = await startOn(storage, async () => shippedBytes());
-        await until(
-          () => next.store.getState().referenceVersion === SHIPPED_DATABASE.version,
-          20_000,
-        );
         const loaded = next.store.getState();
+        expect(loaded.referenceVersion).toBe(SHIPPED_DATABASE.version);
         expect(loaded.countryData).toHaveLength(SHIPPED_DATABASE.countryRows);
         expect(owned(loaded)).toEqual(owned(state));
         totals.before += ownedCount(state);

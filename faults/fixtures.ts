@@ -74,14 +74,28 @@ export function ownedIn(value: string | null | undefined) {
   return owned({ apnAllData: user.addedEntries, favoriteData: user.favoriteData });
 }
 
-const launched: ReturnType<typeof createAppStore>[] = [];
-// Stores of a test keep no timers past it.
-afterEach(() => launched.splice(0).forEach((app) => app.dispose()));
+const launched = new Set<ReturnType<typeof createAppStore>>();
+// Stores of a test keep no timers past it: the save under way ends first (the reference rows'
+// cache is written task after task, and would run on after the test, keeping its worker busy).
+afterEach(async () => {
+  for (const app of launched) {
+    await app.persistor.flush();
+    await app.settled();
+    app.dispose();
+  }
+  launched.clear();
+});
 
 /** A store's start on `storage`, resolved once its saved state is restored. */
 export async function launch(storage: KeyValueStorage, channel?: SaveChannel) {
   const app = createAppStore(storage, channel);
-  launched.push(app);
+  launched.add(app);
+  // Stopped by the test itself (a run ended mid-write): its save is not waited for.
+  const dispose = app.dispose;
+  app.dispose = () => {
+    launched.delete(app);
+    dispose();
+  };
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -124,6 +138,7 @@ export function createDisk(initial: Record<string, string> = {}) {
   function run(latencyMs: () => number) {
     let alive = true;
     let tail: Promise<unknown> = Promise.resolve();
+    // Real latency, varying the interleaving on purpose; no check depends on how long it is.
     const wait = () => new Promise((resolve) => setTimeout(resolve, latencyMs()));
     const step = <T>(work: () => T): Promise<T> => {
       const result = tail.then(async () => {
@@ -182,7 +197,7 @@ export function createChannelHub() {
 }
 
 /** Resolves once `check` holds, looking after each task; fails after `ms`. */
-export async function until(check: () => boolean, ms = 10_000): Promise<void> {
+export async function until(check: () => boolean, ms = 30_000): Promise<void> {
   const started = Date.now();
   while (!check()) {
     if (Date.now() - started > ms) throw new Error('the condition never held');

@@ -28,6 +28,7 @@ function random(seed: number) {
 const median = (list: number[]) =>
   [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? NaN;
 
+// Real time: where a run is stopped varies on purpose; what is checked holds wherever it lands.
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('restarts at full size', () => {

@@ -39,7 +39,7 @@ async function launch(storage: MemoryStorage, expected: 'read' | 'no read') {
     reads++;
     return new Uint8Array(fs.readFileSync(SHIPPED));
   });
-  const { store, persistor } = createAppStore(storage);
+  const { store, persistor, settled } = createAppStore(storage);
   await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
   const restored = store.getState().apnAllData;
   const view = render(
@@ -48,16 +48,14 @@ async function launch(storage: MemoryStorage, expected: 'read' | 'no read') {
     </AppRoot>,
   );
   if (expected === 'read') {
-    await waitFor(() => expect(store.getState().apnAllData).not.toBe(restored), {
-      timeout: 20_000,
-    });
+    await waitFor(() => expect(store.getState().apnAllData).not.toBe(restored));
     await waitFor(() => expect(store.getState().referenceVersion).toBe(SHIPPED_DATABASE.version));
   } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(store.getState().dataUpdate.listsLoaded).toBe(true));
     expect(store.getState().apnAllData).toBe(restored);
   }
   expect(reads).toBe(expected === 'read' ? 1 : 0);
-  return { store, persistor, view };
+  return { store, persistor, settled, view };
 }
 
 const form = (name: string, apn: string) =>
@@ -124,6 +122,11 @@ describe('entries added by the user, across a restart with the real start-up loa
     storage.data.set(REFERENCE_KEY, JSON.stringify({ ...cached, version: 'an older file' }));
     const third = await launch(storage, 'read');
     expect(third.store.getState().apnAllData).toEqual(list);
+    // Its save, the new rows' cache among it, ends within the test.
+    await act(async () => {
+      await third.persistor.flush();
+      await third.settled();
+    });
     third.view.unmount();
   });
 });

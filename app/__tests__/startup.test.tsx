@@ -37,12 +37,18 @@ describe('start-up', () => {
     });
     const storage = createMemoryStorage({ 'persist:root': persisted });
     storage.hold = true;
+    // However long the storage takes to answer (a minute on the test clock), nothing is drawn.
+    // Immediates stay real: work the renderer queues in one must not be left on the test clock.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { store, persistor } = createAppStore(storage);
-
     const view = render(<AppRoot store={store} persistor={persistor} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(view.toJSON()).toBeNull();
-    expect(reads).toBe(0);
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(view.toJSON()).toBeNull();
+      expect(reads).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
 
     await act(async () => storage.release());
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();

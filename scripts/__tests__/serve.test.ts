@@ -72,12 +72,13 @@ describe('the web host when answering one request fails', () => {
 
   it('ends a response whose read fails midway, and serves the next request', async () => {
     const failing = new PassThrough();
-    jest.spyOn(fs, 'createReadStream').mockReturnValueOnce(failing as unknown as fs.ReadStream);
-    const answer = get(port, SCRIPT);
-    setTimeout(() => {
+    // The read fails once the host has begun to send the file.
+    failing.once('resume', () => {
       failing.write('console.');
       failing.destroy(new Error('disk read failed'));
-    }, 50);
+    });
+    jest.spyOn(fs, 'createReadStream').mockReturnValueOnce(failing as unknown as fs.ReadStream);
+    const answer = get(port, SCRIPT);
     // The status line had gone out: the body is cut off, never passed off as the whole file.
     expect(await answer).toMatchObject({ status: 200, body: 'console.', complete: false });
     expect(console.error).toHaveBeenCalledTimes(1);

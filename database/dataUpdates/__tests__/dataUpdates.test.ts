@@ -42,12 +42,13 @@ function setUp(lastCheck: number | null, changes: Partial<DataUpdatesDependencie
   return { app, updates, network };
 }
 
-/** Long enough for a look that was due to have asked for the index (it starts at once). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+// The look's pause, its idle time and the download's time limits are timers: each test moves
+// them on the test clock, so a look that is due has ended however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
+/** Well past the pause, the idle time and the time limits of a look that was due. */
+const settle = () => jest.advanceTimersByTimeAsync(60_000);
 
 describe('the daily look', () => {
   const logs = jest.spyOn(console, 'log');
@@ -62,9 +63,9 @@ describe('the daily look', () => {
   ])('%s', async (_name, lastCheck, looks) => {
     const { app, updates, network } = setUp(lastCheck);
     app.store.dispatch(updates.scheduleDailyLook());
-    if (looks) await until(() => app.store.getState().dataUpdate.lastCheck === NOW);
-    else await settle();
+    await settle();
     expect(network.asked.includes('index.json')).toBe(looks);
+    expect(app.store.getState().dataUpdate.lastCheck).toBe(looks ? NOW : lastCheck);
     app.dispose();
   });
 
@@ -124,7 +125,8 @@ describe('the daily look after one the user asked for', () => {
       },
     });
     app.store.dispatch(updates.scheduleDailyLook());
-    await until(() => idle !== undefined);
+    await settle();
+    expect(idle).toBeDefined();
     await app.store.dispatch(updates.check(true));
     const asked = network.asked.length;
     idle!();

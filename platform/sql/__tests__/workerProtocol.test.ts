@@ -37,7 +37,8 @@ function inProcessWorker(openEngine: Parameters<typeof createWorkerSide>[0]) {
     }, 0);
   const side = createWorkerSide(openEngine, toPage);
   const worker: WorkerLike = {
-    postMessage: (message: ToWorker) => setTimeout(() => side(message), 0),
+    // A terminated worker takes no more messages: no query runs on after the test.
+    postMessage: (message: ToWorker) => setTimeout(() => !terminated && side(message), 0),
     addEventListener: ((type: 'message' | 'error', listener: never) => {
       listeners[type].push(listener);
     }) as WorkerLike['addEventListener'],

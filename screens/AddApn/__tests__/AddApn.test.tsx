@@ -83,7 +83,7 @@ describe('AddApn', () => {
     // Stored at once; the form says so, then closes without a question.
     expect(store.getState().apnAllData).toHaveLength(2);
     expect(screen.getByRole('alert')).toHaveTextContent(MESSAGES.SAVED);
-    await waitFor(() => expect(stack()).toEqual(['Splash']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['Splash']));
     expect(fakeAlert.messages).toHaveLength(3);
     const list = store.getState().apnAllData;
     expect(list).toHaveLength(2);
@@ -284,6 +284,6 @@ describe('editing an entry of the user', () => {
       { id: 'fav-mine', name: 'Renamed', apn: 'new.apn', type: 'internet', apnInfo: edited },
       theirs,
     ]);
-    await waitFor(() => expect(stack()).toEqual(['Splash']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['Splash']));
   });
 });

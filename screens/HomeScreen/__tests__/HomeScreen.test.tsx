@@ -98,7 +98,9 @@ describe('HomeScreen', () => {
     await screen.findByText('CountryInfo placeholder');
     act(() => ref.goBack());
     await screen.findByRole('header', { name: 'Netwisp' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The count is read and written in promises alone: a second one would have reached the
+    // storage by the next turn of the event loop.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(keyValueStorage.data.get('count')).toBe('2');
   });
 

@@ -210,7 +210,7 @@ describe('pressing "Check for newer data"', () => {
     await userEvent.setup().press(checkControl());
     const said = `APN data updated: ${release(index)}`;
     // The outcome under the row, and the notice over the screen.
-    await waitFor(() => expect(screen.getAllByText(said)).toHaveLength(2), { timeout: 20_000 });
+    await waitFor(() => expect(screen.getAllByText(said)).toHaveLength(2));
     const { updated } = store.getState().dataUpdate;
     expect(updated?.data.version).toBe(index.version);
     expect(dataRow().props.accessibilityLabel).toBe(

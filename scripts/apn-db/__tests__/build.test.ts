@@ -274,5 +274,5 @@ describe('failing builds', () => {
       stderr: expect.stringMatching(/scripts\/apn-db\/__tests__\/fixtures\/malformed\.xml:5:1: /),
     });
     expect(fs.existsSync(out)).toBe(false);
-  }, 30000);
+  });
 });

@@ -284,7 +284,7 @@ describe('npm run publish:data', () => {
     const { index, verifies } = readPublished(path.join(dir, 'site', 'data'));
     expect(verifies).toBe(true);
     expect(index.published).toBe('2031-01-01T00:00:00.000Z');
-  }, 30000);
+  });
 
   const PUBLISH = ['--db', SHIPPED, '--out', 'site/data'];
   it.each([
@@ -292,16 +292,12 @@ describe('npm run publish:data', () => {
     ['no folder', ['--db', SHIPPED], /--db and --out are needed/],
     ['a period of no days', [...PUBLISH, '--not-after-days', 'x'], /whole number of days/],
     ['an unknown option', [...PUBLISH, '--force', 'yes'], /unexpected "--force"/],
-  ])(
-    'stops with %s, having written nothing',
-    async (_case, args, message) => {
-      await expect(run(args, {})).rejects.toMatchObject({
-        code: 1,
-        stdout: '',
-        stderr: expect.stringMatching(message),
-      });
-      expect(fs.readdirSync(dir)).toEqual([]);
-    },
-    30000,
-  );
+  ])('stops with %s, having written nothing', async (_case, args, message) => {
+    await expect(run(args, {})).rejects.toMatchObject({
+      code: 1,
+      stdout: '',
+      stderr: expect.stringMatching(message),
+    });
+    expect(fs.readdirSync(dir)).toEqual([]);
+  });
 });

@@ -150,15 +150,22 @@ describe('a start on the form builds before this one wrote', () => {
     const storage = createMemoryStorage(fixture);
     storage.failWrites = true;
     const app = await restored(storage);
-    await app.persistor.flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(storage.data.get(USER_KEY)).toBe(fixture[USER_KEY]);
-    expect(app.saveStatus.failing).toBe(true);
-    storage.failWrites = false;
-    app.store.dispatch(setFavoriteData(favorite('c', 'Telekom')));
-    await saved(app);
-    expect(JSON.parse(storage.data.get(USER_KEY)!).favoriteData).toHaveLength(3);
-    expect(app.saveStatus.failing).toBe(false);
+    jest.useFakeTimers();
+    try {
+      await app.persistor.flush();
+      // Several retries of the 20 ms delay, each failing again.
+      await jest.advanceTimersByTimeAsync(100);
+      await app.settled();
+      expect(storage.data.get(USER_KEY)).toBe(fixture[USER_KEY]);
+      expect(app.saveStatus.failing).toBe(true);
+      storage.failWrites = false;
+      app.store.dispatch(setFavoriteData(favorite('c', 'Telekom')));
+      await saved(app);
+      expect(JSON.parse(storage.data.get(USER_KEY)!).favoriteData).toHaveLength(3);
+      expect(app.saveStatus.failing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -225,18 +232,23 @@ describe('saves that fail', () => {
   it('keep the state in memory, show the notice, and save everything once storage answers', async () => {
     const storage = createMemoryStorage();
     const app = await restored(storage);
-    storage.failWrites = true;
-    app.store.dispatch(setFavoriteData(favorite('1', 'Telekom')));
-    await app.persistor.flush();
-    expect(app.store.getState().favoriteData).toHaveLength(1);
-    expect(app.saveStatus.failing).toBe(true);
-    expect(storage.data.has(USER_KEY)).toBe(false);
+    jest.useFakeTimers();
+    try {
+      storage.failWrites = true;
+      app.store.dispatch(setFavoriteData(favorite('1', 'Telekom')));
+      await app.persistor.flush();
+      expect(app.store.getState().favoriteData).toHaveLength(1);
+      expect(app.saveStatus.failing).toBe(true);
+      expect(storage.data.has(USER_KEY)).toBe(false);
 
-    storage.failWrites = false;
-    // The retry, without a further change.
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await app.settled();
-    expect(app.saveStatus.failing).toBe(false);
+      storage.failWrites = false;
+      // The retry after its 20 ms, without a further change.
+      await jest.advanceTimersByTimeAsync(20);
+      await app.settled();
+      expect(app.saveStatus.failing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
     const again = await restored(storage);
     expect(again.store.getState().favoriteData.map((f) => f.id)).toEqual(['1']);
   });
