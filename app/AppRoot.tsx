@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { DataUpdatedNotice } from '@/components/DataUpdatedNotice';
 import { SaveFailedNotice } from '@/components/SaveFailedNotice';
 import { UpdatePrompt } from '@/components/UpdatePrompt';
 import type { AppStore } from '@/store/createAppStore';
+import type { Persistor } from '@/store/persistence/restoreGate';
 import type { SaveStatus } from '@/store/persistence/saveStatus';
 import { AppearanceRoot } from '@/components/AppearanceRoot';
 import { useTexts } from '@/i18n/useTexts';
@@ -29,8 +28,9 @@ interface AppRootProps {
 }
 
 /**
- * The language, the appearance, store access, the persistence gate (which draws nothing until restored), navigation, and a
- * boundary that turns an error while drawing into a screen with a way out.
+ * The language, the appearance, store access, the restore's gate (which draws nothing until
+ * restored), navigation, and a boundary that turns an error while drawing into a screen with a
+ * way out.
  */
 export function AppRoot({
   store,
@@ -44,7 +44,7 @@ export function AppRoot({
       <AppearanceRoot>
         <ErrorBoundary>
           <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
+            <RestoreGate persistor={persistor}>
               <TransitionMount>
                 <Navigation onReady={onReady}>{children}</Navigation>
               </TransitionMount>
@@ -53,12 +53,21 @@ export function AppRoot({
               <DataUpdatedNotice />
               {/* A new web build waiting to be taken; phones never have one. */}
               <UpdatePrompt />
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </ErrorBoundary>
       </AppearanceRoot>
     </LanguageRoot>
   );
+}
+
+/** Draws nothing until the stored state is restored: no screen ever shows empty lists first. */
+function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const bootstrapped = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return bootstrapped ? children : null;
 }
 
 function Navigation({ children, onReady }: { children: ReactNode; onReady?: () => void }) {

@@ -14,8 +14,8 @@ import { WebFrame } from './WebFrame';
 
 type AppComponent = ComponentType<{ onReady?: () => void }>;
 
-export const LOAD_FAILED_TEXT = 'Netwisp could not load. Check your connection and try again.';
-export const TRY_AGAIN = 'Try again';
+const LOAD_FAILED_TEXT = 'Netwisp could not load. Check your connection and try again.';
+const TRY_AGAIN = 'Try again';
 
 // Asked for when this module runs: the rest of the app downloads while the emblem is shown.
 const appModule = import('./App');

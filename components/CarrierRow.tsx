@@ -142,10 +142,11 @@ function rowLook(styles: SharedStyles & { sizing: Sizing }) {
 }
 
 /**
- * Makes the cards' styles and texts in idle time, for a screen that opens a list of them: the
- * page's style layer writes its rules the first time a card is drawn, in the tap otherwise.
+ * Warms up the cards' styles and texts in idle time, for a screen that opens a list of them
+ * (screens/warmUp.ts): the page's style layer writes its rules the first time a card is
+ * drawn, in the tap otherwise.
  */
-export function useCarrierRowsAhead(): void {
+export function useWarmUpCarrierRows(): void {
   const styles = useSharedStyles();
   const language = useTextLanguage();
   const t = useTexts();

@@ -1,7 +1,6 @@
 import { Component, type ContextType, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { en } from '@/i18n/en';
 import { tr } from '@/i18n/texts';
 import { reloadApp } from '@/platform/appReload';
 import * as crashReporting from '@/platform/crashReporting';
@@ -10,9 +9,6 @@ import { dismissPageSplash } from '@/platform/pageSplash';
 import { FONTS } from '@/theme/fonts';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { Touchable } from './Touchable';
-
-export const ERROR_TITLE = en['common.errorTitle'];
-export const ERROR_RELOAD = en['common.reload'];
 
 interface State {
   failed: boolean;

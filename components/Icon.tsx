@@ -15,5 +15,5 @@ export const Icon = memo(function Icon(props: IconProps) {
 
 const MIRRORED = { transform: [{ scaleX: -1 }] };
 
-/** The phones' renderer parses each document as it draws it: nothing to make ahead. */
-export function useIconsAhead(_svgs: readonly string[]): void {}
+/** The phones' renderer parses each document as it draws it: nothing to warm up. */
+export function useWarmUpIcons(_svgs: readonly string[]): void {}

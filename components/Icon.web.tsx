@@ -35,24 +35,25 @@ const PLAIN = {
 const MIRRORED = { ...PLAIN, transform: 'scaleX(-1)' };
 
 // Kept, so the page holds each decoded document for the screens that draw it.
-const ahead = new Map<string, HTMLImageElement>();
+const warmedUp = new Map<string, HTMLImageElement>();
 
 /**
- * Decodes `svgs` in idle time, in the appearance's colours, for a screen the user may open
- * next: the page makes a document of each picture the first time it is drawn (some 5 ms
- * each on a slow phone), which would otherwise fall in the tap that opens the screen.
+ * Warms up `svgs` in idle time, decoded in the appearance's colours, for a screen the user
+ * may open next (screens/warmUp.ts): the page makes a document of each picture the first
+ * time it is drawn (some 5 ms each on a slow phone), which would otherwise fall in the tap
+ * that opens the screen.
  */
-export function useIconsAhead(svgs: readonly string[]): void {
+export function useWarmUpIcons(svgs: readonly string[]): void {
   const { colors } = useTheme();
   useEffect(
     () =>
       whenIdle(() => {
         for (const svg of svgs) {
           const uri = svgDataUri(iconIn(svg, colors));
-          if (ahead.has(uri)) continue;
+          if (warmedUp.has(uri)) continue;
           const image = new Image();
           image.src = uri;
-          ahead.set(uri, image);
+          warmedUp.set(uri, image);
           image.decode().catch(() => undefined);
         }
       }),

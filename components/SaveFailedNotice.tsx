@@ -1,12 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import type { SaveStatus } from '@/store/persistence/saveStatus';
 import { useSharedStyles } from '@/theme/styles';
-
-export const SAVE_FAILED_TEXT = en['common.saveFailed'];
 
 /**
  * A quiet line at the top of the screen while saves fail (a full disk, storage gone); it goes

@@ -7,7 +7,7 @@ import {
   listedCountry,
   type Query,
 } from './addressLookup';
-import type { AddressMiss, LinkedRoute, RootStackParamList } from './routes';
+import type { AddressMiss, LinkedRoute } from './routes';
 import { SCREENS, type ScreenName } from './screens';
 import type { ApnRecord } from '@/model/apnRecord';
 import { entryKeyText } from '@/store/entryKeys';
@@ -150,14 +150,6 @@ export const ROUTES: { readonly [Name in ScreenName]: ScreenAddress } = {
 };
 
 const SCREEN_ADDRESSES = Object.entries(ROUTES) as [ScreenName, ScreenAddress][];
-
-/** The paths for the navigator's linking configuration. */
-export const LINKED_PATHS = Object.fromEntries(
-  SCREEN_ADDRESSES.map(([name, { path, alias }]) => [
-    name,
-    alias ? { path, alias: [...alias] } : path,
-  ]),
-) as { [Name in keyof RootStackParamList]: string | { path: string; alias: string[] } };
 
 // Commas are left as they are, so an APN type reads "default,supl" in the address too.
 function searchOf(query: Record<string, string | undefined> = {}): string {

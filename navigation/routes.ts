@@ -9,7 +9,8 @@ export type AddressMiss = 'country' | 'carrier' | 'entry';
 export type RootStackParamList = {
   Splash: undefined;
   Onboarding: undefined;
-  Home: undefined;
+  // Set by the splash screen alone: Home then keeps the splash's picture while it builds.
+  Home: { afterSplash?: boolean } | undefined;
   // A screen an address fell back to says what the address named that is not there.
   CountryInfo: { notFound?: AddressMiss } | undefined;
   ApnCountries: { countryName?: string } | undefined;
@@ -41,3 +42,18 @@ export type LinkedRoute = {
     ? { name: Name }
     : { name: Name; params?: ScreenParams<Name> };
 }[Exclude<keyof RootStackParamList, 'Splash' | 'Onboarding' | 'Home'>];
+
+/** A screen that the splash screen or onboarding hands over to, with its parameters. */
+export interface FirstRoute {
+  name: keyof RootStackParamList;
+  params?: object;
+}
+
+/** How the first screen takes over (navigation/firstScreen.ts, firstScreen.web.ts). */
+export type ShowFirstScreen = (
+  navigation: {
+    navigate(name: keyof RootStackParamList, params?: object): void;
+    reset(state: { index: number; routes: FirstRoute[] }): void;
+  },
+  route: FirstRoute,
+) => void;

@@ -1,31 +1,26 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { persistReducer } from 'redux-persist';
+import { configureStore } from '@reduxjs/toolkit';
 
 import type { SaveChannel } from '@/platform/saveChannel/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { USER_KEY } from './persistence/persistence';
 import { type AppStoreOptions, createStoreSaving, PERSIST_KEY } from './persistence/storeSaving';
-import { reducers } from './slices';
-import type { RootState } from './types';
+import { rootReducer } from './rootReducer';
 
 export { PERSIST_KEY, USER_KEY };
 export type { AppStoreOptions };
 
-const rootReducer = combineReducers(reducers);
-
-/** The app's store, restored from `storage` and saving every change of the user's lists to it. */
+/** The app's store, restored from `storage` and saving every change to it. */
 export function createAppStore(
   storage: KeyValueStorage,
   channel?: SaveChannel,
   options: AppStoreOptions = {},
 ) {
-  const saving = createStoreSaving(storage, channel, options);
   const store = configureStore({
-    reducer: persistReducer<RootState>(saving.persistConfig, rootReducer),
+    reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });
-  return { store, ...saving.attach(store) };
+  return { store, ...createStoreSaving(store, storage, channel, options) };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

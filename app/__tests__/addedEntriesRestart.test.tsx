@@ -40,7 +40,7 @@ async function launch(storage: MemoryStorage, expected: 'read' | 'no read') {
     return new Uint8Array(fs.readFileSync(SHIPPED));
   });
   const { store, persistor, settled } = createAppStore(storage);
-  await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   const restored = store.getState().apnAllData;
   const view = render(
     <AppRoot store={store} persistor={persistor}>

@@ -1,10 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { en } from '@/i18n/en';
 import { fakeCrashReporting } from '@/platform/crashReporting/fakeCrashReporting';
 import { createSaveStatus } from '@/store/persistence/saveStatus';
-import { ERROR_RELOAD, ERROR_TITLE, ErrorBoundary } from '../ErrorBoundary';
-import { SAVE_FAILED_TEXT, SaveFailedNotice } from '../SaveFailedNotice';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { SaveFailedNotice } from '../SaveFailedNotice';
 
 let fail = true;
 function Fragile() {
@@ -23,11 +24,11 @@ describe('the root error boundary', () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByRole('header', { name: ERROR_TITLE })).toBeTruthy();
+    expect(screen.getByRole('header', { name: en['common.errorTitle'] })).toBeTruthy();
     expect(fakeCrashReporting.calls).toEqual(['error Error: flag lookup returned a function']);
 
     fail = false;
-    await userEvent.press(screen.getByRole('button', { name: ERROR_RELOAD }));
+    await userEvent.press(screen.getByRole('button', { name: en['common.reload'] }));
     expect(screen.getByText('Home')).toBeTruthy();
     quiet.mockRestore();
   });
@@ -37,10 +38,10 @@ describe('the notice of failing saves', () => {
   it('shows while saves fail and goes once one succeeds', () => {
     const status = createSaveStatus();
     render(<SaveFailedNotice status={status} />);
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(en['common.saveFailed'])).toBeNull();
     act(() => status.set(true));
-    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(en['common.saveFailed'])).toBeTruthy();
     act(() => status.set(false));
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(en['common.saveFailed'])).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { whenIdle } from '@/platform/idle';
 import { dataCopyStore } from '@/platform/dataCopy';
 import { openDatabaseBytes } from '@/platform/sql';
 import { keyValueStorage } from '@/platform/storage';
-import { nextTask } from '@/store/persistence/nextTask';
+import { nextTask } from '@/platform/nextTask';
 import { createDataUpdates } from './dataUpdates';
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);

@@ -1,13 +1,15 @@
 // Reading the published signature and the trusted keys: plain decoding, no cryptography.
+import { bytesOfBase64 } from '@/platform/base64';
 
 // An Ed25519 public key in SPKI DER is this fixed prefix and the 32-byte key (RFC 8410).
 const SPKI_PREFIX = [0x30, 0x2a, 0x30, 0x05, 0x06, 0x03, 0x2b, 0x65, 0x70, 0x03, 0x21, 0x00];
 
+/** Padded base64 text as bytes, white space aside; null where it is anything else. */
 export function base64Bytes(text: string): Uint8Array | null {
   const clean = text.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 !== 0) return null;
   try {
-    return Uint8Array.from(atob(clean), (char) => char.charCodeAt(0));
+    return bytesOfBase64(clean);
   } catch {
     return null;
   }

@@ -1,8 +1,9 @@
 // The browser's own Web Crypto where it has Ed25519 (asynchronous, off the page's thread: the
 // library's first verification held a slow phone's page for 160 ms); the libraries where it
 // has not, or where the page is not a secure context.
-// Nothing here is shared with the library's chunk: a module in both would be split into a
-// chunk of its own that the page loads before its first paint.
+// Nothing here is shared with the library's chunk, which takes bytes: a module in both would
+// be split into a chunk of its own that the page loads before its first paint.
+import { base64Bytes, publicKeyOfPem, spkiOfPem } from './keys';
 
 const subtle = () => (typeof crypto === 'undefined' ? undefined : crypto.subtle);
 const library = () => import('./nobleVerify');
@@ -23,35 +24,23 @@ async function verifiesWithWebCrypto(
   );
 }
 
-/** Base64 text as bytes; null where it is none. */
-function bytesOf(text: string): Uint8Array | null {
-  try {
-    return Uint8Array.from(atob(text.replace(/\s+/g, '')), (char) => char.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
-
-/** A PEM text's DER; Web Crypto itself refuses any key that is not Ed25519. */
-const derOf = (pem: string) =>
-  bytesOf(/-----BEGIN PUBLIC KEY-----([\s\S]*?)-----END PUBLIC KEY-----/.exec(pem)?.[1] ?? '');
-
 export async function signatureVerifies(
   message: Uint8Array,
   signatureText: string,
   trustedKeys: readonly string[],
 ): Promise<boolean> {
-  const signature = bytesOf(signatureText);
+  const signature = base64Bytes(signatureText);
   if (!signature || signature.length !== 64) return false;
   for (const pem of trustedKeys) {
-    const spki = derOf(pem);
-    if (!spki?.length) continue;
+    const spki = spkiOfPem(pem);
+    const key = publicKeyOfPem(pem);
+    if (!spki || !key) continue;
     try {
       if (!subtle()) throw new Error('no Web Crypto');
       if (await verifiesWithWebCrypto(message, signature, spki)) return true;
     } catch {
       // No Ed25519 in this browser's Web Crypto: the library decides.
-      if ((await library()).signatureVerifies(message, signatureText, [pem])) return true;
+      if ((await library()).ed25519Verifies(message, signature, key)) return true;
     }
   }
   return false;

@@ -29,6 +29,7 @@ describe('the browser tab title', () => {
     ],
     ['about the data', { name: 'AboutData' }, 'About the data · Netwisp'],
     ['home', { name: 'Home' }, 'Netwisp'],
+    ['home after the splash', { name: 'Home', params: { afterSplash: true } }, 'Netwisp'],
     ['a country without its name', { name: 'ApnCountries' }, 'Netwisp'],
     ['no screen yet', undefined, 'Netwisp'],
   ])('%s', (_, route, title) => {

@@ -7,7 +7,7 @@ import { startUpLoadEnded } from '@/store/dataUpdate';
 import { reducers, setApnData, setReferenceVersion } from '@/store/slices';
 import type { RootState } from '@/store/types';
 import { routesForAddress } from '../routeTable';
-import { linkedRoutes, whenListsLoaded } from '../whenListsLoaded';
+import { linkedRoutes, whenListsLoaded } from '../openFromAddress';
 
 // Germany's three entries of one name, as shipped; and two of the user's own whose names are
 // alike as far as the address's cut.

@@ -42,6 +42,11 @@ describe('addresses of the web build', () => {
     ['the splash', { name: 'Splash' }, '/'],
     ['onboarding', { name: 'Onboarding' }, '/welcome'],
     ['Home', { name: 'Home' }, '/home'],
+    [
+      'Home after the splash, its hand-over left out',
+      { name: 'Home', params: { afterSplash: true } },
+      '/home',
+    ],
     ['the country list', { name: 'CountryInfo' }, '/countries'],
     [
       'the country list that tells of a miss, the notice left out',

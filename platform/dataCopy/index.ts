@@ -10,6 +10,7 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
+import { base64OfBytes, bytesOfBase64 } from '../base64';
 import { createFileCopyStore, type FolderLike } from './fileCopy';
 import type { DataCopyStore } from './types';
 
@@ -20,24 +21,15 @@ const FOLDER = `${documentDirectory ?? ''}netwisp-data/`;
 const uriOf = (name: string) => FOLDER + name;
 const NO_ROOM = /no space|ENOSPC|disk full|not enough space|insufficient/i;
 
-// Bytes go to and from the files as base64, 32 kB of characters at a time.
-const CHUNK = 0x8000;
-function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += CHUNK)
-    parts.push(String.fromCharCode(...bytes.subarray(at, at + CHUNK)));
-  return btoa(parts.join(''));
-}
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-
 async function exists(name: string) {
   return (await getInfoAsync(uriOf(name))).exists;
 }
 
+// Bytes go to and from the files as base64: the module's functions read and write text.
 const phoneFolder: FolderLike = {
   async readBytes(name) {
     if (!(await exists(name))) return null;
-    return fromBase64(await readAsStringAsync(uriOf(name), { encoding: EncodingType.Base64 }));
+    return bytesOfBase64(await readAsStringAsync(uriOf(name), { encoding: EncodingType.Base64 }));
   },
   async readText(name) {
     return (await exists(name)) ? readAsStringAsync(uriOf(name)) : null;
@@ -46,7 +38,9 @@ const phoneFolder: FolderLike = {
     await makeDirectoryAsync(FOLDER, { intermediates: true }).catch(() => undefined);
     if (typeof content === 'string') await writeAsStringAsync(uriOf(name), content);
     else
-      await writeAsStringAsync(uriOf(name), toBase64(content), { encoding: EncodingType.Base64 });
+      await writeAsStringAsync(uriOf(name), base64OfBytes(content), {
+        encoding: EncodingType.Base64,
+      });
   },
   // A move does not replace on every system: the target goes first, and a start that finds
   // only the written copy reads that (see fileCopy).

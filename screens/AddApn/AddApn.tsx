@@ -17,7 +17,6 @@ import type { ScreenProps } from '@/navigation/routes';
 import { HeaderRow } from '@/components/HeaderRow';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { Touchable } from '@/components/Touchable';
-import { en } from '@/i18n/en';
 import { useLanguageSetting, useRightToLeft } from '@/i18n/LanguageContext';
 import { useTexts } from '@/i18n/useTexts';
 import { SCREENS } from '@/navigation/screens';
@@ -50,8 +49,6 @@ import {
   passesCountryTest,
   validationMessage,
 } from './addApnForm';
-
-export const TITLE = en['addApn.title'];
 
 /** How long "Saved" shows before the form closes: a word's reading, not a wait. */
 export const SAVED_NOTICE_MS = 1000;

@@ -5,7 +5,7 @@ import {
   namedCountries,
   rankCountries,
 } from '@/i18n/countrySearch';
-import { en, type TextKey } from '@/i18n/en';
+import type { TextKey } from '@/i18n/en';
 import type { Language } from '@/i18n/languages';
 import { tr, type Translate } from '@/i18n/texts';
 import { type ApnRecord, type CountryRecord, fieldText } from '@/model/apnRecord';
@@ -75,15 +75,6 @@ export const prefilledForm = (known: Partial<Record<'country' | 'mcc' | 'mnc', u
   }
   return values;
 };
-
-export const MESSAGES = {
-  COUNTRY: en['addApn.countryCapital'],
-  INCOMPLETE: en['addApn.incomplete'],
-  REQUIRED: en['addApn.required'],
-  DIGITS_ONLY: en['addApn.digitsOnly'],
-  DISCARD_QUESTION: en['addApn.discardQuestion'],
-  SAVED: en['addApn.saved'],
-} as const;
 
 /** The country, white space aside, starts with one of A to Z. */
 export const passesCountryTest = (country: string) => /^[A-Z]/.test(country.trim());
@@ -206,5 +197,3 @@ export function countryNote(
   if (names.size === 1) return { kind: 'listedAs', name: [...names][0] };
   return { kind: 'unlisted' };
 }
-
-export const UNLISTED_COUNTRY_NOTE = en['addApn.unlistedCountry'];

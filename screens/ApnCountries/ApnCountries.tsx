@@ -19,7 +19,7 @@ import { matchesSim, simFirst } from '@/model/simMatch';
 import { useCountryName } from '@/components/useCountryName';
 import { useSim } from '@/components/useSim';
 import { toggleFavorite } from '@/store/favorites';
-import { useDetailsAhead } from '../ApnInfo/detailsAhead';
+import { useWarmUpDetails } from '../warmUp';
 import {
   cachedCarriersOf,
   favoriteNameSet,
@@ -44,7 +44,7 @@ export function ApnCountries({ navigation, route }: ScreenProps<'ApnCountries'>)
   const title = useMemo(() => countryNameIn(countryName ?? ''), [countryNameIn, countryName]);
 
   // A card's tap opens the details: their pictures are decoded while the list is read.
-  useDetailsAhead();
+  useWarmUpDetails();
 
   const { lookup } = useSim();
   const sim = lookup.state === 'known' ? lookup.sim : null;

@@ -9,7 +9,6 @@ import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { useNotice } from '@/components/Notice';
 import { spokenApart } from '@/components/spokenApart';
 import { Touchable } from '@/components/Touchable';
-import { en } from '@/i18n/en';
 import { useRightToLeft } from '@/i18n/LanguageContext';
 import { useTexts } from '@/i18n/useTexts';
 import { cellularProfile } from '@/model/cellularProfile';
@@ -35,13 +34,6 @@ import { ProfileSheet } from './ProfileSheet';
 import { ReportEntry } from './ReportEntry';
 import { canReport } from './reportText';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
-
-export const NOTICES = {
-  COPIED: en['details.copied'],
-  COPY_FAILED: en['details.copyFailed'],
-  SHARE_COPIED: en['details.shareCopied'],
-  APN_SETTINGS_REFUSED: en['details.apnSettingsRefused'],
-} as const;
 
 export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const styles = useSharedStyles();

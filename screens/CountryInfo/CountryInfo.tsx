@@ -24,7 +24,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectApnData, selectCountryData } from '@/store/selectors';
 import { NEXT_ICON_BLACK } from '@/theme/icons';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import { en } from '@/i18n/en';
 import { useLanguageSetting } from '@/i18n/LanguageContext';
 import { useCountryAliases } from '@/i18n/useCountryAliases';
 import { useTexts } from '@/i18n/useTexts';
@@ -40,9 +39,7 @@ import {
   operatorCountTexts,
 } from './countryRows';
 import { SimCard } from './SimCard';
-import { useCarrierListAhead } from '../ApnCountries/carriersAhead';
-
-export const TITLE = en['directory.title'];
+import { useWarmUpCarrierList } from '../warmUp';
 
 const keyByPosition = (_row: NamedCountryRow, index: number) => String(index);
 
@@ -56,8 +53,8 @@ export function CountryInfo({ navigation, route }: ScreenProps<'CountryInfo'>) {
   const t = useTexts();
   const { language } = useLanguageSetting();
   const notice = useAddressNotice(route.params?.notFound);
-  // A row's tap opens a country's carriers: what their first cards need is made meanwhile.
-  useCarrierListAhead();
+  // A row's tap opens a country's carriers: what their first cards need is warmed up meanwhile.
+  useWarmUpCarrierList();
 
   // Counting, sorting and joining follow the two lists; a keystroke only filters.
   const countedRows = useMemo(

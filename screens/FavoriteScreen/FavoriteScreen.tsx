@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { en } from '@/i18n/en';
 import { useTexts } from '@/i18n/useTexts';
 import { CarrierRow } from '@/components/CarrierRow';
 import { HeaderRow } from '@/components/HeaderRow';
@@ -17,8 +16,6 @@ import { removeFavorite } from '@/store/favorites';
 import type { FavoriteEntry } from '@/store/types';
 import { useSharedStyles } from '@/theme/styles';
 import { favoriteNameSet, networkCodesText } from '../ApnCountries/carrierList';
-
-export const TITLE = en['favorites.title'];
 
 const keyByPosition = (_entry: FavoriteEntry, index: number) => String(index);
 

@@ -17,14 +17,13 @@ import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import { useHomeBackAction } from './backAction';
 import { HOME_TILES } from './homeTiles';
 import { _retrieveData } from './launchCounter';
-import { endHomeHandover, followsSplash } from '../SplashScreen/homeHandover';
 import { SplashArt, SplashBusy } from '../SplashScreen/SplashArt';
 
 export function HomeScreen(props: ScreenProps<'Home'>) {
-  // After the splash screen, its picture stays while the tiles are built in short tasks.
-  const [built, setBuilt] = useState(() => !followsSplash());
+  // After the splash screen, its picture stays while the tiles are built as a transition, in
+  // short tasks: in one go, the swap held a slow phone's thread for over 70 ms.
+  const [built, setBuilt] = useState(() => !props.route.params?.afterSplash);
   useEffect(() => {
-    endHomeHandover();
     if (!built) startTransition(() => setBuilt(true));
   }, [built]);
   return built ? (

@@ -24,7 +24,7 @@ import { IMAGE_1 } from '@/theme/icons';
 import { fittedSide } from '@/theme/sizing';
 import { useTheme } from '@/theme/ThemeContext';
 import { ICON_SIZE, useSharedStyles } from '@/theme/styles';
-import { openHome } from '@/navigation/openHome';
+import { openHome } from '@/navigation/openFromAddress';
 import { useAppStore } from '@/store/hooks';
 import { handlePermission } from './handlePermission';
 import { triggerInAppReview } from './triggerInAppReview';

@@ -2,13 +2,10 @@ import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
-import { useTextLanguage } from '@/i18n/useTexts';
 import { useAppStore } from '@/store/hooks';
-import { openHome } from '@/navigation/openHome';
-import { openFirstScreen } from '@/navigation/openFirstScreen';
+import { openHome, openOnboarding } from '@/navigation/openFromAddress';
 import { getLogIn } from '@/store/settings';
-import { useIdleCollators } from './useIdleCollators';
-import { endHomeHandover, handOverToHome } from './homeHandover';
+import { useWarmUpCollators } from '../warmUp';
 import { SplashArt, SplashBusy } from './SplashArt';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -21,7 +18,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [busy, setBusy] = useState(false);
   const store = useAppStore();
   // The wait is idle time: the first tap's collation is made in it.
-  useIdleCollators(useTextLanguage());
+  useWarmUpCollators();
 
   useEffect(() => {
     let alive = true;
@@ -32,18 +29,20 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       const flag = await getLogIn();
       if (!alive) return;
       const next = nextRouteFor(flag);
-      // A first start walks onboarding first, which opens the address when it ends.
+      // A first start walks onboarding first, which opens the address when it ends. Home is
+      // told it follows the splash in its own parameters, so no Home opened another way (after
+      // onboarding, or once this screen has left) takes the hand-over.
       if (next === SCREENS.HOME) {
-        handOverToHome();
-        await openHome(navigation, store, () => alive);
-      } else void openFirstScreen(navigation, next);
+        await openHome(navigation, store, {
+          params: { afterSplash: true },
+          isCurrent: () => alive,
+        });
+      } else openOnboarding(navigation);
       if (alive) setBusy(false);
     }, SPLASH_DELAY_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
-      // A hand-over no Home took (the splash left another way) is not kept for a later Home.
-      endHomeHandover();
     };
     // Once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

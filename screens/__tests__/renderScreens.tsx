@@ -36,8 +36,8 @@ export async function renderScreens<Name extends keyof RootStackParamList>(
   params?: RootStackParamList[Name],
   lists: Partial<RootState> = {},
 ) {
-  const { store } = createAppStore(createMemoryStorage());
-  await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+  const { store, persistor } = createAppStore(createMemoryStorage());
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   store.dispatch(setApnData(lists.apnAllData ?? []));
   store.dispatch(setCountryData(lists.countryData ?? []));
   lists.favoriteData?.forEach((entry) => store.dispatch(setFavoriteData(entry)));

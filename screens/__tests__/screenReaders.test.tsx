@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { SaveFailedNotice, SAVE_FAILED_TEXT } from '@/components/SaveFailedNotice';
+import { SaveFailedNotice } from '@/components/SaveFailedNotice';
+import { en } from '@/i18n/en';
 import { createSaveStatus } from '@/store/persistence/saveStatus';
 import { HOME_TILES } from '../HomeScreen/homeTiles';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
@@ -103,8 +104,8 @@ describe('on a phone, a screen reader', () => {
     render(<SaveFailedNotice status={status} />);
     expect(announced).not.toHaveBeenCalled();
     act(() => status.set(true));
-    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
-    expect(announced).toHaveBeenCalledWith(SAVE_FAILED_TEXT);
+    expect(screen.getByText(en['common.saveFailed'])).toBeTruthy();
+    expect(announced).toHaveBeenCalledWith(en['common.saveFailed']);
     announced.mockRestore();
   });
 });

@@ -6,6 +6,7 @@
 // under way, what it changed is written ahead where a write lands at once, and the next start
 // lays it over the saved value.
 import { debugLog } from '@/platform/log';
+import { nextTask } from '@/platform/nextTask';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { WriteAheadLog } from '@/platform/writeAhead/types';
 import { withEntryKeys, withFavoriteKeys } from '../entryKeys';
@@ -19,7 +20,6 @@ import {
   REFERENCE_KEY,
   referenceListsOf,
 } from './referenceCache';
-import { nextTask } from './nextTask';
 import { createSaveQueue, type SaveQueueOptions } from './saveQueue';
 import { decodeWriteAhead, encodeWriteAhead } from './writeAhead';
 import {
@@ -328,20 +328,12 @@ export function createPersistence(storage: KeyValueStorage, hooks: PersistenceHo
     };
   }
 
-  /** What redux-persist writes through: every save goes to the queue, which reads the store. */
-  const reduxStorage = {
-    getItem: () => Promise.resolve(null),
-    setItem: () => queue.request(),
-    removeItem: () => Promise.resolve(),
-  };
-
   return {
     getStoredState,
-    storage: reduxStorage,
     /** The state changed: save its user part now, before the screen redraws. */
     request: () => queue.request(),
     leave,
-    /** The restore brought what the stored value lacks: the first save should not wait. */
+    /** The restore brought what the stored value lacks: it is saved without waiting for a change. */
     restoredUnsaved: () => restoredUnsaved,
     /** Another copy says it saved under `key`: look before the next write, and merge. */
     refresh(key: string): Promise<void> {

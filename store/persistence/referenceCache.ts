@@ -8,7 +8,7 @@ import {
   isCountryRecord,
   referenceRows,
 } from '@/model/apnRecord';
-import { nextTask } from './nextTask';
+import { nextTask } from '@/platform/nextTask';
 import { checkedList, checkedRecords, type ReferenceLists } from './userValue';
 
 export const REFERENCE_KEY = 'persist:reference';

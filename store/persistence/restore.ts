@@ -1,29 +1,23 @@
-import { isObject } from '@/model/apnRecord';
+import { createAction } from '@reduxjs/toolkit';
+
 import type { RootState } from '../types';
 
-type ListKey = 'apnAllData' | 'countryData' | 'favoriteData';
-const LISTS: ListKey[] = ['apnAllData', 'countryData', 'favoriteData'];
+/** The stored state, read once at start: undefined when there was none or it could not be read. */
+export const restored = createAction<Partial<RootState> | undefined>('persistence/restored');
 
 /**
- * Merges the restored value (its records already checked by the persistence layer) into the
- * state: each list is replaced by its restored one, unless it changed while the restore ran.
+ * Lays the restored value (its records already checked by the persistence layer) over the
+ * state: each list it holds replaces the state's, and so does the reference version.
  */
-export function reconcileRestored<S extends RootState>(
-  inbound: unknown,
-  original: S,
-  reduced: S,
-): S {
-  if (!isObject(inbound)) return reduced;
-  const next = { ...reduced };
-  for (const key of LISTS) {
-    if (!Array.isArray(inbound[key]) || reduced[key] !== original[key]) continue;
-    (next as RootState)[key] = inbound[key] as never;
-  }
-  if (
-    typeof inbound.referenceVersion === 'string' &&
-    reduced.referenceVersion === original.referenceVersion
-  ) {
-    next.referenceVersion = inbound.referenceVersion;
-  }
+export function reconcileRestored(
+  state: RootState,
+  stored: Partial<RootState> | undefined,
+): RootState {
+  if (!stored) return state;
+  const next = { ...state };
+  if (Array.isArray(stored.apnAllData)) next.apnAllData = stored.apnAllData;
+  if (Array.isArray(stored.countryData)) next.countryData = stored.countryData;
+  if (Array.isArray(stored.favoriteData)) next.favoriteData = stored.favoriteData;
+  if (typeof stored.referenceVersion === 'string') next.referenceVersion = stored.referenceVersion;
   return next;
 }

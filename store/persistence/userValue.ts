@@ -14,9 +14,9 @@ import {
   withFittingFavoriteSource,
   withFittingSources,
 } from '@/model/apnRecord';
+import { nextTask } from '@/platform/nextTask';
 import type { ChangeTimes } from './mergeUserLists';
 import { salvageList, salvageRecord } from './salvage';
-import { nextTask } from './nextTask';
 
 export const USER_VALUE_FORM = 2;
 

@@ -5,7 +5,7 @@ import { createMemoryFolder } from '@/platform/dataCopy/memoryFolder';
 import { createSqlJsEngine } from '@/platform/sql/sqljsEngine';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { createAppStore } from '@/store/createAppStore';
-import { nextTask } from '@/store/persistence/nextTask';
+import { nextTask } from '@/platform/nextTask';
 import { CHECK_KEY } from '../checkRecord';
 import { createDataUpdates, DAY_MS, type DataUpdatesDependencies } from '../dataUpdates';
 import { BASE, networkOver } from '../testing/publishedFiles';

@@ -4,6 +4,10 @@ import * as ed from '@noble/ed25519';
 import { createHash, webcrypto } from 'node:crypto';
 
 import * as library from '../nobleVerify';
+// Jest takes '../verify' for the phones' module; the linter's resolver reads the web's.
+// eslint-disable-next-line import/no-duplicates
+import { signatureVerifies as phoneVerifies } from '../verify';
+// eslint-disable-next-line import/no-duplicates
 import { signatureVerifies as webVerifies } from '../verify.web';
 import vectors from './fixtures/wycheproof-ed25519.json';
 
@@ -25,7 +29,7 @@ const all = vectors.testGroups.flatMap((group) =>
 const withResult = (result: string) => all.filter((vector) => vector.result === result);
 
 const verifiers: { name: string; verifies: Verifies }[] = [
-  { name: "the phones' verifier (the library)", verifies: library.signatureVerifies },
+  { name: "the phones' verifier (the library)", verifies: phoneVerifies },
   { name: "the web's verifier (Web Crypto)", verifies: webVerifies },
 ];
 
@@ -70,7 +74,7 @@ describe('the Wycheproof Ed25519 vectors', () => {
 
   it("are decided on the web by Web Crypto, never by the library's fallback", async () => {
     const webVerify = jest.spyOn(crypto.subtle, 'verify');
-    const fallback = jest.spyOn(library, 'signatureVerifies');
+    const fallback = jest.spyOn(library, 'ed25519Verifies');
     const notByWebCrypto: number[] = [];
     for (const vector of all) {
       webVerify.mockClear();

@@ -11,7 +11,8 @@ import { THEMES } from '@/theme/appearance';
 import { COLORS } from '@/theme/colors';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { AddApn } from '../AddApn';
-import { ADD_APN_FIELDS, MESSAGES, UNLISTED_COUNTRY_NOTE } from '../addApnForm';
+import { en } from '@/i18n/en';
+import { ADD_APN_FIELDS } from '../addApnForm';
 
 const countryData = [
   { id: 1, countryname: 'Kenya', code: 'KE' },
@@ -73,7 +74,11 @@ describe('AddApn', () => {
     fireEvent.changeText(screen.getByLabelText('Country'), '  Kenya');
     fireEvent.changeText(screen.getByLabelText('MNC'), '   ');
     await user.press(screen.getByRole('button', { name: 'Done' }));
-    expect(fakeAlert.messages).toEqual([MESSAGES.COUNTRY, MESSAGES.COUNTRY, MESSAGES.INCOMPLETE]);
+    expect(fakeAlert.messages).toEqual([
+      en['addApn.countryCapital'],
+      en['addApn.countryCapital'],
+      en['addApn.incomplete'],
+    ]);
     expect(store.getState().apnAllData).toEqual(reference);
     expect(stack()).toEqual(['Splash', 'AddApn']);
     expect(screen.getByLabelText('APN').props.value).toBe('APN x');
@@ -82,7 +87,7 @@ describe('AddApn', () => {
     await user.press(screen.getByRole('button', { name: 'Done' }));
     // Stored at once; the form says so, then closes without a question.
     expect(store.getState().apnAllData).toHaveLength(2);
-    expect(screen.getByRole('alert')).toHaveTextContent(MESSAGES.SAVED);
+    expect(screen.getByRole('alert')).toHaveTextContent(en['addApn.saved']);
     await waitFor(() => expect(stack()).toEqual(['Splash']));
     expect(fakeAlert.messages).toHaveLength(3);
     const list = store.getState().apnAllData;
@@ -107,13 +112,16 @@ describe('AddApn', () => {
     const user = userEvent.setup();
     fakeAlert.answer = false;
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(fakeAlert.messages).toEqual([MESSAGES.DISCARD_QUESTION]);
+    expect(fakeAlert.messages).toEqual([en['addApn.discardQuestion']]);
     expect(stack()).toEqual(['Splash', 'AddApn']);
     expect(screen.getByLabelText('APN').props.value).toBe('APN x');
     fakeAlert.answer = true;
     // Android's back button and the browser's take the navigator's way, as a goBack does.
     await goBackAndSettle(ref);
-    expect(fakeAlert.messages).toEqual([MESSAGES.DISCARD_QUESTION, MESSAGES.DISCARD_QUESTION]);
+    expect(fakeAlert.messages).toEqual([
+      en['addApn.discardQuestion'],
+      en['addApn.discardQuestion'],
+    ]);
     expect(stack()).toEqual(['Splash']);
     expect(store.getState().apnAllData).toEqual(reference);
     act(() => ref.navigate('AddApn'));
@@ -144,15 +152,15 @@ describe('AddApn', () => {
     fireEvent.changeText(country, 'k');
     expect(screen.getByRole('button', { name: 'Kenya' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kiribati' })).toBeTruthy();
-    expect(screen.getByText(UNLISTED_COUNTRY_NOTE)).toBeTruthy();
+    expect(screen.getByText(en['addApn.unlistedCountry'])).toBeTruthy();
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Kiribati' }));
     expect(country.props.value).toBe('Kiribati');
     expect(screen.queryByRole('button', { name: 'Kenya' })).toBeNull();
-    expect(screen.queryByText(UNLISTED_COUNTRY_NOTE)).toBeNull();
+    expect(screen.queryByText(en['addApn.unlistedCountry'])).toBeNull();
 
     fireEvent.changeText(country, 'Atlantis');
-    expect(screen.getByText(UNLISTED_COUNTRY_NOTE)).toBeTruthy();
+    expect(screen.getByText(en['addApn.unlistedCountry'])).toBeTruthy();
   });
 
   it('saves an entry for a country the directory lacks all the same', async () => {
@@ -185,7 +193,7 @@ describe('AddApn', () => {
     const user = userEvent.setup();
     const markedLabels = () =>
       ADD_APN_FIELDS.map(({ label }) => label).filter(
-        (label) => screen.getByLabelText(label).props.accessibilityHint === MESSAGES.REQUIRED,
+        (label) => screen.getByLabelText(label).props.accessibilityHint === en['addApn.required'],
       );
     // The country alert marks nothing: it is about the country alone.
     await user.press(screen.getByRole('button', { name: 'Done' }));
@@ -195,12 +203,12 @@ describe('AddApn', () => {
     fireEvent.changeText(screen.getByLabelText('APN'), 'internet');
     fireEvent.changeText(screen.getByLabelText('MNC'), '  ');
     await user.press(screen.getByRole('button', { name: 'Done' }));
-    expect(fakeAlert.messages.at(-1)).toBe(MESSAGES.INCOMPLETE);
+    expect(fakeAlert.messages.at(-1)).toBe(en['addApn.incomplete']);
     const empty = ADD_APN_FIELDS.map(({ label }) => label).filter(
       (label) => !['Country', 'APN'].includes(label),
     );
     expect(markedLabels()).toEqual(empty);
-    expect(screen.getAllByText(MESSAGES.REQUIRED)).toHaveLength(empty.length);
+    expect(screen.getAllByText(en['addApn.required'])).toHaveLength(empty.length);
     const mnc = screen.getByLabelText('MNC');
     expect(mnc.props['aria-invalid']).toBe(true);
     expect(mnc.props.style).toEqual(
@@ -222,7 +230,7 @@ describe('AddApn', () => {
     fillAll();
     fireEvent.changeText(screen.getByLabelText('MCC'), mcc);
     fireEvent.changeText(screen.getByLabelText('MNC'), mnc);
-    expect(screen.queryAllByText(MESSAGES.DIGITS_ONLY)).toHaveLength(noted.length);
+    expect(screen.queryAllByText(en['addApn.digitsOnly'])).toHaveLength(noted.length);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
     expect(fakeAlert.messages).toEqual([]);
     expect(store.getState().apnAllData.at(-1)).toMatchObject({ mcc, mnc });

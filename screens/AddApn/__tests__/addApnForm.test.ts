@@ -25,7 +25,6 @@ import {
   type FormValues,
   holdsNonDigits,
   isListedCountry,
-  MESSAGES,
   passesCountryTest,
   validationMessage,
 } from '../addApnForm';
@@ -41,16 +40,20 @@ const filled = (overrides: Partial<FormValues> = {}): FormValues => ({
 
 describe('validation', () => {
   it.each([
-    ['all empty', emptyForm(), MESSAGES.COUNTRY],
-    ['a lower-case first letter', filled({ country: 'kenya' }), MESSAGES.COUNTRY],
-    ['a digit first', filled({ country: '1Kenya' }), MESSAGES.COUNTRY],
-    ['an accented capital first', filled({ country: 'Éire' }), MESSAGES.COUNTRY],
-    ['a sign first', filled({ country: '+Kenya' }), MESSAGES.COUNTRY],
-    ['blanks only in the country', filled({ country: ' \t\n ' }), MESSAGES.COUNTRY],
-    ['a bad country and blanks elsewhere', { ...emptyForm(), country: 'kenya' }, MESSAGES.COUNTRY],
-    ['one field empty', filled({ mnc: '' }), MESSAGES.INCOMPLETE],
-    ['one field of blanks only', filled({ proxyPassword: '  \t ' }), MESSAGES.INCOMPLETE],
-    ['only the country', { ...emptyForm(), country: 'Kenya' }, MESSAGES.INCOMPLETE],
+    ['all empty', emptyForm(), en['addApn.countryCapital']],
+    ['a lower-case first letter', filled({ country: 'kenya' }), en['addApn.countryCapital']],
+    ['a digit first', filled({ country: '1Kenya' }), en['addApn.countryCapital']],
+    ['an accented capital first', filled({ country: 'Éire' }), en['addApn.countryCapital']],
+    ['a sign first', filled({ country: '+Kenya' }), en['addApn.countryCapital']],
+    ['blanks only in the country', filled({ country: ' \t\n ' }), en['addApn.countryCapital']],
+    [
+      'a bad country and blanks elsewhere',
+      { ...emptyForm(), country: 'kenya' },
+      en['addApn.countryCapital'],
+    ],
+    ['one field empty', filled({ mnc: '' }), en['addApn.incomplete']],
+    ['one field of blanks only', filled({ proxyPassword: '  \t ' }), en['addApn.incomplete']],
+    ['only the country', { ...emptyForm(), country: 'Kenya' }, en['addApn.incomplete']],
     ['leading blanks before a capital', filled({ country: '  \u00a0Kenya' }), null],
     ['every field filled', filled(), null],
   ])('%s: %p', (_case, values, message) => {

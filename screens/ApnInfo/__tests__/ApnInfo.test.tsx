@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { parse } from 'plist';
 
+import { en } from '@/i18n/en';
 import { apnRecord } from '@/model/testing/apnRecordBuilder';
 import { interstitials, resetFakeAds } from '@/platform/ads/fakeAds';
 import { fakeApnSettings } from '@/platform/apnSettings/fakeApnSettings';
@@ -12,13 +13,6 @@ import type { ApnRecord, CountryRecord } from '@/store/types';
 import { renderScreens } from '../../__tests__/renderScreens';
 import { ApnInfo } from '../ApnInfo';
 import { copyAllText, shareTextFor } from '../details';
-import {
-  CLOSE_SHEET,
-  INSTALL_ON_IPHONE,
-  MMS_ONLY_NOTE,
-  PROFILE_FAILED,
-  PROFILE_SHEET_TITLE,
-} from '../iphoneProfile';
 
 const record = apnRecord({
   country: 'India',
@@ -273,7 +267,7 @@ describe('the iPhone profile', () => {
   };
   const open = (apnInfo: ApnRecord) =>
     renderScreens({ ApnInfo }, 'ApnInfo', { apn_name: apnInfo.name, apnInfo });
-  const install = () => screen.queryByRole('button', { name: INSTALL_ON_IPHONE });
+  const install = () => screen.queryByRole('button', { name: en['profile.install'] });
 
   beforeEach(() => fakeProfile.reset());
 
@@ -289,11 +283,11 @@ describe('the iPhone profile', () => {
     };
     expect(profile.PayloadContent[0].APNs[0].Name).toBe('web.vodafone.de');
 
-    expect(screen.getByRole('header', { name: PROFILE_SHEET_TITLE })).toBeTruthy();
+    expect(screen.getByRole('header', { name: en['profile.sheetTitle'] })).toBeTruthy();
     expect(screen.getByText(/"Not Signed"/)).toBeTruthy();
     expect(screen.getByText(/Mobile Data Network \(Cellular in some regions\)/)).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: CLOSE_SHEET }));
-    expect(screen.queryByRole('header', { name: PROFILE_SHEET_TITLE })).toBeNull();
+    await user.press(screen.getByRole('button', { name: en['common.close'] }));
+    expect(screen.queryByRole('header', { name: en['profile.sheetTitle'] })).toBeNull();
   });
 
   it('a notice still up is not drawn under the sheet', async () => {
@@ -302,7 +296,7 @@ describe('the iPhone profile', () => {
     await user.press(screen.getByRole('button', { name: 'Copy Apn' }));
     expect(screen.getByText('Copied')).toBeTruthy();
     await user.press(install()!);
-    expect(screen.getByRole('header', { name: PROFILE_SHEET_TITLE })).toBeTruthy();
+    expect(screen.getByRole('header', { name: en['profile.sheetTitle'] })).toBeTruthy();
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
@@ -313,8 +307,8 @@ describe('the iPhone profile', () => {
     await open(vodafone);
     fakeProfile.answer = answer;
     await userEvent.setup().press(install()!);
-    expect(screen.queryByRole('header', { name: PROFILE_SHEET_TITLE })).toBeNull();
-    expect(screen.queryByText(PROFILE_FAILED) !== null).toBe(told);
+    expect(screen.queryByRole('header', { name: en['profile.sheetTitle'] })).toBeNull();
+    expect(screen.queryByText(en['profile.failed']) !== null).toBe(told);
   });
 
   it.each([
@@ -324,7 +318,7 @@ describe('the iPhone profile', () => {
   ])('is not offered for %s', async (_name, fields, note) => {
     await open({ ...vodafone, ...fields } as ApnRecord);
     expect(install()).toBeNull();
-    expect(screen.queryByText(MMS_ONLY_NOTE) !== null).toBe(note);
+    expect(screen.queryByText(en['profile.mmsOnly']) !== null).toBe(note);
   });
 
   it('is not offered where the system takes no profile (Android)', async () => {
@@ -332,7 +326,7 @@ describe('the iPhone profile', () => {
     await open(vodafone);
     expect(install()).toBeNull();
     await open({ ...vodafone, type: 'mms' });
-    expect(screen.queryByText(MMS_ONLY_NOTE)).toBeNull();
+    expect(screen.queryByText(en['profile.mmsOnly'])).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -43,21 +44,26 @@ async function pressBack() {
   return handled;
 }
 
-/** Home opened on top of a splash screen, as at every launch. */
-function renderHome() {
+/** Home opened on top of a splash screen, as at every launch; `onDraw` hears each of its draws. */
+function renderHome(params?: RootStackParamList['Home'], onDraw: () => void = () => undefined) {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  let opening = false;
   const view = render(
-    <NavigationContainer ref={ref} onReady={() => ref.navigate('Home')}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Placeholder} />
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="CountryInfo" component={Placeholder} />
-        <Stack.Screen name="AddApn" component={Placeholder} />
-        <Stack.Screen name="Favorite" component={Placeholder} />
-        <Stack.Screen name="Setting" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="home" onRender={() => opening && onDraw()}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Placeholder} />
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="CountryInfo" component={Placeholder} />
+          <Stack.Screen name="AddApn" component={Placeholder} />
+          <Stack.Screen name="Favorite" component={Placeholder} />
+          <Stack.Screen name="Setting" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
+  opening = true;
+  act(() => ref.navigate('Home', params));
   return { ref, view };
 }
 
@@ -76,6 +82,23 @@ describe('HomeScreen', () => {
     }
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
     expect(bannerRequests.at(-1)).toMatchObject({ size: 'ANCHORED_ADAPTIVE_BANNER' });
+  });
+
+  it.each([
+    ['after the splash, the splash’s picture first', { afterSplash: true }, ['picture', 'tiles']],
+    ['opened any other way, its tiles at once', undefined, ['tiles']],
+  ])('%s', async (_case, params, draws) => {
+    const drawn: string[] = [];
+    renderHome(params, () => {
+      const now = screen.queryByLabelText('Loading')
+        ? 'picture'
+        : screen.queryByRole('button', { name: 'APN' })
+          ? 'tiles'
+          : undefined;
+      if (now && drawn.at(-1) !== now) drawn.push(now);
+    });
+    await screen.findByRole('button', { name: 'APN' });
+    expect(drawn).toEqual(draws);
   });
 
   it.each([

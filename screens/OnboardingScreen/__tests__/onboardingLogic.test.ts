@@ -2,7 +2,7 @@ import { fakeCrashReporting } from '@/platform/crashReporting/fakeCrashReporting
 import { addLogListener } from '@/platform/log';
 import { fakeReview } from '@/platform/review/fakeReview';
 import { keyValueStorage, resetFakeStorage } from '@/platform/storage/fakeStorage';
-import { nextTask } from '@/store/persistence/nextTask';
+import { nextTask } from '@/platform/nextTask';
 import { type EndOfOnboarding, handlePermission, permissionStepFor } from '../handlePermission';
 import { triggerInAppReview } from '../triggerInAppReview';
 

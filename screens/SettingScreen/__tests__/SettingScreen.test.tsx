@@ -1,8 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { SAVE_FAILED_TEXT } from '@/components/SaveFailedNotice';
-
 import {
   CONTACT_EMAIL,
   MAIL_BODY,
@@ -307,7 +305,7 @@ describe('the appearance choice', () => {
     await settle();
     expect(checked()).toEqual(['High contrast']);
     expect(versionColour()).toBe(HIGH_CONTRAST_COLORS.TEXT_COLOR_2);
-    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(en['common.saveFailed'])).toBeTruthy();
   });
 });
 

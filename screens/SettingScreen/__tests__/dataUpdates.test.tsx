@@ -62,8 +62,8 @@ const checkControl = () => screen.getByRole('button', { name: CHECK });
 
 /** Settings on a fresh store, About the data one press away, the notice over both. */
 async function openSettings() {
-  const { store } = createAppStore(createMemoryStorage());
-  await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+  const { store, persistor } = createAppStore(createMemoryStorage());
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   render(
     <LanguageRoot>
       <AppearanceRoot>

@@ -46,13 +46,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
+  // Home alone is told it follows the splash, in its parameters.
+  const AFTER_SPLASH = { afterSplash: true };
   it.each([
-    ['no flag', undefined, false, 'Onboarding'],
-    ['an empty flag', '', false, 'Onboarding'],
-    ['"true"', 'true', false, 'Home'],
-    ['any other text', 'yes', false, 'Home'],
-    ['a failing read', 'true', true, 'Onboarding'],
-  ])('with %s opens %s after 1000 ms, never before', async (_t, flag, failRead, next) => {
+    ['no flag', undefined, false, 'Onboarding', undefined],
+    ['an empty flag', '', false, 'Onboarding', undefined],
+    ['"true"', 'true', false, 'Home', AFTER_SPLASH],
+    ['any other text', 'yes', false, 'Home', AFTER_SPLASH],
+    ['a failing read', 'true', true, 'Onboarding', undefined],
+  ])('with %s opens %s after 1000 ms, never before', async (_t, flag, failRead, next, params) => {
     resetFakeStorage(flag === undefined ? {} : { isLogIn: flag });
     keyValueStorage.failReads = failRead;
     const ref = renderSplash();
@@ -66,6 +68,7 @@ describe('SplashScreen', () => {
 
     await advance(1);
     expect(ref.getCurrentRoute()?.name).toBe(next);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', next]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
