@@ -23,7 +23,11 @@ export function spkiOfPem(pem: string): Uint8Array | null {
   return SPKI_PREFIX.every((byte, at) => der[at] === byte) ? der : null;
 }
 
+/** The raw 32-byte key of an Ed25519 public key's SPKI DER (as `spkiOfPem` gives it). */
+export const publicKeyOfSpki = (spki: Uint8Array): Uint8Array => spki.slice(SPKI_PREFIX.length);
+
 /** The raw 32-byte key of an SPKI PEM text, or null when it is not an Ed25519 public key. */
 export function publicKeyOfPem(pem: string): Uint8Array | null {
-  return spkiOfPem(pem)?.slice(SPKI_PREFIX.length) ?? null;
+  const spki = spkiOfPem(pem);
+  return spki && publicKeyOfSpki(spki);
 }

@@ -3,7 +3,7 @@
 // has not, or where the page is not a secure context.
 // Nothing here is shared with the library's chunk, which takes bytes: a module in both would
 // be split into a chunk of its own that the page loads before its first paint.
-import { base64Bytes, publicKeyOfPem, spkiOfPem } from './keys';
+import { base64Bytes, publicKeyOfSpki, spkiOfPem } from './keys';
 
 const subtle = () => (typeof crypto === 'undefined' ? undefined : crypto.subtle);
 const library = () => import('./nobleVerify');
@@ -33,14 +33,13 @@ export async function signatureVerifies(
   if (!signature || signature.length !== 64) return false;
   for (const pem of trustedKeys) {
     const spki = spkiOfPem(pem);
-    const key = publicKeyOfPem(pem);
-    if (!spki || !key) continue;
+    if (!spki) continue;
     try {
       if (!subtle()) throw new Error('no Web Crypto');
       if (await verifiesWithWebCrypto(message, signature, spki)) return true;
     } catch {
       // No Ed25519 in this browser's Web Crypto: the library decides.
-      if ((await library()).ed25519Verifies(message, signature, key)) return true;
+      if ((await library()).ed25519Verifies(message, signature, publicKeyOfSpki(spki))) return true;
     }
   }
   return false;

@@ -6,18 +6,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { missingFrom, phoneEffectModules, screenModules } from './bundleContents';
-import { ROOT, runExpo } from './expo';
+import { bundleFile, exportPhones, PLATFORMS, ROOT } from './expo';
 
-const PLATFORMS = ['android', 'ios'] as const;
 const OUTPUT = path.join(ROOT, '.tmp', 'native-export');
 const LOG = path.join(ROOT, '.tmp', 'native-export.log');
 
 async function main(): Promise<number> {
   fs.mkdirSync(path.dirname(LOG), { recursive: true });
   fs.rmSync(OUTPUT, { recursive: true, force: true });
-  const args = ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform])];
   try {
-    fs.writeFileSync(LOG, await runExpo(ROOT, [...args, '--source-maps', '--output-dir', OUTPUT]));
+    fs.writeFileSync(LOG, await exportPhones(ROOT, OUTPUT, true));
   } catch (error) {
     fs.writeFileSync(LOG, String(error));
     throw error;
@@ -27,11 +25,9 @@ async function main(): Promise<number> {
     ...phoneEffectModules(sideEffects, (file) => fs.existsSync(path.join(ROOT, file))),
     ...screenModules(ROOT),
   ];
-  const metadata = JSON.parse(fs.readFileSync(path.join(OUTPUT, 'metadata.json'), 'utf8'));
   let problems = 0;
   for (const platform of PLATFORMS) {
-    const bundle = path.join(OUTPUT, metadata.fileMetadata[platform].bundle);
-    const { sources } = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+    const { sources } = JSON.parse(fs.readFileSync(`${bundleFile(OUTPUT, platform)}.map`, 'utf8'));
     const missing = missingFrom(sources, expected, ROOT);
     for (const file of missing) console.error(`${platform}: the bundle lacks ${file}`);
     problems += missing.length;

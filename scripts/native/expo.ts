@@ -39,3 +39,23 @@ export function linkNodeModules(dir: string): void {
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
 }
+
+export const PLATFORMS = ['android', 'ios'] as const;
+export type Platform = (typeof PLATFORMS)[number];
+
+/** `expo export` of both phone bundles (Hermes bytecode) into `outputDir`. */
+export function exportPhones(projectDir: string, outputDir: string, sourceMaps: boolean) {
+  const args = ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform])];
+  if (sourceMaps) args.push('--source-maps');
+  return runExpo(projectDir, [...args, '--output-dir', outputDir]);
+}
+
+/** The bytecode bundle an export wrote for `platform`, as its metadata names it. */
+export function bundleFile(outputDir: string, platform: Platform): string {
+  const metadata = JSON.parse(fs.readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  const bundle: unknown = metadata?.fileMetadata?.[platform]?.bundle;
+  if (typeof bundle !== 'string' || !bundle.endsWith('.hbc')) {
+    throw new Error(`${outputDir}: the export holds no Hermes bytecode bundle for ${platform}`);
+  }
+  return path.join(outputDir, bundle);
+}

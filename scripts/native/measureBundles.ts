@@ -14,10 +14,7 @@ import path from 'node:path';
 
 import { bytesByOwner, contributors, type Contributor, type SourceMap } from './bundleMap';
 import { writeEmptyApp } from './emptyApp';
-import { ROOT, runExpo } from './expo';
-
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
+import { bundleFile, exportPhones, PLATFORMS, type Platform, ROOT } from './expo';
 
 type Bundle = {
   /** The bytecode as `expo export` writes it by default. */
@@ -31,27 +28,12 @@ type Bundle = {
 
 const RESULT_FILE = path.join(os.tmpdir(), 'netwisp-native-bundles.json');
 
-function bundleFile(outputDir: string, platform: Platform): string {
-  const metadata = JSON.parse(fs.readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
-  const bundle: unknown = metadata?.fileMetadata?.[platform]?.bundle;
-  if (typeof bundle !== 'string' || !bundle.endsWith('.hbc')) {
-    throw new Error(`${outputDir}: the export holds no Hermes bytecode bundle for ${platform}`);
-  }
-  return path.join(outputDir, bundle);
-}
-
-async function exportBoth(projectDir: string, outputDir: string, sourceMaps: boolean) {
-  const args = ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform])];
-  if (sourceMaps) args.push('--source-maps');
-  await runExpo(projectDir, [...args, '--output-dir', outputDir]);
-}
-
 async function measure(projectDir: string, outputDir: string): Promise<Record<Platform, Bundle>> {
   const plain = path.join(outputDir, 'default');
   const mapped = path.join(outputDir, 'with-maps');
   // One after the other: two Metro bundlers at once only compete for the same cores.
-  await exportBoth(projectDir, plain, false);
-  await exportBoth(projectDir, mapped, true);
+  await exportPhones(projectDir, plain, false);
+  await exportPhones(projectDir, mapped, true);
   const result = {} as Record<Platform, Bundle>;
   for (const platform of PLATFORMS) {
     const withMap = bundleFile(mapped, platform);
