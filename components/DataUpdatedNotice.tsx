@@ -2,12 +2,39 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { dataUpdateAnnounced } from '@/database/dataUpdates';
-import { dataReleaseText } from '@/i18n/dataRelease';
+import { countText, dataReleaseText } from '@/i18n/dataRelease';
+import type { Language } from '@/i18n/languages';
+import type { Translate } from '@/i18n/texts';
 import { useTextLanguage, useTexts } from '@/i18n/useTexts';
+import type { FavoriteEntry } from '@/model/apnRecord';
+import type { DataDescription } from '@/model/dataIndex';
+import { favoritesChangedBy } from '@/store/favoriteChanges';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectDataUpdate } from '@/store/selectors';
+import { selectDataUpdate, selectFavoriteData } from '@/store/selectors';
 import { useSharedStyles } from '@/theme/styles';
 import { NoticePill } from './Notice';
+
+/**
+ * "APN data updated: <release>", and for a user with favourites how many of them the data
+ * changed.
+ */
+export function updatedText(
+  data: DataDescription,
+  favorites: readonly FavoriteEntry[],
+  language: Language,
+  t: Translate,
+): string {
+  const updated = t('dataUpdate.updated', {
+    release: dataReleaseText(data.apnRows, data.sources, language, t),
+  });
+  if (favorites.length === 0) return updated;
+  const count = favoritesChangedBy(favorites, data.version);
+  const said =
+    count === 0
+      ? t('dataUpdate.noFavoritesChanged')
+      : t('dataUpdate.favoritesChanged', { count, number: countText(count, language) });
+  return t('dataUpdate.withFavorites', { updated, favorites: said });
+}
 
 /** Long enough to read a release of three lists. */
 export const DATA_NOTICE_DURATION_MS = 6000;
@@ -23,11 +50,8 @@ export function DataUpdatedNotice() {
   const language = useTextLanguage();
   const dispatch = useAppDispatch();
   const announce = useAppSelector(selectDataUpdate).announce;
-  const text = announce
-    ? t('dataUpdate.updated', {
-        release: dataReleaseText(announce.apnRows, announce.sources, language, t),
-      })
-    : null;
+  const favorites = useAppSelector(selectFavoriteData);
+  const text = announce ? updatedText(announce, favorites, language, t) : null;
   // Heard once per taken copy: a change of language meanwhile redraws it, unspoken.
   const heard = useRef<typeof announce>(null);
   useEffect(() => {

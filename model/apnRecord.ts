@@ -214,12 +214,53 @@ export interface FavoriteEntry {
   apn: DbValue;
   type: DbValue;
   apnInfo: ApnRecord;
+  /** Newer data changed or dropped the entry the copy was made from; until the user decides. */
+  dataChange?: FavoriteDataChange;
 }
+
+/** One field of a favourite's copy against the entry as newer data has it. */
+export interface CopyFieldChange {
+  field: string;
+  was: string;
+  now: string;
+}
+
+/** What an update of the reference data did to a favourite's entry. */
+export interface FavoriteDataChange {
+  /** The data that did it: its version, and when it was published (ISO 8601). */
+  version: string;
+  published: string;
+  /** The entry as that data has it; absent when the data has it no more. */
+  entry?: ApnRecord;
+  /** The copy's fields that differ from the entry's; empty when the entry went. */
+  fields: CopyFieldChange[];
+}
+
+const isFieldChange = (value: unknown): value is CopyFieldChange =>
+  isObject(value) &&
+  typeof value.field === 'string' &&
+  typeof value.was === 'string' &&
+  typeof value.now === 'string';
+
+export const isFavoriteDataChange = (value: unknown): value is FavoriteDataChange =>
+  isObject(value) &&
+  typeof value.version === 'string' &&
+  typeof value.published === 'string' &&
+  !Number.isNaN(Date.parse(value.published)) &&
+  (value.entry === undefined || isApnRecord(value.entry)) &&
+  Array.isArray(value.fields) &&
+  value.fields.every(isFieldChange) &&
+  (value.entry !== undefined || value.fields.length === 0);
 
 /** A favourite read back, its record's malformed source dropped as `withFittingSource` does. */
 export function withFittingFavoriteSource(value: unknown): unknown {
   if (!isObject(value)) return value;
   const apnInfo = withFittingSource(value.apnInfo);
+  // A change notice that no longer reads is dropped; the favourite itself stays.
+  if (value.dataChange !== undefined && !isFavoriteDataChange(value.dataChange)) {
+    const { dataChange: _dropped, ...rest } = value;
+    return { ...rest, apnInfo };
+  }
   return apnInfo === value.apnInfo ? value : { ...value, apnInfo };
 }
 
@@ -230,6 +271,7 @@ export function isFavoriteEntry(value: unknown): value is FavoriteEntry {
     typeof value.name === 'string' &&
     isDbValue(value.apn ?? null) &&
     isDbValue(value.type ?? null) &&
-    isApnRecord(value.apnInfo)
+    isApnRecord(value.apnInfo) &&
+    (value.dataChange === undefined || isFavoriteDataChange(value.dataChange))
   );
 }

@@ -33,6 +33,23 @@ export interface DataDescription {
   sources: readonly DataRelease[];
 }
 
+/** A file published beside the index, named by its hash. */
+export interface PublishedFile {
+  file: string;
+  bytes: number;
+  /** Lower-case hex SHA-256 of the file. */
+  sha256: string;
+}
+
+/**
+ * The change report against the release before: the JSON the app reads, and the Markdown a
+ * person read and accepted before signing. Signed with the index, as both hashes are in it.
+ */
+export interface ReportFiles {
+  json: PublishedFile;
+  markdown: PublishedFile;
+}
+
 export interface DataIndex extends DataDescription {
   format: number;
   /** The database's file name in the data folder: "apn_db.<sha256>.sqlite". */
@@ -40,6 +57,8 @@ export interface DataIndex extends DataDescription {
   bytes: number;
   /** Lower-case hex SHA-256 of the file. */
   sha256: string;
+  /** Absent from indexes published before releases had reports. */
+  report?: ReportFiles;
   /** After this time (ISO 8601) the index is stale and not taken. */
   notAfter: string;
 }
@@ -47,12 +66,34 @@ export interface DataIndex extends DataDescription {
 /** The database's name in the data folder, by the hex SHA-256 of its bytes. */
 export const dataFileName = (sha256: string) => `apn_db.${sha256}.sqlite`;
 
+/** A report's name in the data folder, by the hex SHA-256 of its bytes. */
+export const reportFileName = (sha256: string, extension: 'json' | 'md') =>
+  `report.${sha256}.${extension}`;
+
 const HEX64 = /^[0-9a-f]{64}$/;
 const HEX16 = /^[0-9a-f]{16}$/;
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const isTime = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+function isPublishedFile(value: unknown, extension: 'json' | 'md'): value is PublishedFile {
+  if (typeof value !== 'object' || value === null) return false;
+  const { file, bytes, sha256 } = value as Record<string, unknown>;
+  return (
+    typeof sha256 === 'string' &&
+    HEX64.test(sha256) &&
+    file === reportFileName(sha256, extension) &&
+    isCount(bytes) &&
+    bytes > 0
+  );
+}
+
+function isReportFiles(value: unknown): value is ReportFiles {
+  if (typeof value !== 'object' || value === null) return false;
+  const { json, markdown } = value as Record<string, unknown>;
+  return isPublishedFile(json, 'json') && isPublishedFile(markdown, 'md');
+}
 
 function isRelease(value: unknown): value is DataRelease {
   if (typeof value !== 'object' || value === null) return false;
@@ -89,6 +130,8 @@ export function parseDataIndex(text: string): { index: DataIndex } | { problem: 
   // The name is the hash: a name that could point anywhere else is never fetched.
   if (v.file !== dataFileName(v.sha256)) return { problem: 'the index names another file' };
   if (!isCount(v.bytes) || v.bytes === 0) return { problem: 'the index has no size' };
+  if (v.report !== undefined && !isReportFiles(v.report))
+    return { problem: 'the index names its report wrongly' };
   if (!isTime(v.notAfter)) return { problem: 'the index has no not-after time' };
   return { index: v as unknown as DataIndex };
 }

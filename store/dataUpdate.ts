@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DataDescription } from '@/model/dataIndex';
+import type { ReleaseReport } from '@/model/releaseReport';
 
 // What the app knows of newer reference data: the copy in use when it is not the shipped
 // one, the last look for a newer one, and the look under way. Not part of the user's saved
@@ -16,6 +17,8 @@ export type CheckOutcome = 'updated' | 'current' | 'unreachable' | 'failed' | 'n
 export interface TakenData {
   data: DataDescription;
   at: number;
+  /** Its change report against the release before, when it came with one of its own. */
+  report?: ReleaseReport;
 }
 
 export interface DataUpdateState {

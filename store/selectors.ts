@@ -13,3 +13,11 @@ export const selectDataUpdate = (state: RootState) => state.dataUpdate;
 export const selectReferenceRows = createSelector([selectApnData], referenceRows);
 /** The user's own entries of `apnAllData`, in the order added. */
 export const selectUserEntries = createSelector([selectApnData], userEntries);
+
+/** The change report of the data in use; null for the shipped data, or data taken without one. */
+export const selectReleaseReport = (state: RootState) => {
+  const updated = state.dataUpdate.updated;
+  return updated?.report && updated.report.to.version === updated.data.version
+    ? updated.report
+    : null;
+};

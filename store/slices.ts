@@ -37,6 +37,9 @@ const favoriteSlice = createSlice({
     ],
     removeFavoriteData: (state, action: PayloadAction<string>) =>
       listOf(state).filter((entry) => entry.id !== action.payload),
+    /** One favourite made anew in its place: settings taken, or a notice dismissed. */
+    updateFavoriteData: (state, action: PayloadAction<FavoriteEntry>) =>
+      listOf(state).map((entry) => (entry.id === action.payload.id ? action.payload : entry)),
     // The whole list at once: favourites merged with another tab's save.
     replaceFavoriteData: (_state, action: PayloadAction<FavoriteEntry[]>) => action.payload,
   },
@@ -55,7 +58,8 @@ const referenceVersionSlice = createSlice({
 export const { setApnData } = apnSlice.actions;
 export const { setReferenceVersion } = referenceVersionSlice.actions;
 export const { setCountryData } = countrySlice.actions;
-export const { setFavoriteData, removeFavoriteData, replaceFavoriteData } = favoriteSlice.actions;
+export const { setFavoriteData, removeFavoriteData, replaceFavoriteData, updateFavoriteData } =
+  favoriteSlice.actions;
 
 export const reducers = {
   apnAllData: apnSlice.reducer,

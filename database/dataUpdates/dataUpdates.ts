@@ -6,7 +6,7 @@ import type { KeptCopy } from '@/platform/dataCopy/types';
 import { debugLog } from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { AppDispatch } from '@/store/createAppStore';
-import { selectReferenceRows, selectApnData } from '@/store/selectors';
+import { selectReferenceRows, selectApnData, selectFavoriteData } from '@/store/selectors';
 import {
   type CheckOutcome,
   checkAsked,
@@ -18,7 +18,14 @@ import {
   dataTaken,
   shippedDataInUse,
 } from '@/store/dataUpdate';
-import { setApnData, setCountryData, setReferenceVersion } from '@/store/slices';
+import { favoritesAfterUpdate } from '@/store/favoriteChanges';
+import { isReleaseReport } from '@/model/releaseReport';
+import {
+  replaceFavoriteData,
+  setApnData,
+  setCountryData,
+  setReferenceVersion,
+} from '@/store/slices';
 import type { RootState } from '@/store/types';
 import { withAddedEntries } from '../addedEntries';
 import { SHIPPED_DATABASE } from '../shippedDatabase';
@@ -49,6 +56,11 @@ export type UpdatesOff = 'noAddress' | 'noKeys' | null;
 export const dataInUse = (state: RootState): DataDescription =>
   state.dataUpdate.updated?.data ?? SHIPPED_DATABASE;
 
+const takenData = (copy: KeptCopy) =>
+  copy.report
+    ? { data: copy.index, at: copy.keptAt, report: copy.report }
+    : { data: copy.index, at: copy.keptAt };
+
 const mark = () => {
   globalThis.performance?.mark?.('netwisp:apn-loaded');
   globalThis.performance?.mark?.('netwisp:countries-loaded');
@@ -62,13 +74,26 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
   const off = (): UpdatesOff =>
     !deps.baseAddress ? 'noAddress' : deps.trustedKeys.length === 0 ? 'noKeys' : null;
 
-  /** The lists of a database into the store: the version first, so their save caches them. */
+  /**
+   * The lists of a database into the store: the version first, so their save caches them.
+   * Favourites whose entry the new data changes or drops are marked, against the rows they
+   * were made beside, when those are the lists of another version.
+   */
   const takeTables =
-    (version: string, tables: ReferenceTables): Thunk<void> =>
+    (data: DataDescription, tables: ReferenceTables): Thunk<void> =>
     (dispatch, getState) => {
-      dispatch(setReferenceVersion(version));
+      const state = getState();
+      const before =
+        state.referenceVersion !== '' && state.referenceVersion !== data.version
+          ? selectReferenceRows(state)
+          : [];
+      dispatch(setReferenceVersion(data.version));
       dispatch(setCountryData(tables.countryData));
       dispatch(setApnData(withAddedEntries(tables.apnAllData, selectApnData(getState()))));
+      if (before.length === 0) return;
+      const favorites = selectFavoriteData(getState());
+      const marked = favoritesAfterUpdate(favorites, before, tables.apnAllData, data);
+      if (marked !== favorites) dispatch(replaceFavoriteData(marked));
     };
 
   const inIdleTime = () => new Promise<void>((resolve) => deps.whenIdle(resolve));
@@ -79,7 +104,11 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
       if (!copy) return null;
       // Read back as a download is read: a copy that no longer parses is no copy.
       const parsed = parseDataIndex(JSON.stringify(copy.index));
-      if ('index' in parsed && typeof copy.keptAt === 'number') return copy;
+      if ('index' in parsed && typeof copy.keptAt === 'number') {
+        // A report that no longer reads, or of another release, is not shown.
+        const { report, ...rest } = copy;
+        return isReleaseReport(report) && report.to.version === parsed.index.version ? copy : rest;
+      }
       debugLog.log('[data] The kept copy is not readable:', 'problem' in parsed && parsed.problem);
     } catch (error) {
       debugLog.log('[data] The kept copy could not be looked at:', String(error));
@@ -103,7 +132,7 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
     const newer = copy && isNewerData(copy.index, SHIPPED_DATABASE) ? copy : null;
     dispatch(
       dataRestored({
-        updated: newer && { data: newer.index, at: newer.keptAt },
+        updated: newer && takenData(newer),
         lastCheck: checks.lastCheck,
         announce: checks.announce,
       }),
@@ -115,7 +144,7 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
       const engine = await deps.openBytes(await deps.copies.bytes(newer));
       const read = await readReferenceTables(engine, newer.index, deps.waitForNextTask);
       if ('problem' in read) throw new Error(read.problem);
-      takeTables(newer.index.version, read.tables)(dispatch, getState);
+      takeTables(newer.index, read.tables)(dispatch, getState);
       return true;
     } catch (error) {
       dispatch(shippedDataInUse());
@@ -156,8 +185,8 @@ export function createDataUpdates(deps: DataUpdatesDependencies) {
     tables: ReferenceTables,
   ) {
     await inIdleTime();
-    takeTables(copy.index.version, tables)(dispatch, getState);
-    dispatch(dataTaken({ data: copy.index, at: copy.keptAt }));
+    takeTables(copy.index, tables)(dispatch, getState);
+    dispatch(dataTaken(takenData(copy)));
   }
 
   /** One look for newer data; a second ask while one is under way joins it. */

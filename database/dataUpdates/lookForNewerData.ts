@@ -10,6 +10,7 @@ import {
   isNewerData,
   parseDataIndex,
 } from '@/model/dataIndex';
+import { isReleaseReport, type ReleaseReport } from '@/model/releaseReport';
 import type { DataCopyStore, KeptCopy } from '@/platform/dataCopy/types';
 import { NoRoomError } from '@/platform/dataCopy/types';
 import type { SqlEngine } from '@/platform/sql/types';
@@ -76,6 +77,35 @@ async function download(
 
 const refused = (reason: string): LookResult => ({ outcome: 'failed', reason });
 
+class Tampered extends Error {}
+
+/**
+ * The release's change report the index names, checked against the index's hash: one that is
+ * not the signed one is a tampered update. A report of another release (an older one named
+ * by mistake) or of no known form is not shown, and the data is taken without it.
+ */
+async function releaseReportOf(
+  index: DataIndex,
+  deps: LookDependencies,
+  verifier: Verifier,
+): Promise<ReleaseReport | undefined> {
+  const named = index.report?.json;
+  if (!named) return undefined;
+  const bytes = await download(deps, named.file, deps.indexTimeoutMs);
+  if (bytes.length !== named.bytes)
+    throw new Tampered(`the report has ${bytes.length} bytes, not ${named.bytes}`);
+  if ((await verifier.sha256Hex(bytes, deps.waitForNextTask)) !== named.sha256)
+    throw new Tampered('the report is not the one the index names');
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    throw new Tampered('the report is not JSON');
+  }
+  if (!isReleaseReport(value) || value.to.version !== index.version) return undefined;
+  return value;
+}
+
 /** Why a signed index is not to be taken over the data in use; null when it is. */
 function indexProblem(index: DataIndex, inUse: DataDescription, now: number) {
   if (index.version === inUse.version || !isNewerData(index, inUse))
@@ -113,6 +143,14 @@ export async function lookForNewerData(
     if (problem) return problem;
 
     onPhase('downloading');
+    // The small report first: a tampered one refuses the update before the file is fetched.
+    let report: ReleaseReport | undefined;
+    try {
+      report = await releaseReportOf(index, deps, verifier);
+    } catch (error) {
+      if (error instanceof Tampered) return refused(error.message);
+      throw error;
+    }
     const bytes = await download(deps, index.file, deps.fileTimeoutMs);
     onPhase('verifying');
     if (bytes.length !== index.bytes)
@@ -130,7 +168,9 @@ export async function lookForNewerData(
     if ('problem' in read) return refused(read.problem);
 
     onPhase('keeping');
-    const copy: KeptCopy = { index, keptAt: deps.now() };
+    const copy: KeptCopy = report
+      ? { index, keptAt: deps.now(), report }
+      : { index, keptAt: deps.now() };
     try {
       await deps.copies.keep(copy, bytes);
     } catch (error) {

@@ -3,6 +3,7 @@
 // the description is renamed last, so an app stopped at any point finds the copy before or
 // the copy after, whole.
 import { dataFileName, parseDataIndex } from '@/model/dataIndex';
+import { isReleaseReport } from '@/model/releaseReport';
 import { type DataCopyStore, type KeptCopy, NoRoomError } from './types';
 
 /** The few file operations the copy needs, over one folder. */
@@ -28,7 +29,7 @@ export function createFileCopyStore(folder: FolderLike): DataCopyStore {
     const text =
       (await folder.readText(CURRENT_FILE)) ?? (await folder.readText(CURRENT_FILE + PARTIAL));
     if (text === null) return null;
-    let value: { index?: unknown; keptAt?: unknown };
+    let value: { index?: unknown; keptAt?: unknown; report?: unknown };
     try {
       value = JSON.parse(text) as typeof value;
     } catch {
@@ -36,7 +37,8 @@ export function createFileCopyStore(folder: FolderLike): DataCopyStore {
     }
     const parsed = parseDataIndex(JSON.stringify(value.index ?? null));
     if (!('index' in parsed) || typeof value.keptAt !== 'number') return null;
-    return { index: parsed.index, keptAt: value.keptAt };
+    const copy: KeptCopy = { index: parsed.index, keptAt: value.keptAt };
+    return isReleaseReport(value.report) ? { ...copy, report: value.report } : copy;
   }
 
   async function writeRenamed(name: string, content: Uint8Array | string) {

@@ -1,9 +1,12 @@
 import type { DataIndex } from '@/model/dataIndex';
+import type { ReleaseReport } from '@/model/releaseReport';
 
 /** A verified copy of newer reference data kept on the device: its index and when it was kept. */
 export interface KeptCopy {
   index: DataIndex;
   keptAt: number;
+  /** The release's change report, verified against the index's hash, when it had one. */
+  report?: ReleaseReport;
 }
 
 /**

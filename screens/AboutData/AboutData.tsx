@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { BREAKS_ANYWHERE, useSharedStyles } from '@/theme/styles';
 import { entriesText, overlapText, sourceCards } from './aboutData';
 import { DataCheck, useDataInUse } from './DataCheck';
+import { ReleaseChanges } from './ReleaseChanges';
 
 /** Where the carrier settings come from, under which terms, and how far to trust them. */
 export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
@@ -50,6 +51,7 @@ export function AboutData({ navigation }: ScreenProps<'AboutData'>) {
           <Text style={styles.secondaryText}>{data.origin}</Text>
           <DataCheck />
         </View>
+        <ReleaseChanges />
         <View style={{ marginBottom: hp(1.6), gap: hp(0.8) }}>
           <Text style={bodyText}>
             {t('about.intro', { entries: entriesText(inUse.apnRows, language, t) })}

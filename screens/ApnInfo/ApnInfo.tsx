@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/routes';
+import { FavoriteChangeNote } from '@/components/FavoriteChangeNote';
 import { HeaderRow } from '@/components/HeaderRow';
 import { Icon } from '@/components/Icon';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
@@ -19,6 +20,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { copyText } from '@/platform/clipboard';
 import { canHandOverProfiles, handOverProfile, newProfileUuid } from '@/platform/profile';
 import { shareText } from '@/platform/share';
+import { useAppSelector } from '@/store/hooks';
 import { COPY_ICON, SHARE_ICON } from '@/theme/icons';
 import { BREAKS_ANYWHERE, ICON_SIZE, useSharedStyles } from '@/theme/styles';
 import {
@@ -45,6 +47,12 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
   const rows = useMemo(() => detailRows(apnInfo, t, countryName), [apnInfo, t, countryName]);
   const more = useMemo(() => moreRows(apnInfo, t), [apnInfo, t]);
   const { showAdOnBackPress } = useInterstitialOnLeave(navigation);
+  // Opened on a favourite's own copy that an update has since changed: the note says so.
+  const changedFavorite = useAppSelector((state) =>
+    apnInfo
+      ? state.favoriteData.find((entry) => entry.apnInfo === apnInfo && entry.dataChange)
+      : undefined,
+  );
   const { notice, showNotice } = useNotice();
 
   // The share sheet's outcome is not looked at; only a clipboard fallback is worth saying.
@@ -103,6 +111,12 @@ export function ApnInfo({ navigation, route }: ScreenProps<'ApnInfo'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingVertical: hp(1.2) }}
       >
+        {changedFavorite ? (
+          <FavoriteChangeNote
+            favorite={changedFavorite}
+            onTaken={(entry) => entry && navigation.setParams({ apnInfo: entry })}
+          />
+        ) : null}
         {rows.map((row) => (
           <DetailRowItem key={row.label} row={row} onCopy={copyValue} />
         ))}

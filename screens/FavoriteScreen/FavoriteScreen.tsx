@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/navigation/routes';
 import { useTexts } from '@/i18n/useTexts';
 import { CarrierRow } from '@/components/CarrierRow';
+import { FavoriteChangeNote } from '@/components/FavoriteChangeNote';
 import { HeaderRow } from '@/components/HeaderRow';
 import { LoadBannerAds } from '@/components/LoadBannerAds';
 import { Touchable } from '@/components/Touchable';
@@ -38,19 +39,30 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
     [dispatch],
   );
   const renderItem = useCallback(
-    ({ item }: { item: FavoriteEntry }) => (
-      <CarrierRow
-        item={item}
-        name={item.name}
-        apn={item.apn}
-        type={item.type}
-        favorite={favoriteNames.has(item.name)}
-        lines="smaller"
-        codes={networkCodesText(item.apnInfo)}
-        onOpen={openFavorite}
-        onHeart={removeOne}
-      />
-    ),
+    ({ item }: { item: FavoriteEntry }) => {
+      const row = (
+        <CarrierRow
+          item={item}
+          name={item.name}
+          apn={item.apn}
+          type={item.type}
+          favorite={favoriteNames.has(item.name)}
+          lines="smaller"
+          codes={networkCodesText(item.apnInfo)}
+          onOpen={openFavorite}
+          onHeart={removeOne}
+        />
+      );
+      // An update changed the entry the copy was made from: said under its card.
+      return item.dataChange ? (
+        <View>
+          {row}
+          <FavoriteChangeNote favorite={item} />
+        </View>
+      ) : (
+        row
+      );
+    },
     [favoriteNames, openFavorite, removeOne],
   );
 
