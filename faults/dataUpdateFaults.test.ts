@@ -20,7 +20,10 @@ import {
   networkOver,
   type NetworkFault,
   publishedFiles,
+  reportOf,
+  withReport,
 } from '../database/dataUpdates/testing/publishedFiles';
+import { releaseReport } from '../model/releaseReport';
 import { SHIPPED_DATABASE } from '../database/shippedDatabase';
 import { startUpLoad } from '../database/startUpLoad';
 import type { DataIndex } from '../model/dataIndex';
@@ -33,8 +36,10 @@ import { createSqlJsEngine } from '../platform/sql/sqljsEngine';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
 import type { CheckOutcome } from '../store/dataUpdate';
 import { nextTask } from '../platform/nextTask';
-import type { RootState } from '../store/types';
-import { fullState, launch, owned, ownedCount, storedValues } from './fixtures';
+import type { FavoriteEntry, RootState } from '../store/types';
+import { favoritesChangedBy, takeNewSettings } from '../store/favoriteChanges';
+import { selectReleaseReport } from '../store/selectors';
+import { fullState, launch, owned, ownedCount, shippedLists, storedValues } from './fixtures';
 import { recordFaultRow } from './table';
 
 // Every look logs why it took nothing; the tests read those lines here instead of the console.
@@ -109,8 +114,22 @@ async function device() {
   return { state, storage, folder: createMemoryFolder() };
 }
 
-const signed = (index: DataIndex, fileBytes?: Uint8Array, signer = keys) =>
-  publishedFiles(newer, index, signer, { fileBytes });
+const signed = (
+  index: DataIndex,
+  fileBytes?: Uint8Array,
+  signer = keys,
+  extra: Omit<Parameters<typeof publishedFiles>[3] & object, 'fileBytes'> = {},
+) => publishedFiles(newer, index, signer, { fileBytes, ...extra });
+
+/** The report of the newer data (one carrier added) against the shipped rows. */
+async function newerReport(version = indexOf(newer, counts).version) {
+  const { apn } = await shippedLists();
+  const added = { ...apn[0], id: apn.length + 1, ...NEW_CARRIER, mcc: '716', mnc: '99' };
+  return releaseReport(
+    { side: { version: SHIPPED_DATABASE.version, ...counts }, rows: apn },
+    { side: { version, ...counts }, rows: [...apn, added] },
+  );
+}
 
 type Case = [
   name: string,
@@ -215,6 +234,30 @@ const CASES: Case[] = [
     'failed',
   ],
   [
+    'report changed after signing',
+    async () => {
+      const report = reportOf(await newerReport());
+      const tampered = new TextEncoder().encode(
+        new TextDecoder().decode(report.json).replace('"added": 1', '"added": 0'),
+      );
+      return signed(withReport(indexOf(newer, counts), report), undefined, keys, {
+        report,
+        reportBytes: tampered,
+      });
+    },
+    undefined,
+    'failed',
+  ],
+  [
+    'report 404',
+    async () => {
+      const report = reportOf(await newerReport());
+      return signed(withReport(indexOf(newer, counts), report), undefined, keys, { report });
+    },
+    { kind: 'status', status: 404, file: 'report' },
+    'unreachable',
+  ],
+  [
     'right hash of a file that is not SQLite (signed)',
     async () => {
       const junk = new TextEncoder().encode('<!doctype html><title>Not found</title>'.repeat(40));
@@ -291,6 +334,77 @@ describe('a newer copy taken', () => {
     expect(await next.app.store.dispatch(next.updates.check(true))).toBe('current');
     // Only the index and its signature were fetched: the file is never asked for again.
     expect(next.network.asked).toEqual(['index.json', 'index.json.sig']);
+  });
+});
+
+describe('a release with its change report', () => {
+  /** The shipped file with the first favourite's entry given another APN, and its report. */
+  async function changedFavoriteRelease(favorite: FavoriteEntry) {
+    const id = Number(favorite.apnInfo.id);
+    const bytes = await changedShippedDatabase((db) =>
+      db.run("UPDATE apn SET apn = 'internet.new' WHERE id = ?", [id]),
+    );
+    const sizes = await rowCounts(bytes);
+    const { apn } = await shippedLists();
+    const index = indexOf(bytes, sizes);
+    const report = reportOf(
+      releaseReport(
+        { side: { version: SHIPPED_DATABASE.version, ...sizes }, rows: apn },
+        {
+          side: { version: index.version, ...sizes },
+          rows: apn.map((row) => (row.id === id ? { ...row, apn: 'internet.new' } : row)),
+        },
+      ),
+    );
+    const named = withReport(index, report);
+    return { index: named, files: publishedFiles(bytes, named, keys, { report }) };
+  }
+
+  it('marks the favourite it changed, keeps the report with the copy, and takes the new settings on request', async () => {
+    const { state, storage, folder } = await device();
+    const favorite = state.favoriteData[0];
+    const { index, files } = await changedFavoriteRelease(favorite);
+    const first = await start(storage, folder, files);
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+    const now = first.app.store.getState();
+    const marked = now.favoriteData.find((entry) => entry.id === favorite.id)!;
+    expect(marked.apnInfo).toEqual(favorite.apnInfo);
+    expect(marked.dataChange).toMatchObject({
+      version: index.version,
+      published: index.published,
+      fields: [{ field: 'apn', was: String(favorite.apnInfo.apn), now: 'internet.new' }],
+      entry: { name: favorite.name, apn: 'internet.new' },
+    });
+    expect(now.favoriteData.filter((entry) => entry.dataChange)).toHaveLength(1);
+    expect(favoritesChangedBy(now.favoriteData, index.version)).toBe(1);
+    expect(selectReleaseReport(now)?.totals).toMatchObject({ changed: 1, added: 0, removed: 0 });
+    await first.app.settled();
+    first.app.dispose();
+
+    // The next start has the report and the mark still; the user takes the new settings.
+    const next = await start(storage, folder);
+    const after = next.app.store.getState();
+    expect(selectReleaseReport(after)?.to.version).toBe(index.version);
+    expect(after.favoriteData.find((entry) => entry.id === favorite.id)?.dataChange).toBeDefined();
+    next.app.store.dispatch(takeNewSettings(favorite.id));
+    const taken = next.app.store.getState().favoriteData.find((entry) => entry.id === favorite.id)!;
+    expect(taken).toMatchObject({ id: favorite.id, apn: 'internet.new' });
+    expect(taken.apnInfo.apn).toBe('internet.new');
+    expect(taken.dataChange).toBeUndefined();
+    await next.app.settled();
+    next.app.dispose();
+    const third = await launch(storage);
+    expect(third.store.getState().favoriteData.find((e) => e.id === favorite.id)).toEqual(taken);
+  });
+
+  it('a report of another release is not shown; the data is still taken', async () => {
+    const { storage, folder } = await device();
+    const report = reportOf(await newerReport('0123456789abcdef'));
+    const index = withReport(indexOf(newer, counts), report);
+    const first = await start(storage, folder, signed(index, undefined, keys, { report }));
+    expect(await first.app.store.dispatch(first.updates.check(true))).toBe('updated');
+    expect(first.app.store.getState().dataUpdate.updated?.data.version).toBe(index.version);
+    expect(selectReleaseReport(first.app.store.getState())).toBeNull();
   });
 });
 

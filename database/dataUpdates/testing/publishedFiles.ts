@@ -2,7 +2,13 @@
 // own, and a network over them that can fail the way servers do.
 import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 
-import { DATA_INDEX_FORMAT, DATA_SCHEMA, dataFileName, type DataIndex } from '@/model/dataIndex';
+import {
+  DATA_INDEX_FORMAT,
+  DATA_SCHEMA,
+  dataFileName,
+  type DataIndex,
+  reportFileName,
+} from '@/model/dataIndex';
 
 export interface TestKeys {
   privateKey: KeyObject;
@@ -39,20 +45,55 @@ export function indexOf(
   };
 }
 
-/** The files of a data folder: index.json, its signature, and the database by its name. */
+/** A change report as published: its JSON's bytes, and a Markdown text beside it. */
+export interface PublishedReport {
+  json: Uint8Array;
+  markdown: Uint8Array;
+}
+
+export const reportOf = (report: unknown): PublishedReport => ({
+  json: new TextEncoder().encode(`${JSON.stringify(report, null, 2)}\n`),
+  markdown: new TextEncoder().encode('# Data release\n'),
+});
+
+/** The index naming a report's two files by their hashes. */
+export function withReport(index: DataIndex, report: PublishedReport): DataIndex {
+  const named = (bytes: Uint8Array, extension: 'json' | 'md') => {
+    const sha256 = sha256Of(bytes);
+    return { file: reportFileName(sha256, extension), bytes: bytes.length, sha256 };
+  };
+  return {
+    ...index,
+    report: { json: named(report.json, 'json'), markdown: named(report.markdown, 'md') },
+  };
+}
+
+/**
+ * The files of a data folder: index.json, its signature, the database by its name, and the
+ * report the index names (`reportBytes` in place of its JSON, for a tampered one).
+ */
 export function publishedFiles(
   bytes: Uint8Array,
   index: DataIndex,
   keys: TestKeys,
-  { fileBytes = bytes }: { fileBytes?: Uint8Array } = {},
+  {
+    fileBytes = bytes,
+    report,
+    reportBytes = report?.json,
+  }: { fileBytes?: Uint8Array; report?: PublishedReport; reportBytes?: Uint8Array } = {},
 ): Map<string, Uint8Array> {
   const indexBytes = new TextEncoder().encode(JSON.stringify(index, null, 2));
   const signature = sign(null, indexBytes, keys.privateKey).toString('base64');
-  return new Map([
+  const files = new Map([
     ['index.json', indexBytes],
     ['index.json.sig', new TextEncoder().encode(`${signature}\n`)],
     [index.file, fileBytes],
   ]);
+  if (report && index.report && reportBytes) {
+    files.set(index.report.json.file, reportBytes);
+    files.set(index.report.markdown.file, report.markdown);
+  }
+  return files;
 }
 
 export const BASE = 'https://data.test/data/';
@@ -62,9 +103,11 @@ export type NetworkFault =
   | { kind: 'unreachable' }
   | { kind: 'hang'; file?: string };
 
-/** A fault's file: a name, or 'database' for the published database whatever its hash. */
+/** A fault's file: a name, or 'database' / 'report' for those files whatever their hash. */
 const matches = (file: string, name: string) =>
-  file === name || (file === 'database' && name.startsWith('apn_db.'));
+  file === name ||
+  (file === 'database' && name.startsWith('apn_db.')) ||
+  (file === 'report' && name.startsWith('report.'));
 
 /**
  * A fetch over the files under BASE. A fault hits every file, or the one named; a hanging
