@@ -272,6 +272,33 @@ export const es: Translation = {
   'dataUpdate.notKept': 'No se pudo guardar la actualización en este dispositivo',
   'dataUpdate.updated': 'Datos de APN actualizados: {{release}}',
   'dataUpdate.off': 'Las actualizaciones están desactivadas en esta versión',
+  'dataUpdate.withFavorites': '{{updated}}. {{favorites}}',
+  'dataUpdate.favoritesChanged_one': '{{number}} de tus favoritos cambió',
+  'dataUpdate.favoritesChanged_many': '{{number}} de tus favoritos cambiaron',
+  'dataUpdate.favoritesChanged_other': '{{number}} de tus favoritos cambiaron',
+  'dataUpdate.noFavoritesChanged': 'Ninguno de tus favoritos cambió',
+
+  // What an update changed: on a favourite, and in "About the data"
+  'dataChange.changed': 'Cambios en la actualización del {{date}}: {{changes}}',
+  'dataChange.removed':
+    'Eliminada en la actualización del {{date}}: los datos nuevos ya no incluyen esta entrada',
+  'dataChange.field': '{{label}} era {{was}}, ahora {{now}}',
+  'dataChange.none': '(ninguno)',
+  'dataChange.separator': '; ',
+  'dataChange.useNew': 'Usar los ajustes nuevos',
+  'dataChange.useNewLabel': 'Usar los ajustes nuevos de {{name}}',
+  'dataChange.keepMine': 'Conservar mi copia',
+  'dataChange.keepMineLabel': 'Conservar mi copia de {{name}}',
+  'about.changesHeading': 'Qué cambió en la última actualización',
+  'about.changesFavorites': 'Tus favoritos',
+  'about.changesCountry': 'En {{country}}',
+  'about.changesNone': 'No cambió nada en tus favoritos ni en tu país',
+  'about.changeEntry': '{{name}}, APN {{apn}}',
+  'about.changeAdded': 'Añadida: {{entry}}',
+  'about.changeRemoved': 'Eliminada: {{entry}}',
+  'about.changeChanged': 'Modificada: {{entry}}: {{changes}}',
+  'about.changesTotals':
+    'En total — añadidas: {{added}}, eliminadas: {{removed}}, modificadas: {{changed}}',
 
   // Settings
   'settings.title': 'Ajustes',
