@@ -61,6 +61,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   // data/index.json.sig: a signature in base64.
   '.sig': 'text/plain; charset=utf-8',
+  // data/report.<sha256>.md: a release's change report, shown as the text it is.
+  '.md': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
 };
 
