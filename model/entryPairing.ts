@@ -74,8 +74,9 @@ export const sameContent = (a: ApnRecord, b: ApnRecord) =>
 
 /**
  * Pairs the entries of two releases. Within one identity an entry alike in every field is
- * taken first, then the rest in list order, so two entries that differ in their login alone
- * are never crossed while both stay.
+ * taken first, then the rest in list order, each with the entry it differs from in the fewest
+ * fields, so two entries that differ in their login alone are never crossed while both stay,
+ * edited elsewhere or not.
  */
 export function pairEntries(before: readonly ApnRecord[], after: readonly ApnRecord[]): Pairing {
   let left = [...before];
@@ -102,10 +103,16 @@ export function pairEntries(before: readonly ApnRecord[], after: readonly ApnRec
       } else later.push(record);
     }
     for (const record of later) {
-      const other = waiting.get(keyOf(record, fields))?.shift();
-      if (other) {
+      const candidates = waiting.get(keyOf(record, fields)) ?? [];
+      let best: { at: number; fields: FieldChange[] } | undefined;
+      for (const [at, other] of candidates.entries()) {
+        const changes = changedFields(record, other);
+        if (!best || changes.length < best.fields.length) best = { at, fields: changes };
+      }
+      if (best) {
+        const [other] = candidates.splice(best.at, 1);
         taken.add(other);
-        pairs.push({ before: record, after: other, fields: changedFields(record, other) });
+        pairs.push({ before: record, after: other, fields: best.fields });
       } else unpaired.push(record);
     }
     left = unpaired;

@@ -65,7 +65,15 @@ export type ReportFlag =
       was: string;
       now: string;
     }
-  | { kind: 'apn'; country: string; mcc: string; mnc: string; name: string; was: string; now: string }
+  | {
+      kind: 'apn';
+      country: string;
+      mcc: string;
+      mnc: string;
+      name: string;
+      was: string;
+      now: string;
+    }
   | { kind: 'emptied'; countries: string[]; mcc: string; mnc: string; rowsBefore: number }
   | { kind: 'share'; rowsChanged: number; rowsBefore: number; limit: number };
 
@@ -106,11 +114,18 @@ export interface ReleaseRows {
 
 const IDENTITY: ReadonlySet<string> = new Set([...ENTRY_IDENTITY, 'id', 'source']);
 
+/** Values every reference row holds alike: not worth a line of an added or removed entry. */
+const DEFAULTS: Readonly<Record<string, string>> = {
+  isadduser: 'false',
+  favorite: 'false',
+  enabled: 'true',
+};
+
 function reportEntry(record: ApnRecord): ReportEntry {
   const settings: Record<string, string> = {};
   for (const [field, value] of Object.entries(record)) {
     const text = fieldText(value);
-    if (!IDENTITY.has(field) && text !== '' && field !== 'isadduser') settings[field] = text;
+    if (!IDENTITY.has(field) && text !== '' && text !== DEFAULTS[field]) settings[field] = text;
   }
   return {
     name: fieldText(record.name),
@@ -131,7 +146,10 @@ const byCode = (a: string, b: string) => {
 };
 
 function countriesByNetwork(rows: readonly ApnRecord[]) {
-  const networks = new Map<string, { mcc: string; mnc: string; countries: Set<string>; rows: number }>();
+  const networks = new Map<
+    string,
+    { mcc: string; mnc: string; countries: Set<string>; rows: number }
+  >();
   for (const record of rows) {
     const key = networkKey(record);
     let network = networks.get(key);
@@ -170,6 +188,11 @@ export function releaseReport(from: ReleaseRows, to: ReleaseRows): ReleaseReport
   const before = countriesByNetwork(from.rows);
   const after = countriesByNetwork(to.rows);
   const routingBefore = routingValues(from.rows);
+  const apnsBefore = new Map<string, Set<string>>();
+  for (const record of from.rows) {
+    const key = networkKey(record);
+    apnsBefore.set(key, (apnsBefore.get(key) ?? new Set()).add(fieldText(record.apn)));
+  }
 
   const countries = new Map<string, Map<string, NetworkChanges>>();
   const networkOf = (record: ApnRecord) => {
@@ -216,8 +239,12 @@ export function releaseReport(from: ReleaseRows, to: ReleaseRows): ReleaseReport
   for (const record of removed) networkOf(record).removed.push(reportEntry(record));
   for (const record of added) {
     networkOf(record).added.push(reportEntry(record));
-    // A new entry on a network that had rows may bring a proxy or MMS centre it never had.
+    // A new entry on a network that had rows may bring an APN, a proxy or an MMS centre it
+    // never had: what an entry of changed settings looks like when it pairs with none.
     if (!before.has(networkKey(record))) continue;
+    const apn = fieldText(record.apn);
+    if (!apnsBefore.get(networkKey(record))?.has(apn))
+      flags.push({ kind: 'apn', ...place(record), was: '', now: apn });
     for (const field of ROUTING_FIELDS) {
       const now = fieldText(record[field]);
       const known = routingBefore.get(`${networkKey(record)}\n${field}`);
@@ -265,9 +292,7 @@ export function releaseReport(from: ReleaseRows, to: ReleaseRows): ReleaseReport
       share,
     },
     flags,
-    movedNetworks: movedNetworks.sort(
-      (a, b) => byCode(a.mcc, b.mcc) || byCode(a.mnc, b.mnc),
-    ),
+    movedNetworks: movedNetworks.sort((a, b) => byCode(a.mcc, b.mcc) || byCode(a.mnc, b.mnc)),
     countries: [...countries]
       .sort(([a], [b]) => byText(a, b))
       .map(([country, networks]) => ({
@@ -298,7 +323,8 @@ const isNetworkChanges = (value: unknown) =>
   listOf(value.removed, isEntry) &&
   listOf(
     value.changed,
-    (change) => isEntry(change) && listOf((change as Record<string, unknown>).fields, isFieldChange),
+    (change) =>
+      isEntry(change) && listOf((change as Record<string, unknown>).fields, isFieldChange),
   );
 
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -321,9 +347,7 @@ export function isReleaseReport(value: unknown): value is ReleaseReport {
     listOf(
       value.countries,
       (country) =>
-        isObject(country) &&
-        isText(country.country) &&
-        listOf(country.networks, isNetworkChanges),
+        isObject(country) && isText(country.country) && listOf(country.networks, isNetworkChanges),
     )
   );
 }

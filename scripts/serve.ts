@@ -77,7 +77,7 @@ function addressOf(target: string | undefined): string {
 // Published data changes without a new build (npm run publish:data into a served folder):
 // these names alone are looked for on the disk at each request, not in the start's listing.
 const PUBLISHED_DATA =
-  /^\/data\/(?:index\.json(?:\.sig)?|apn_db\.[0-9a-f]{64}\.sqlite)(?:\.br|\.gz)?$/;
+  /^\/data\/(?:index\.json(?:\.sig)?|apn_db\.[0-9a-f]{64}\.sqlite|report\.[0-9a-f]{64}\.(?:json|md))(?:\.br|\.gz)?$/;
 
 /** Whether the build has the file at that address, published data as it is now. */
 function hasFile(address: string, layout: BuildLayout, root: string): boolean {

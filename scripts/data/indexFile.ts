@@ -1,7 +1,12 @@
 // index.json: the published description of one database file, in the shared form of
 // model/dataIndex.ts.
 import { SHIPPED_DATABASE } from '../../database/shippedDatabase';
-import { DATA_INDEX_FORMAT, dataFileName, type DataIndex } from '../../model/dataIndex';
+import {
+  DATA_INDEX_FORMAT,
+  dataFileName,
+  type DataIndex,
+  type ReportFiles,
+} from '../../model/dataIndex';
 import type { DescribedDatabase } from '../apn-db/version';
 
 /** How long a signed index is taken, unless `--not-after-days` says otherwise. */
@@ -18,14 +23,14 @@ export interface IndexTimes {
 }
 
 /**
- * The index of a described file. The shipped data keeps its shipped publication time, so an
- * app that has it reads its own build's index as nothing newer. The not-after period counts
- * from the signing (`published`, when asked for, stands for it), so data signed again gets a
- * fresh period whatever its age.
+ * The index of a described file, naming its change report when given one. The shipped data
+ * keeps its shipped publication time, so an app that has it reads its own build's index as
+ * nothing newer. The not-after period counts from the signing (`published`, when asked for,
+ * stands for it), so data signed again gets a fresh period whatever its age.
  */
 export function dataIndexOf(
   described: DescribedDatabase,
-  file: { sha256: string; bytes: number },
+  file: { sha256: string; bytes: number; report?: ReportFiles },
   { published, now, notAfterDays = DEFAULT_NOT_AFTER_DAYS }: IndexTimes,
 ): DataIndex {
   if (!Number.isFinite(notAfterDays) || notAfterDays < 0)
@@ -44,6 +49,7 @@ export function dataIndexOf(
     file: dataFileName(file.sha256),
     bytes: file.bytes,
     sha256: file.sha256,
+    ...(file.report && { report: file.report }),
     notAfter: new Date(Date.parse(signed) + notAfterDays * DAY_MS).toISOString(),
   };
 }

@@ -19,7 +19,7 @@ import {
 } from '../../../model/dataIndex';
 import { unnumberedApnRow } from '../../../model/testing/apnRecordBuilder';
 import { createDatabase } from '../../apn-db/write';
-import { publishData, publishShippedData } from '../publish';
+import { publishData, publishRelease, publishShippedData } from '../publish';
 import { readSigningKey, SIGNING_KEY_VARIABLE } from '../signing';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -85,11 +85,22 @@ describe('publishing the shipped database', () => {
     fs.rmSync(shippedDir, { recursive: true, force: true });
   });
 
-  it('writes the file under its hash with its copies, then the index and its signature', () => {
+  it('writes the file under its hash with its copies, its report, then the index and its signature', () => {
     const bytes = fs.readFileSync(SHIPPED);
     const name = `apn_db.${sha256Of(bytes)}.sqlite`;
+    const { json, markdown } = index.report!;
     expect(fs.readdirSync(out).sort()).toEqual(
-      [name, `${name}.br`, `${name}.gz`, DATA_INDEX_FILE, DATA_SIGNATURE_FILE].sort(),
+      [
+        name,
+        `${name}.br`,
+        `${name}.gz`,
+        markdown.file,
+        json.file,
+        `${json.file}.br`,
+        `${json.file}.gz`,
+        DATA_INDEX_FILE,
+        DATA_SIGNATURE_FILE,
+      ].sort(),
     );
     expect(fs.readFileSync(path.join(out, name)).equals(bytes)).toBe(true);
     expect(brotliDecompressSync(fs.readFileSync(path.join(out, `${name}.br`))).equals(bytes)).toBe(
@@ -139,7 +150,8 @@ describe('publishing another database', () => {
     async (_case, times, published, notAfter) => {
       const db = await smallDatabase('other.sqlite', { aosp: '2026-02-03' });
       const out = path.join(dir, 'out');
-      await publishData({ db, out, key: keys.privateKey, now: NOW, ...times });
+      // Reported against itself, so nothing waits for review.
+      await publishData({ db, out, key: keys.privateKey, now: NOW, previous: db, ...times });
       const { index, verifies } = readPublished(out);
       expect(verifies).toBe(true);
       expect(index).toMatchObject({
@@ -166,14 +178,20 @@ describe('publishing another database', () => {
     const out = path.join(dir, 'out');
     const first = await smallDatabase('first.sqlite', {}, 'first');
     const second = await smallDatabase('second.sqlite', {}, 'second');
-    const earlier = await publishData({ db: first, out, key: keys.privateKey, now: NOW });
+    // Each swaps the one row for another: flagged, and published once its report is accepted.
+    const reviewed = async (db: string) => {
+      const options = { db, out, key: keys.privateKey, now: NOW };
+      const { review } = await publishRelease(options);
+      return publishData({ ...options, accept: review.files.markdown.sha256 });
+    };
+    const earlier = await reviewed(first);
     const kept = path.join(out, earlier.file);
     const then = new Date('2026-01-01T00:00:00Z');
     fs.utimesSync(kept, then, then);
 
-    const later = await publishData({ db: second, out, key: keys.privateKey, now: NOW });
-    await publishData({ db: first, out, key: keys.privateKey, now: NOW });
-    await publishData({ db: second, out, key: keys.privateKey, now: NOW });
+    const later = await reviewed(second);
+    await reviewed(first);
+    await reviewed(second);
 
     expect(later.file).not.toBe(earlier.file);
     expect(
