@@ -92,7 +92,7 @@ function elementOf(text: string, entry: ListEntry) {
 /** Data B's three changes, on entries only the Android Open Source Project's list gives. */
 export const RELEASE_B = {
   /** Its APN changes: the entry the test makes a favourite. */
-  favourite: { carrier: '3', mcc: '234', mnc: '20', apn: 'three.co.uk' },
+  favourite: { carrier: 'GAMMA', mcc: '234', mnc: '20', apn: 'gamma' },
   newApn: 'internet.new',
   /** A big carrier's data APN, given a proxy by a list placed before the others. */
   planted: { carrier: 'EE Internet', mcc: '234', mnc: '30', apn: 'everywhere' },

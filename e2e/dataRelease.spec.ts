@@ -45,6 +45,8 @@ test('a reviewed release tells the user which favourite it changed and takes the
   await writeStored(page, 'count', '1');
   await page.goto(at('/countries/United%20Kingdom'));
   await expect(heading(page, 'United Kingdom')).toBeVisible({ timeout: 30_000 });
+  // The list draws lazily: filtered, the carrier's card is drawn at once.
+  await page.getByPlaceholder('Filter by carrier name or APN').fill(RELEASE_B.favourite.carrier);
   await page
     .getByRole('button', { name: `Favourite ${RELEASE_B.favourite.carrier}`, exact: true })
     .click();
@@ -99,7 +101,10 @@ test('a reviewed release tells the user which favourite it changed and takes the
 
   // The favourite says what changed, on its card and on its details, until the user answers.
   await page.goto(at('/favorites'));
-  const note = page.getByText(new RegExp(`^Changed in the update of .+: ${was}$`));
+  // The screen under the details stays in the page, hidden: only what is shown counts.
+  const note = page
+    .getByText(new RegExp(`^Changed in the update of .+: ${was}$`))
+    .filter({ visible: true });
   await expect(note).toBeVisible({ timeout: 30_000 });
   await page
     .getByRole('button', { name: new RegExp(`^${RELEASE_B.favourite.carrier}, Apn: `) })
@@ -114,7 +119,9 @@ test('a reviewed release tells the user which favourite it changed and takes the
     .click();
   await expect(note).toHaveCount(0);
   await expect(
-    page.getByRole('button', { name: `Apn: ${RELEASE_B.newApn}`, exact: true }),
+    page
+      .getByRole('button', { name: `Apn: ${RELEASE_B.newApn}`, exact: true })
+      .filter({ visible: true }),
   ).toBeVisible();
 
   // Taken into the favourite, and kept: after a reload the card shows the new APN, unmarked.
