@@ -34,6 +34,9 @@ const part = (record: ApnRecord, field: string) =>
 const keyOf = (record: ApnRecord, fields: readonly string[]) =>
   JSON.stringify(fields.map((field) => part(record, field)));
 
+/** An entry's identity as one text: entries of one identity are the same entry to an address. */
+export const identityKey = (record: ApnRecord) => keyOf(record, ENTRY_IDENTITY);
+
 /** The fields two releases of an entry differ in, printed as the details screen prints them. */
 export function changedFields(before: ApnRecord, after: ApnRecord): FieldChange[] {
   const changes: FieldChange[] = [];

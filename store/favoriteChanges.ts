@@ -10,7 +10,13 @@ import {
   isAddedByUser,
 } from '@/model/apnRecord';
 import type { DataDescription } from '@/model/dataIndex';
-import { changedFields, entriesLike, pairEntries, sameContent } from '@/model/entryPairing';
+import {
+  changedFields,
+  entriesLike,
+  identityKey,
+  pairEntries,
+  sameContent,
+} from '@/model/entryPairing';
 import { favoriteEntryFor } from './favorites';
 import { selectFavoriteData } from './selectors';
 import { updateFavoriteData } from './slices';
@@ -37,16 +43,28 @@ export function favoritesAfterUpdate(
     (favorite) => !isAddedByUser(favorite.apnInfo) && standsFor(favorite) !== undefined,
   );
   if (looked.length === 0) return favorites as FavoriteEntry[];
+  const lookedAt = new Set(looked);
   // Pairing is decided within one carrier name and network: those of the favourites suffice.
   const like = looked.map((favorite) => standsFor(favorite)!);
-  const { pairs, removed } = pairEntries(entriesLike(before, like), entriesLike(after, like));
-  const gone = new Set(removed);
+  const was = entriesLike(before, like);
+  const { pairs } = pairEntries(was, entriesLike(after, like));
+  const pairOf = new Map(pairs.map((pair) => [pair.before, pair]));
+  const byIdentity = new Map<string, ApnRecord[]>();
+  for (const record of was) {
+    const key = identityKey(record);
+    const alike = byIdentity.get(key);
+    if (alike) alike.push(record);
+    else byIdentity.set(key, [record]);
+  }
 
   let changed = false;
   const next = favorites.map((favorite) => {
-    if (!looked.includes(favorite)) return favorite;
+    if (!lookedAt.has(favorite)) return favorite;
     const entry = standsFor(favorite)!;
-    const pair = pairs.find(({ before: was }) => sameContent(was, entry));
+    const row = byIdentity.get(identityKey(entry))?.find((record) => sameContent(record, entry));
+    // A copy of no row of the data in use is not this update's to speak of.
+    if (!row) return favorite;
+    const pair = pairOf.get(row);
     const mark = (change: Omit<FavoriteDataChange, 'version' | 'published'> | null) => {
       changed = true;
       if (!change) {
@@ -58,10 +76,8 @@ export function favoritesAfterUpdate(
         dataChange: { version: data.version, published: data.published, ...change },
       };
     };
-    if (!pair) {
-      const wentAway = [...gone].some((record) => sameContent(record, entry));
-      return wentAway ? mark({ fields: [] }) : favorite;
-    }
+    // Every row is paired or removed: one with no pair went away.
+    if (!pair) return mark({ fields: [] });
     if (pair.fields.length === 0) return favorite;
     // What the user has against what the data now says, in the fields updates changed.
     const touched = new Set([
