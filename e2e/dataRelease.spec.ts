@@ -3,33 +3,24 @@
 // drops an entry. Publishing refuses B until its report's hash is accepted; the app then takes
 // B, says what changed for this user, and takes the new settings into the favourite on request.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
 import { publishReviewedData, RELEASE_B } from './dataPublishing';
 import { collectErrors, writeStored } from './helpers';
-import { startNodeHost, type TestHost } from './hosts';
-
-const DIST = process.env.E2E_DIST ?? 'dist';
+import { type BuildCopyHost, startHostOverBuildCopy } from './hosts';
 
 // A user in the United Kingdom, where B's changes are.
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-let folder: string;
-let host: TestHost;
+let host: BuildCopyHost;
 
 test.beforeAll(async () => {
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-release-'));
-  fs.cpSync(DIST, folder, { recursive: true });
-  host = await startNodeHost(folder);
+  host = await startHostOverBuildCopy('netwisp-release-');
 });
 
-test.afterAll(async () => {
-  await host?.close();
-  fs.rmSync(folder, { recursive: true, force: true });
-});
+test.afterAll(() => host?.close());
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const at = (address: string) => `http://127.0.0.1:${host.port}${address}`;
@@ -51,7 +42,7 @@ test('a reviewed release tells the user which favourite it changed and takes the
     .getByRole('button', { name: `Favourite ${RELEASE_B.favourite.carrier}`, exact: true })
     .click();
 
-  const dataFolder = path.join(folder, 'data');
+  const dataFolder = path.join(host.folder, 'data');
   const indexBefore = fs.readFileSync(path.join(dataFolder, 'index.json'), 'utf8');
   const filesBefore = fs.readdirSync(dataFolder).filter((name) => name.startsWith('apn_db.'));
   const published = publishReviewedData(dataFolder);

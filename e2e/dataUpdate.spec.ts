@@ -2,34 +2,23 @@
 // with, newer data is built from the lists plus one new carrier and published into the
 // running host's data folder, and the app takes it when asked, keeps the user's favourite
 // and entry, starts on it after a reload, and shows it offline.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
 import { NEW_DATA_CARRIER, publishNewerData } from './dataPublishing';
 import { ADD_APN_LABELS, collectErrors, openAddApnForm, writeStored } from './helpers';
-import { startNodeHost, type TestHost } from './hosts';
-
-const DIST = process.env.E2E_DIST ?? 'dist';
+import { type BuildCopyHost, startHostOverBuildCopy } from './hosts';
 
 test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
 
-let folder: string;
-let host: TestHost;
+let host: BuildCopyHost;
 
 test.beforeAll(async () => {
-  // A host of its own over a copy of the build, so the new data reaches no other test.
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-update-'));
-  fs.cpSync(DIST, folder, { recursive: true });
-  host = await startNodeHost(folder);
+  host = await startHostOverBuildCopy('netwisp-update-');
 });
 
-test.afterAll(async () => {
-  await host?.close();
-  fs.rmSync(folder, { recursive: true, force: true });
-});
+test.afterAll(() => host?.close());
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -83,7 +72,7 @@ test('newer data published into the running host is taken on "Check for newer da
   const address = page.url();
 
   // Newer data, published beside the running app; the app itself is not rebuilt.
-  const published = publishNewerData(path.join(folder, 'data'));
+  const published = publishNewerData(path.join(host.folder, 'data'));
 
   await page.goto(`http://127.0.0.1:${host.port}/settings`);
   await page.getByRole('button', { name: 'Check for newer data' }).click();

@@ -24,6 +24,36 @@ export async function startNodeHost(dir: string, limits?: HostLimits): Promise<T
   };
 }
 
+/** The Node host over a copy of the build, the folder the copy is in; `close` removes the copy. */
+export type BuildCopyHost = TestHost & { folder: string };
+
+/**
+ * A host of its own over a copy of the build (`E2E_DIST`, else `dist`), so that what a test
+ * publishes into its data folder reaches no other test. `prepare` runs on the copy first.
+ */
+export async function startHostOverBuildCopy(
+  prefix: string,
+  prepare?: (folder: string) => void,
+): Promise<BuildCopyHost> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  try {
+    fs.cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+    prepare?.(folder);
+    const host = await startNodeHost(folder);
+    return {
+      ...host,
+      folder,
+      close: async () => {
+        await host.close();
+        fs.rmSync(folder, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    fs.rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+}
+
 /** nginx: NGINX_PATH, nginx on PATH, or Debian's /usr/sbin/nginx. */
 export function findNginx(): string {
   const configured = process.env.NGINX_PATH;

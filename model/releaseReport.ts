@@ -168,11 +168,14 @@ function countriesByNetwork(rows: readonly ApnRecord[]) {
   return networks;
 }
 
-/** Routing values a network's rows held before, by field. */
-function routingValues(rows: readonly ApnRecord[]) {
+/** The fields whose values a new entry on a known network is held against. */
+const NETWORK_VALUES = ['apn', ...ROUTING_FIELDS] as const;
+
+/** The values of those fields a network's rows held, by network and field. */
+function networkValues(rows: readonly ApnRecord[]) {
   const values = new Map<string, Set<string>>();
   for (const record of rows) {
-    for (const field of ROUTING_FIELDS) {
+    for (const field of NETWORK_VALUES) {
       const key = `${networkKey(record)}\n${field}`;
       const set = values.get(key) ?? new Set<string>();
       set.add(fieldText(record[field]));
@@ -187,12 +190,9 @@ export function releaseReport(from: ReleaseRows, to: ReleaseRows): ReleaseReport
   const { pairs, removed, added } = pairEntries(from.rows, to.rows);
   const before = countriesByNetwork(from.rows);
   const after = countriesByNetwork(to.rows);
-  const routingBefore = routingValues(from.rows);
-  const apnsBefore = new Map<string, Set<string>>();
-  for (const record of from.rows) {
-    const key = networkKey(record);
-    apnsBefore.set(key, (apnsBefore.get(key) ?? new Set()).add(fieldText(record.apn)));
-  }
+  const valuesBefore = networkValues(from.rows);
+  const heldBefore = (record: ApnRecord, field: string, value: string) =>
+    valuesBefore.get(`${networkKey(record)}\n${field}`)?.has(value) ?? false;
 
   const countries = new Map<string, Map<string, NetworkChanges>>();
   const networkOf = (record: ApnRecord) => {
@@ -243,12 +243,11 @@ export function releaseReport(from: ReleaseRows, to: ReleaseRows): ReleaseReport
     // never had: what an entry of changed settings looks like when it pairs with none.
     if (!before.has(networkKey(record))) continue;
     const apn = fieldText(record.apn);
-    if (!apnsBefore.get(networkKey(record))?.has(apn))
+    if (!heldBefore(record, 'apn', apn))
       flags.push({ kind: 'apn', ...place(record), was: '', now: apn });
     for (const field of ROUTING_FIELDS) {
       const now = fieldText(record[field]);
-      const known = routingBefore.get(`${networkKey(record)}\n${field}`);
-      if (now !== '' && !known?.has(now))
+      if (now !== '' && !heldBefore(record, field, now))
         flags.push({ kind: 'routing', ...place(record), field, was: '', now });
     }
   }

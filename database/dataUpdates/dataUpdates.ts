@@ -56,10 +56,11 @@ export type UpdatesOff = 'noAddress' | 'noKeys' | null;
 export const dataInUse = (state: RootState): DataDescription =>
   state.dataUpdate.updated?.data ?? SHIPPED_DATABASE;
 
-const takenData = (copy: KeptCopy) =>
-  copy.report
-    ? { data: copy.index, at: copy.keptAt, report: copy.report }
-    : { data: copy.index, at: copy.keptAt };
+const takenData = (copy: KeptCopy) => ({
+  data: copy.index,
+  at: copy.keptAt,
+  ...(copy.report && { report: copy.report }),
+});
 
 const mark = () => {
   globalThis.performance?.mark?.('netwisp:apn-loaded');

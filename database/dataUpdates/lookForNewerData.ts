@@ -168,9 +168,7 @@ export async function lookForNewerData(
     if ('problem' in read) return refused(read.problem);
 
     onPhase('keeping');
-    const copy: KeptCopy = report
-      ? { index, keptAt: deps.now(), report }
-      : { index, keptAt: deps.now() };
+    const copy: KeptCopy = { index, keptAt: deps.now(), ...(report && { report }) };
     try {
       await deps.copies.keep(copy, bytes);
     } catch (error) {

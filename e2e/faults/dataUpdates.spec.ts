@@ -1,8 +1,6 @@
 // Newer data in the browser, against the real host: the server going away, the tab closed
 // mid-download, the storage full while the copy is kept, and two tabs taking one update.
 // Each leaves the user's favourites and entries, and a start on the old data or the new, whole.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
@@ -12,30 +10,23 @@ import { recordFaultRow } from '../../faults/table';
 import type { DataIndex } from '../../model/dataIndex';
 import { NEW_DATA_CARRIER, publishNewerData } from '../dataPublishing';
 import { writeStored } from '../helpers';
-import { startNodeHost, type TestHost } from '../hosts';
+import { type BuildCopyHost, startHostOverBuildCopy } from '../hosts';
 import { routeBlank, savedOwned } from './shared';
-
-const DIST = process.env.E2E_DIST ?? 'dist';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-let folder: string;
-let host: TestHost;
+let host: BuildCopyHost;
 let newer: DataIndex;
 
 test.beforeAll(async () => {
   // A host of its own over a copy of the build, with newer data published in it.
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'netwisp-update-faults-'));
-  fs.cpSync(DIST, folder, { recursive: true });
-  newer = publishNewerData(path.join(folder, 'data'));
-  host = await startNodeHost(folder);
+  host = await startHostOverBuildCopy('netwisp-update-faults-', (folder) => {
+    newer = publishNewerData(path.join(folder, 'data'));
+  });
 });
 
-test.afterAll(async () => {
-  await host?.close();
-  fs.rmSync(folder, { recursive: true, force: true });
-});
+test.afterAll(() => host?.close());
 
 const at = (address: string) => `http://127.0.0.1:${host.port}${address}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -3,7 +3,6 @@
 // the description is renamed last, so an app stopped at any point finds the copy before or
 // the copy after, whole.
 import { dataFileName, parseDataIndex } from '@/model/dataIndex';
-import { isReleaseReport } from '@/model/releaseReport';
 import { type DataCopyStore, type KeptCopy, NoRoomError } from './types';
 
 /** The few file operations the copy needs, over one folder. */
@@ -38,7 +37,10 @@ export function createFileCopyStore(folder: FolderLike): DataCopyStore {
     const parsed = parseDataIndex(JSON.stringify(value.index ?? null));
     if (!('index' in parsed) || typeof value.keptAt !== 'number') return null;
     const copy: KeptCopy = { index: parsed.index, keptAt: value.keptAt };
-    return isReleaseReport(value.report) ? { ...copy, report: value.report } : copy;
+    // The report as kept, as the web's store gives it: its reader checks it (dataUpdates.ts).
+    return value.report === undefined
+      ? copy
+      : { ...copy, report: value.report as KeptCopy['report'] };
   }
 
   async function writeRenamed(name: string, content: Uint8Array | string) {
